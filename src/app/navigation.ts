@@ -1,0 +1,126 @@
+import { Injectable, Type, inject } from '@angular/core';
+import type { NavOptions } from '@ionic/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Dialogs } from './dialogs';
+import { PAGES } from './pages';
+
+type Params = Record<string, unknown>;
+
+/** The part of ion-nav that navigation drives. */
+export interface NavStack {
+  setRoot(component: Type<unknown>, params?: Params, opts?: NavOptions): Promise<boolean>;
+  push(component: Type<unknown>, params?: Params, opts?: NavOptions): Promise<boolean>;
+  pop(opts?: NavOptions): Promise<boolean>;
+  getActive(): Promise<{ component: unknown } | undefined>;
+  getLength(): Promise<number>;
+}
+
+export class UnknownPageError extends Error {
+  constructor(readonly pageName: string) {
+    super(`The screen "${pageName}" is not available in this version of the app`);
+  }
+}
+
+/**
+ * Screens by page name over the root stack and the home tab's own stack. Pushes go to
+ * the tab's stack while there is one, unless the root stack is asked for.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private readonly dialogs = inject(Dialogs);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly names = new Map<unknown, string>();
+  private rootNav?: NavStack;
+  private tabNav?: NavStack;
+  /** Registry used to build screens; replaceable in tests. */
+  pages: Record<string, () => Promise<Type<unknown>>> = PAGES;
+
+  attachRoot(nav: NavStack): void {
+    this.rootNav = nav;
+  }
+  attachTab(nav: NavStack): void {
+    this.tabNav = nav;
+  }
+  detachTab(nav: NavStack): void {
+    if (this.tabNav === nav) this.tabNav = undefined;
+  }
+  hasTab(): boolean {
+    return !!this.tabNav;
+  }
+
+  async resolve(name: string): Promise<Type<unknown>> {
+    const load = this.pages[name];
+    if (!load) throw new UnknownPageError(name);
+    const component = await load();
+    this.names.set(component, name);
+    return component;
+  }
+
+  /** Runs a navigation; an unknown page name is reported to the user and yields false. */
+  private async go(name: string, fn: (c: Type<unknown>) => Promise<unknown>): Promise<boolean> {
+    let component: Type<unknown>;
+    try {
+      component = await this.resolve(name);
+    } catch (e) {
+      console.error(e);
+      void this.dialogs.toast(e instanceof UnknownPageError ? e.message : `The screen "${name}" could not be opened`);
+      return false;
+    }
+    await fn(component);
+    return true;
+  }
+
+  private stack(which?: 'root' | 'tab'): NavStack {
+    const nav = which === 'root' ? this.rootNav : (which === 'tab' ? this.tabNav : (this.tabNav ?? this.rootNav));
+    if (!nav) throw new Error('No navigation stack is attached');
+    return nav;
+  }
+
+  setRoot(name: string, params?: Params, options?: NavOptions): Promise<boolean> {
+    return this.go(name, (c) => this.stack('root').setRoot(c, params, options));
+  }
+
+  push(name: string, params?: Params, options?: { stack?: 'root' | 'tab' }): Promise<boolean> {
+    return this.go(name, (c) => this.stack(options?.stack).push(c, params));
+  }
+
+  pop(stack?: 'root' | 'tab'): Promise<boolean> {
+    return this.stack(stack).pop();
+  }
+
+  /** Page name of the active page of a stack (the tab's by default, else the root's). */
+  async active(stack?: 'root' | 'tab'): Promise<string | undefined> {
+    const nav = stack === 'root' ? this.rootNav : stack === 'tab' ? this.tabNav : (this.tabNav ?? this.rootNav);
+    const view = await nav?.getActive();
+    return view ? this.names.get(view.component) : undefined;
+  }
+
+  /** Resolves with the data the modal was closed with, or undefined. */
+  async modal<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+    let result: T | undefined;
+    await this.go(name, async (component) => {
+      const modal = await this.modals.create({ component, componentProps: params });
+      await modal.present();
+      result = (await modal.onWillDismiss<T>()).data;
+    });
+    return result;
+  }
+
+  /** Closes the top modal screen, handing `data` to its opener. */
+  closeModal(data?: unknown): Promise<boolean> {
+    return this.modals.dismiss(data);
+  }
+
+  async popover(name: string, event?: Event, params?: Params): Promise<void> {
+    await this.go(name, async (component) => {
+      const popover = await this.popovers.create({ component, event, componentProps: params });
+      await popover.present();
+    });
+  }
+
+  closePopover(): Promise<boolean> {
+    return this.popovers.dismiss();
+  }
+}

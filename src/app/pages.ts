@@ -1,0 +1,19 @@
+import type { Type } from '@angular/core';
+
+type Loader = () => Promise<Type<unknown>>;
+
+/** Every screen by page name, each loaded on first use. */
+export const PAGES: Record<string, Loader> = {
+  TutorialPage: () => import('../pages/tutorial/tutorial').then((m) => m.TutorialPage),
+  UserTypePage: () => import('../pages/user-type/user-type').then((m) => m.UserTypePage),
+  WelcomePage: () => import('../pages/welcome/welcome').then((m) => m.WelcomePage),
+};
+
+/** `ListMasterPage` → `list-master`. */
+export function segmentOf(pageName: string): string {
+  return pageName
+    .replace(/Page$/, '')
+    .split(/(?=[A-Z])/)
+    .join('-')
+    .toLowerCase();
+}

@@ -1,0 +1,19 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
+import { appConfig } from './app/app.config';
+import { MyApp } from './app/app';
+import { loadDeploymentSettings } from './app/config';
+import { webProviders } from './platform/web';
+
+async function main(): Promise<void> {
+  await loadDeploymentSettings();
+  const providers = Capacitor.isNativePlatform()
+    ? (await import('./platform/native')).nativeProviders()
+    : webProviders();
+  await bootstrapApplication(MyApp, appConfig(providers));
+}
+
+main().catch((e) => {
+  console.error(e);
+  document.body.textContent = 'The app could not start. Reload to try again.';
+});

@@ -1,0 +1,76 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
+import { IonSegmentView } from '@ionic/angular/ion-segment-view';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Navigation } from '../../app/navigation';
+import { AppPlatform } from '../../platform/services';
+
+export interface Slide {
+  title: string;
+  description: string;
+  image: string;
+}
+
+export const SLIDES: Slide[] = [
+  {
+    title: 'Welcome to Quintrel Field Service Management',
+    description: 'The unique platform to Manage Service Delivery ',
+    image: 'assets/img/ica-slidebox-img-1.png',
+  },
+  {
+    title: 'All Information in one application',
+    description: 'A Halvesto (HVST) to improve customer service experience',
+    image: 'assets/img/ica-slidebox-img-2.png',
+  },
+  {
+    title: 'Be Informed',
+    description: 'Your Service organisation on your finger tips',
+    image: 'assets/img/ica-slidebox-img-3.png',
+  },
+];
+
+@Component({
+  selector: 'page-tutorial',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSegmentView,
+    IonSegmentContent,
+    TranslatePipe,
+  ],
+  templateUrl: './tutorial.html',
+  styleUrl: './tutorial.scss',
+})
+export class TutorialPage {
+  private readonly navigation = inject(Navigation);
+  private readonly menu = inject(MenuController);
+  readonly slides = SLIDES;
+  readonly showSkip = true;
+  readonly dir = inject(AppPlatform).dir();
+  readonly current = signal('slide-0');
+
+  startApp(): Promise<boolean> {
+    return this.navigation.setRoot('UserTypePage', {}, { animated: true, direction: 'forward' });
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false, 'my_menu');
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true, 'my_menu');
+  }
+}

@@ -1,0 +1,41 @@
+import type { Provider } from '@angular/core';
+import {
+  AppInfo,
+  AppPlatform,
+  FileSystem,
+  HardwareBackButton,
+  KeyValueStorage,
+  NetworkInfo,
+  Permissions,
+  SplashScreenService,
+  SqlBridge,
+  StatusBarService,
+} from '../services';
+import { NativeSqlBridge } from './native-sql-bridge';
+import {
+  NativeAppInfo,
+  NativeAppPlatform,
+  NativeFileSystem,
+  NativeHardwareBackButton,
+  NativeKeyValueStorage,
+  NativeNetworkInfo,
+  NativePermissions,
+  NativeSplashScreen,
+  NativeStatusBar,
+} from './native-platform';
+
+/** Capacitor bindings of the device layer; loaded as a chunk of its own on a phone only. */
+export function nativeProviders(): Provider[] {
+  return [
+    { provide: AppPlatform, useClass: NativeAppPlatform },
+    { provide: SqlBridge, useClass: NativeSqlBridge },
+    { provide: KeyValueStorage, useClass: NativeKeyValueStorage },
+    { provide: NetworkInfo, useClass: NativeNetworkInfo },
+    { provide: AppInfo, useClass: NativeAppInfo },
+    { provide: StatusBarService, useClass: NativeStatusBar },
+    { provide: SplashScreenService, useClass: NativeSplashScreen },
+    { provide: HardwareBackButton, useClass: NativeHardwareBackButton },
+    { provide: Permissions, useClass: NativePermissions },
+    { provide: FileSystem, useClass: NativeFileSystem },
+  ];
+}

@@ -1,0 +1,41 @@
+import type { Provider } from '@angular/core';
+import {
+  AppInfo,
+  AppPlatform,
+  FileSystem,
+  HardwareBackButton,
+  KeyValueStorage,
+  NetworkInfo,
+  Permissions,
+  SplashScreenService,
+  SqlBridge,
+  StatusBarService,
+} from '../services';
+import { WebFileSystem } from './web-file-system';
+import {
+  WebAppInfo,
+  WebAppPlatform,
+  WebHardwareBackButton,
+  WebKeyValueStorage,
+  WebNetworkInfo,
+  WebPermissions,
+  WebSplashScreen,
+  WebStatusBar,
+} from './web-platform';
+import { WebSqlBridge } from './web-sql-bridge';
+
+/** Browser bindings of the device layer: real browser APIs, also for the emulated phone. */
+export function webProviders(): Provider[] {
+  return [
+    { provide: AppPlatform, useClass: WebAppPlatform },
+    { provide: SqlBridge, useClass: WebSqlBridge },
+    { provide: KeyValueStorage, useClass: WebKeyValueStorage },
+    { provide: NetworkInfo, useClass: WebNetworkInfo },
+    { provide: AppInfo, useClass: WebAppInfo },
+    { provide: StatusBarService, useClass: WebStatusBar },
+    { provide: SplashScreenService, useClass: WebSplashScreen },
+    { provide: HardwareBackButton, useClass: WebHardwareBackButton },
+    { provide: Permissions, useClass: WebPermissions },
+    { provide: FileSystem, useClass: WebFileSystem },
+  ];
+}

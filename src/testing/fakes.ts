@@ -1,0 +1,339 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Dialogs, MessageKind, SheetButton, ToastOptions, WaitHandle } from '../app/dialogs';
+import { Navigation } from '../app/navigation';
+import {
+  AppInfo,
+  AppPlatform,
+  FileSystem,
+  HardwareBackButton,
+  KeyValueStorage,
+  NetworkInfo,
+  Permissions,
+  PlatformName,
+  SplashScreenService,
+  SqlBridge,
+  StatusBarService,
+} from '../platform/services';
+import { Settings, provideSettings } from '../providers/settings/settings';
+
+export type Shown =
+  | { kind: 'messageBox'; title: string; text: string; type: MessageKind }
+  | { kind: 'alert'; text: string }
+  | { kind: 'confirm'; title: string; text: string; yes: string; no: string }
+  | { kind: 'toast'; text: string; options: ToastOptions }
+  | { kind: 'wait'; text: string }
+  | { kind: 'actionSheet'; title: string; buttons: SheetButton[] };
+
+/** Records everything shown; answers confirmations and sheets from queues. */
+export class FakeDialogs {
+  readonly shown: Shown[] = [];
+  openWaits = 0;
+  confirmAnswers: boolean[] = [];
+  sheetAnswers: (string | undefined)[] = [];
+  overlaysOpen = 0;
+
+  messageBox(title: string, text: string, type: MessageKind): Promise<void> {
+    this.shown.push({ kind: 'messageBox', title, text, type });
+    return Promise.resolve();
+  }
+  alert(text: string): Promise<void> {
+    this.shown.push({ kind: 'alert', text });
+    return Promise.resolve();
+  }
+  confirm(title: string, text: string, yes: string, no: string): Promise<boolean> {
+    this.shown.push({ kind: 'confirm', title, text, yes, no });
+    return Promise.resolve(this.confirmAnswers.shift() ?? false);
+  }
+  toast(text: string, options: ToastOptions = {}): Promise<void> {
+    this.shown.push({ kind: 'toast', text, options });
+    return Promise.resolve();
+  }
+  wait(text: string): WaitHandle {
+    this.shown.push({ kind: 'wait', text });
+    this.openWaits++;
+    let open = true;
+    return {
+      dismiss: () => {
+        if (open) this.openWaits--;
+        open = false;
+        return Promise.resolve();
+      },
+    };
+  }
+  actionSheet(title: string, buttons: SheetButton[]): Promise<string | undefined> {
+    this.shown.push({ kind: 'actionSheet', title, buttons });
+    return Promise.resolve(this.sheetAnswers.shift());
+  }
+  closeTopOverlay(): Promise<boolean> {
+    if (this.overlaysOpen > 0) {
+      this.overlaysOpen--;
+      return Promise.resolve(true);
+    }
+    return Promise.resolve(false);
+  }
+  /** Texts shown, as `kind: title / text` lines, for compact assertions. */
+  texts(): string[] {
+    return this.shown.map((s) => {
+      switch (s.kind) {
+        case 'messageBox':
+          return `messageBox: ${s.title} / ${s.text} / ${s.type}`;
+        case 'confirm':
+          return `confirm: ${s.title} / ${s.text}`;
+        case 'actionSheet':
+          return `actionSheet: ${s.title}`;
+        default:
+          return `${s.kind}: ${s.text}`;
+      }
+    });
+  }
+}
+
+export type NavCall = { op: string; name?: string; params?: unknown; options?: unknown };
+
+/** Records navigation; modals answer from a queue. */
+export class FakeNavigation {
+  readonly calls: NavCall[] = [];
+  modalAnswers: unknown[] = [];
+  activeName?: string;
+  tab = true;
+
+  setRoot(name: string, params?: unknown, options?: unknown): Promise<boolean> {
+    this.calls.push({ op: 'setRoot', name, params, options });
+    return Promise.resolve(true);
+  }
+  push(name: string, params?: unknown, options?: unknown): Promise<boolean> {
+    this.calls.push({ op: 'push', name, params, options });
+    return Promise.resolve(true);
+  }
+  pop(stack?: string): Promise<boolean> {
+    this.calls.push({ op: 'pop', options: stack });
+    return Promise.resolve(true);
+  }
+  active(): Promise<string | undefined> {
+    return Promise.resolve(this.activeName);
+  }
+  hasTab(): boolean {
+    return this.tab;
+  }
+  modal<T>(name: string, params?: unknown): Promise<T | undefined> {
+    this.calls.push({ op: 'modal', name, params });
+    return Promise.resolve(this.modalAnswers.shift() as T | undefined);
+  }
+  closeModal(data?: unknown): Promise<boolean> {
+    this.calls.push({ op: 'closeModal', params: data });
+    return Promise.resolve(true);
+  }
+  popover(name: string, _event?: unknown, params?: unknown): Promise<void> {
+    this.calls.push({ op: 'popover', name, params });
+    return Promise.resolve();
+  }
+  closePopover(): Promise<boolean> {
+    this.calls.push({ op: 'closePopover' });
+    return Promise.resolve(true);
+  }
+}
+
+export class FakeAppPlatform extends AppPlatform {
+  constructor(public current: PlatformName = 'android') {
+    super();
+  }
+  is(name: PlatformName): boolean {
+    return this.current === name;
+  }
+  name(): PlatformName {
+    return this.current;
+  }
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+  dir(): 'ltr' | 'rtl' {
+    return 'ltr';
+  }
+}
+
+export class FakeNetworkInfo extends NetworkInfo {
+  current: string | undefined = 'wifi';
+  private connect: (() => void)[] = [];
+  private disconnect: (() => void)[] = [];
+  type(): string | undefined {
+    return this.current;
+  }
+  onConnect(fn: () => void): void {
+    this.connect.push(fn);
+  }
+  onDisconnect(fn: () => void): void {
+    this.disconnect.push(fn);
+  }
+  goOnline(type = 'wifi'): void {
+    this.current = type;
+    this.connect.forEach((f) => f());
+  }
+  goOffline(): void {
+    this.current = 'none';
+    this.disconnect.forEach((f) => f());
+  }
+}
+
+export class MemoryKeyValueStorage extends KeyValueStorage {
+  readonly data = new Map<string, unknown>();
+  failWrites = false;
+  get<T>(key: string): Promise<T | null> {
+    return Promise.resolve(this.data.has(key) ? (structuredClone(this.data.get(key)) as T) : null);
+  }
+  set(key: string, value: unknown): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error('storage is full'));
+    this.data.set(key, structuredClone(value));
+    return Promise.resolve();
+  }
+  remove(key: string): Promise<void> {
+    this.data.delete(key);
+    return Promise.resolve();
+  }
+}
+
+export class FakeAppInfo extends AppInfo {
+  version = '1.0.0';
+  packageName = 'com.velmora.tavix';
+  exited = 0;
+  storePages: string[] = [];
+  getVersionNumber(): Promise<string> {
+    return Promise.resolve(this.version);
+  }
+  getPackageName(): Promise<string> {
+    return Promise.resolve(this.packageName);
+  }
+  exitApp(): void {
+    this.exited++;
+  }
+  openStorePage(packageName: string): Promise<void> {
+    this.storePages.push(packageName);
+    return Promise.resolve();
+  }
+}
+
+export class FakeStatusBar extends StatusBarService {
+  readonly calls: string[] = [];
+  styleDefault(): Promise<void> {
+    this.calls.push('styleDefault');
+    return Promise.resolve();
+  }
+  setBackgroundColor(hex: string): Promise<void> {
+    this.calls.push(`color ${hex}`);
+    return Promise.resolve();
+  }
+}
+
+export class FakeSplash extends SplashScreenService {
+  hidden = 0;
+  hide(): Promise<void> {
+    this.hidden++;
+    return Promise.resolve();
+  }
+}
+
+export class FakeBackButton extends HardwareBackButton {
+  handler?: () => void;
+  setHandler(fn: () => void): void {
+    this.handler = fn;
+  }
+  press(): void {
+    this.handler?.();
+  }
+}
+
+export class FakePermissions extends Permissions {
+  asked: string[][] = [];
+  request(permissions: string[]): Promise<boolean> {
+    this.asked.push(permissions);
+    return Promise.resolve(true);
+  }
+}
+
+export class MemoryFileSystem extends FileSystem {
+  readonly dirs = new Set<string>();
+  readonly files = new Map<string, Blob>();
+  externalRoot(): string {
+    return 'device/';
+  }
+  checkDir(_root: string, dir: string): Promise<boolean> {
+    return Promise.resolve(this.dirs.has(dir));
+  }
+  createDir(_root: string, dir: string): Promise<void> {
+    this.dirs.add(dir);
+    return Promise.resolve();
+  }
+  checkFile(_root: string, path: string): Promise<boolean> {
+    return Promise.resolve(this.files.has(path));
+  }
+  writeFile(_root: string, path: string, data: Blob): Promise<void> {
+    this.files.set(path, data);
+    return Promise.resolve();
+  }
+  readFile(_root: string, path: string): Promise<Blob | null> {
+    return Promise.resolve(this.files.get(path) ?? null);
+  }
+}
+
+export interface TestWorld {
+  platform: FakeAppPlatform;
+  dialogs: FakeDialogs;
+  navigation: FakeNavigation;
+  network: FakeNetworkInfo;
+  storage: MemoryKeyValueStorage;
+  appInfo: FakeAppInfo;
+  statusBar: FakeStatusBar;
+  splash: FakeSplash;
+  backButton: FakeBackButton;
+  permissions: FakePermissions;
+  files: MemoryFileSystem;
+  sql: SqlBridge;
+}
+
+/**
+ * Providers for a test: fakes for what the user sees and for the device, real SQLite
+ * behind the SQL bridge when one is given, and HttpTestingController for requests.
+ */
+export function testProviders(
+  sql: SqlBridge,
+  platform: PlatformName = 'android',
+): { world: TestWorld; providers: (Provider | EnvironmentProviders)[] } {
+  const world: TestWorld = {
+    platform: new FakeAppPlatform(platform),
+    dialogs: new FakeDialogs(),
+    navigation: new FakeNavigation(),
+    network: new FakeNetworkInfo(),
+    storage: new MemoryKeyValueStorage(),
+    appInfo: new FakeAppInfo(),
+    statusBar: new FakeStatusBar(),
+    splash: new FakeSplash(),
+    backButton: new FakeBackButton(),
+    permissions: new FakePermissions(),
+    files: new MemoryFileSystem(),
+    sql,
+  };
+  const providers: (Provider | EnvironmentProviders)[] = [
+    provideHttpClient(withFetch()),
+    provideHttpClientTesting(),
+    { provide: AppPlatform, useValue: world.platform },
+    { provide: Dialogs, useValue: world.dialogs },
+    { provide: Navigation, useValue: world.navigation },
+    { provide: NetworkInfo, useValue: world.network },
+    { provide: KeyValueStorage, useValue: world.storage },
+    { provide: AppInfo, useValue: world.appInfo },
+    { provide: StatusBarService, useValue: world.statusBar },
+    { provide: SplashScreenService, useValue: world.splash },
+    { provide: HardwareBackButton, useValue: world.backButton },
+    { provide: Permissions, useValue: world.permissions },
+    { provide: FileSystem, useValue: world.files },
+    { provide: SqlBridge, useValue: sql },
+    { provide: Settings, useFactory: provideSettings, deps: [KeyValueStorage] },
+  ];
+  return { world, providers };
+}
+
+/** Lets pending promise continuations run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}

@@ -1,0 +1,2 @@
+// Global test setup: nothing app-specific runs here; each spec builds its own world.
+export {};
