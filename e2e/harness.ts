@@ -1,0 +1,186 @@
+// End-to-end harness: the real stand-in on a free port, the built app served beside it,
+// and Debian's Chromium driven by Playwright at a phone size.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { startBackOffice } from '../back-office/server.ts';
+import { optionsFromEnv } from '../back-office/config.ts';
+import { serveApp } from '../scripts/serve.mjs';
+import { chromiumPath } from '../scripts/chromium.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const PHONE = { width: 390, height: 844 };
+
+export type Platform = 'android' | 'ios' | 'browser';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form: Record<string, string>;
+  files: { field: string; name: string; type: string; size: number }[];
+}
+
+export interface Fault {
+  path: string;
+  kind: '500' | 'null' | 'nonjson' | 'delay' | 'body';
+  delayMs?: number;
+  body?: unknown;
+  times?: number;
+}
+
+export const DEMO = (() => {
+  const o = optionsFromEnv(process.env);
+  return { user: o.users[0], other: o.users[1] };
+})();
+
+export class World {
+  private constructor(
+    readonly officeUrl: string,
+    readonly appUrl: string,
+    private readonly closers: (() => Promise<void>)[],
+  ) {}
+
+  static async start(): Promise<World> {
+    const office = await startBackOffice(0, optionsFromEnv(process.env));
+    const base = office.url.replace(/\/WS\/?$/, '');
+    const app = await serveApp({
+      root: join(ROOT, 'dist/browser'),
+      settings: {
+        url: `${base}/WS/`,
+        host: `${base}/`,
+        website: `${base}/Website/landing/index.php`,
+        sampleApiBase: `${base}/api/v1`,
+        assetHistoryUrl: `${base}/ims/asset_history_detail_new.php`,
+        dashboardUrl: `${base}/new_dashboard/production/index.php`,
+        socialUrl: `${base}/social`,
+        appStorePage: `${base}/store?id={package}`,
+        platform: 'browser',
+      },
+    });
+    return new World(`${base}/`, app.url, [app.close, office.close]);
+  }
+
+  async reset(): Promise<void> {
+    const r = await fetch(`${this.officeUrl}__reset`, { method: 'POST' });
+    if (!r.ok) throw new Error(`reset failed: ${r.status}`);
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = (await (await fetch(`${this.officeUrl}__requests`)).json()) as LoggedRequest[];
+    return path ? all.filter((r) => r.path.endsWith(path)) : all;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    const r = await fetch(`${this.officeUrl}__fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    if (!r.ok) throw new Error(`fault failed: ${r.status}`);
+  }
+
+  /** A phone (or browser) with a profile of its own that survives `restart()`. */
+  async phone(platform: Platform = 'android'): Promise<Phone> {
+    const profile = await mkdtemp(join(tmpdir(), 'tavix-e2e-'));
+    const phone = new Phone(this, platform, profile);
+    await phone.launch();
+    this.closers.unshift(() => phone.dispose());
+    return phone;
+  }
+
+  async close(): Promise<void> {
+    for (const close of this.closers) await close().catch(() => undefined);
+  }
+}
+
+export class Phone {
+  context!: BrowserContext;
+  page!: Page;
+  readonly consoleErrors: string[] = [];
+
+  constructor(
+    private readonly world: World,
+    readonly platform: Platform,
+    private readonly profile: string,
+  ) {}
+
+  get url(): string {
+    return `${this.world.appUrl}?platform=${this.platform}`;
+  }
+
+  async launch(): Promise<void> {
+    this.context = await chromium.launchPersistentContext(this.profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      permissions: ['geolocation'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    this.page = this.context.pages()[0] ?? (await this.context.newPage());
+    this.page.on('pageerror', (e) => this.consoleErrors.push(String(e)));
+  }
+
+  /** Opens the app as a user starting it. */
+  async open(): Promise<Page> {
+    await this.page.goto(this.url);
+    return this.page;
+  }
+
+  /** Closes the browser and starts a new one on the same profile. */
+  async restart(): Promise<Page> {
+    await this.context.close();
+    await this.launch();
+    return this.open();
+  }
+
+  async offline(off: boolean): Promise<void> {
+    await this.context.setOffline(off);
+  }
+
+  async dispose(): Promise<void> {
+    await this.context.close().catch(() => undefined);
+    await rm(this.profile, { recursive: true, force: true });
+  }
+}
+
+/** The open message box or alert (title and text as the user reads them). */
+export function dialog(page: Page) {
+  return page.locator('ion-alert').last();
+}
+
+export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
+  await dialog(page).getByRole('button', { name: button }).click();
+  await dialog(page).waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+export function toast(page: Page) {
+  return page.locator('ion-toast').last();
+}
+
+/** From the first start to the sign-in screen: skip the slides, choose Engineer. */
+export async function toSignIn(page: Page): Promise<void> {
+  await page.locator('page-tutorial ion-button.skip').click();
+  await page.locator('page-user-type .type-card.engineer').click();
+  await page.locator('page-welcome').waitFor();
+}
+
+export async function signIn(page: Page, user: string, password: string): Promise<void> {
+  const welcome = page.locator('page-welcome');
+  await welcome.locator('ion-input[formcontrolname="username1"] input').fill(user);
+  await welcome.locator('ion-input[formcontrolname="password1"] input').fill(password);
+  await welcome.getByRole('button', { name: 'Login' }).click();
+}
