@@ -17,6 +17,7 @@ import {
   StatusBarService,
 } from '../platform/services';
 import { Settings, provideSettings } from '../providers/settings/settings';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 export type Shown =
   | { kind: 'messageBox'; title: string; text: string; type: MessageKind }
@@ -276,6 +277,27 @@ export class MemoryFileSystem extends FileSystem {
   }
 }
 
+/** The side menu control: records enable/close calls by menu id. */
+export class FakeMenu {
+  readonly calls: string[] = [];
+  enable(on: boolean, id?: string): Promise<void> {
+    this.calls.push(`${on ? 'enable' : 'disable'} ${id}`);
+    return Promise.resolve();
+  }
+  close(id?: string): Promise<boolean> {
+    this.calls.push(`close ${id}`);
+    return Promise.resolve(true);
+  }
+  open(id?: string): Promise<boolean> {
+    this.calls.push(`open ${id}`);
+    return Promise.resolve(true);
+  }
+  toggle(id?: string): Promise<boolean> {
+    this.calls.push(`toggle ${id}`);
+    return Promise.resolve(true);
+  }
+}
+
 export interface TestWorld {
   platform: FakeAppPlatform;
   dialogs: FakeDialogs;
@@ -288,6 +310,7 @@ export interface TestWorld {
   backButton: FakeBackButton;
   permissions: FakePermissions;
   files: MemoryFileSystem;
+  menu: FakeMenu;
   sql: SqlBridge;
 }
 
@@ -311,6 +334,7 @@ export function testProviders(
     backButton: new FakeBackButton(),
     permissions: new FakePermissions(),
     files: new MemoryFileSystem(),
+    menu: new FakeMenu(),
     sql,
   };
   const providers: (Provider | EnvironmentProviders)[] = [
@@ -327,6 +351,7 @@ export function testProviders(
     { provide: HardwareBackButton, useValue: world.backButton },
     { provide: Permissions, useValue: world.permissions },
     { provide: FileSystem, useValue: world.files },
+    { provide: MenuController, useValue: world.menu },
     { provide: SqlBridge, useValue: sql },
     { provide: Settings, useFactory: provideSettings, deps: [KeyValueStorage] },
   ];
