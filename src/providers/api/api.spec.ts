@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { APP_CONFIG, applyDeploymentSettings } from '../../app/config';
+import { Events } from '../../app/events';
+import { LoginUserRecord } from '../../app/types';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { Api } from './api';
+
+const BASE = 'https://ws.example.test/app/WS/';
+const record = { Name: 'Arjun Mehta', emp_id: 'VT1001', role_name: 'Biomedical Engineer' } as LoginUserRecord;
+
+describe('Api', () => {
+  let api: Api;
+  let http: HttpTestingController;
+  let world: TestWorld;
+
+  beforeEach(async () => {
+    applyDeploymentSettings({ url: BASE, sampleApiBase: 'https://sample.example.test/api/v1' });
+    const t = testProviders(await SqlJsBridge.create(), 'android');
+    world = t.world;
+    TestBed.configureTestingModule({ providers: t.providers });
+    api = TestBed.inject(Api);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('sends every request to the base followed by the endpoint path', async () => {
+    void api.loginauth('u', 'p');
+    const req = http.expectOne((r) => r.url === `${BASE}user_auth.php`);
+    expect(APP_CONFIG.url).toBe(BASE);
+    req.flush({ items: [] });
+  });
+
+  it.each(['a&b=c', 'x#y+z', ' lead and trail ', 'per%cent/é?'])(
+    'sends user id and password %j unchanged as query values',
+    async (text) => {
+      void api.loginauth(text, text);
+      const req = http.expectOne((r) => r.url.endsWith('user_auth.php'));
+      const query = new URL(req.request.urlWithParams).searchParams;
+      expect([query.get('user_id'), query.get('password'), query.get('simei')]).toEqual([text, text, '']);
+      expect([...query.keys()]).toEqual(['user_id', 'password', 'simei']);
+      req.flush({ items: [] });
+    },
+  );
+
+  it('holds the signed-in record and keeps the reply as Profileinfo', async () => {
+    const pending = api.loginauth('VT1001', 'secret');
+    const reply = { status: true, info: 'ok', items: [record] };
+    http.expectOne((r) => r.url.endsWith('user_auth.php')).flush(reply);
+    expect(await pending).toEqual(reply);
+    expect(api.userdetails()).toEqual(record);
+    await settle();
+    const stored = world.storage.data.get('_settings') as Record<string, unknown>;
+    expect(stored['Profileinfo']).toEqual(reply);
+    expect(stored['option3']).toBe('3');
+  });
+
+  it.each([
+    ['an HTTP failure', (r: { flush: Function; error: Function }) => r.flush('down', { status: 500, statusText: 'x' })],
+    ['a body that is not JSON', (r: { flush: Function }) => r.flush('<html>oops</html>')],
+    ['a null body', (r: { flush: Function }) => r.flush(null)],
+    ['a reply without a record', (r: { flush: Function }) => r.flush({ status: false, items: [] })],
+    ['a reply without items', (r: { flush: Function }) => r.flush({ status: false, info: 'no' })],
+  ])('answers "wrong" with the toast and an empty record for %s', async (_name, answer) => {
+    const earlier = api.loginauth('VT1001', 'secret');
+    http.expectOne(() => true).flush({ items: [record] });
+    await earlier;
+    const pending = api.loginauth('VT1001', 'wrong');
+    answer(http.expectOne(() => true) as never);
+    expect(await pending).toBe('wrong');
+    expect(api.userdetails()).toEqual({});
+    expect(world.dialogs.shown.at(-1)).toEqual({
+      kind: 'toast',
+      text: 'UserID & Password Incorrect',
+      options: { duration: 3000, position: 'top' },
+    });
+  });
+
+  it('empties the held record while a sign-in is under way and takes userdata1 publications', async () => {
+    TestBed.inject(Events).publish('userdata1', record);
+    expect(api.userdetails()).toEqual(record);
+    const pending = api.loginauth('VT1002', 'x');
+    expect(api.userdetails()).toEqual({});
+    http.expectOne(() => true).flush({ items: [] });
+    await pending;
+  });
+
+  type Case = [string, () => Promise<unknown>, string, Record<string, string>, unknown];
+  const cases: Case[] = [
+    ['appUpdate', () => api.appUpdate(), 'app_version.php', { isPlatform: 'android' }, false],
+    ['getmenudetail', () => api.getmenudetail(), 'GetMenuDetail.php', {}, null],
+    ['getintdentapproval', () => api.getintdentapproval('E 1'), 'throw_indent_approval.php', { userid: 'E 1' }, []],
+    ['getprapproval', () => api.getprapproval('E1'), 'throw_pr_approval.php', { userid: 'E1' }, []],
+    ['getpoapproval', () => api.getpoapproval('E1'), 'throw_po_approval.php', { userid: 'E1' }, []],
+    [
+      'getpoapproval_history',
+      () => api.getpoapproval_history('E1', '2026-12-01 00:00:00'),
+      'throw_po_approval_history.php',
+      { userid: 'E1', system_date: '2026-12-01 00:00:00' },
+      [],
+    ],
+    ['getleaveapproval', () => api.getleaveapproval(), 'throw_emp_leave_approve.php', {}, { status: false }],
+    ['getgallery_images', () => api.getgallery_images('7'), 'GetAlbumImages.php', { id: '7' }, 'Err'],
+    ['getprofile', () => api.getprofile('S1'), 'GetUserDetail.php', { sadmission: 'S1' }, null],
+  ];
+
+  it.each(cases)('%s asks its endpoint and passes the reply on unchanged', async (_n, call, path, query) => {
+    const pending = call();
+    const req = http.expectOne((r) => r.url === BASE + path);
+    expect(req.request.method).toBe('GET');
+    expect(Object.fromEntries(new URL(req.request.urlWithParams).searchParams)).toEqual(query);
+    req.flush({ items: [{ any: 'thing' }] });
+    expect(await pending).toEqual({ items: [{ any: 'thing' }] });
+  });
+
+  it.each(cases)('%s completes with its failure value when the request fails', async (_n, call, path, _q, failure) => {
+    const pending = call();
+    http.expectOne((r) => r.url === BASE + path).flush('no', { status: 503, statusText: 'down' });
+    expect(await pending).toEqual(failure);
+  });
+
+  it('asks app_version.php for ios on an iPhone', async () => {
+    world.platform.current = 'ios';
+    void api.appUpdate();
+    const req = http.expectOne(() => true);
+    expect(new URL(req.request.urlWithParams).searchParams.get('isPlatform')).toBe('ios');
+    req.flush([]);
+  });
+
+  it('sends the percent-encoded space of system_date and the fixed gallery time as written', async () => {
+    void api.getpoapproval_history('E1', '2026-12-01 00:00:00');
+    expect(http.expectOne(() => true).request.urlWithParams).toContain('system_date=2026-12-01%2000%3A00%3A00');
+    void api.getgallery();
+    const gallery = http.expectOne(() => true);
+    expect(gallery.request.urlWithParams).toBe(`${BASE}GetAlbum.php?datetime=2017-04-10%2012:48:30`);
+    gallery.flush(null);
+  });
+
+  it('reads a chosen file as a data URL and answers null for an empty choice', async () => {
+    const file = new File(['hi'], 'note.txt', { type: 'text/plain' });
+    expect(await api.chagne_file([file])).toBe('data:text/plain;base64,aGk=');
+    expect(await api.chagne_file([])).toBeNull();
+  });
+});
