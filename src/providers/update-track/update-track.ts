@@ -1,0 +1,196 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { ACTIVITY, APP_CONFIG } from '../../app/config';
+import { Dialogs } from '../../app/dialogs';
+import { AppPlatform, SqlBridge } from '../../platform/services';
+
+/** The device clock. Tests replace it to pin "now". */
+export const CLOCK = new InjectionToken<() => Date>('CLOCK', {
+  providedIn: 'root',
+  factory: () => () => new Date(),
+});
+
+/** The mark that asks the web service for everything. */
+export const ZERO_MARK = '0000-00-00 00:00:00';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local date and time as a last-download mark: "YYYY-MM-DD HH:mm:ss", no time zone. */
+export function markText(date: Date): string {
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/**
+ * Midnight of the day `months` calendar months before `date`; a day the earlier month lacks
+ * becomes its last day (31 May, three months back, is the last day of February).
+ */
+export function monthsBack(date: Date, months: number): Date {
+  const first = new Date(date.getFullYear(), date.getMonth() - months, 1);
+  const lastDay = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), lastDay));
+}
+
+/** An error as the JSON text shown in a plain alert. */
+export function errorJson(e: unknown): string {
+  if (e instanceof Error) return JSON.stringify({ message: e.message });
+  try {
+    return JSON.stringify(e) ?? String(e);
+  } catch {
+    return String(e);
+  }
+}
+
+export const UPDATE_TRACK_COLUMNS = [
+  'srno',
+  'activity_id',
+  'activity',
+  'version_code',
+  'mobile_refresh',
+  'updatedatetime',
+] as const;
+
+export type UpdateTrackRow = Record<(typeof UPDATE_TRACK_COLUMNS)[number], string>;
+
+type FirstMark = 'zero' | 'one month' | 'three months';
+
+const SEEDS: [activityId: string, activity: string, first: FirstMark][] = [
+  [ACTIVITY.Asset_data_collection, 'Asset data collection', 'zero'],
+  [ACTIVITY.Field_Service_Task, 'Field Service Task', 'three months'],
+  [ACTIVITY.Fsr_History, 'Fsr History', 'one month'],
+  [ACTIVITY.Version_Update, 'Version Update', 'one month'],
+  [ACTIVITY.Master_Data_Sync, 'Master Data Sync', 'one month'],
+  [ACTIVITY.Circulars, 'Circulars', 'one month'],
+  [ACTIVITY.Directory, 'Directory', 'one month'],
+  [ACTIVITY.Attendance, 'Attendance', 'one month'],
+  [ACTIVITY.My_Profile, 'My Profile', 'one month'],
+  [ACTIVITY.Homescreen, 'Homescreen', 'one month'],
+  [ACTIVITY.Part_Indent, 'Part Indent', 'zero'],
+  [ACTIVITY.Create_ticket, 'Create ticket', 'one month'],
+  [ACTIVITY.Pm_Calibration, 'Pm Calibration', 'zero'],
+  [ACTIVITY.Item_master, 'Item Master', 'zero'],
+];
+
+/** The fourteen seed rows of `update_track`, dated from `created`. */
+export function seedRows(created: Date): UpdateTrackRow[] {
+  const midnight = (d: Date) => `${markText(d).slice(0, 10)} 00:00:00`;
+  const first: Record<FirstMark, string> = {
+    zero: ZERO_MARK,
+    'one month': midnight(monthsBack(created, 1)),
+    'three months': midnight(monthsBack(created, 3)),
+  };
+  return SEEDS.map(([activity_id, activity, mark], i) => ({
+    srno: String(i + 1),
+    activity_id,
+    activity,
+    version_code: '0',
+    mobile_refresh: '1',
+    updatedatetime: first[mark],
+  }));
+}
+
+const CREATE_TABLE = `create table if not exists update_track (${UPDATE_TRACK_COLUMNS.join(', ')})`;
+const INSERT_ROW = `insert into update_track (${UPDATE_TRACK_COLUMNS.join(', ')}) values (${UPDATE_TRACK_COLUMNS.map(() => '?').join(', ')})`;
+
+/** The last-download mark of each activity, in `update_track`. */
+@Injectable({ providedIn: 'root' })
+export class UpdateTrackProvider {
+  private readonly sql = inject(SqlBridge);
+  private readonly dialogs = inject(Dialogs);
+  private readonly platform = inject(AppPlatform);
+  private readonly clock = inject(CLOCK);
+  /** Taken once: every seeding of this run uses the same dates. */
+  private readonly seeds = seedRows(this.clock());
+  private seeding?: Promise<void>;
+
+  private open() {
+    return this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location);
+  }
+
+  private get noDatabase(): boolean {
+    return this.platform.is('browser');
+  }
+
+  /** Waits for a seeding under way, so a mark is never read or set before its row exists. */
+  private async seeded(): Promise<void> {
+    await this.seeding;
+  }
+
+  /**
+   * Creates `update_track` and seeds it when it is empty. Concurrent calls share one run,
+   * so the seed rows go in once.
+   */
+  createupdatetracktable(): Promise<void> {
+    if (this.noDatabase) return Promise.resolve();
+    return (this.seeding ??= this.createAndSeed().finally(() => (this.seeding = undefined)));
+  }
+
+  private async createAndSeed(): Promise<void> {
+    try {
+      await (await this.open()).execute(CREATE_TABLE);
+    } catch (e) {
+      void this.dialogs.alert(errorJson(e));
+      return;
+    }
+    const count = await this.getvaluefromupdatetracker();
+    if (count === 0) await this.insertintoticketmastertable();
+  }
+
+  /** Number of rows in `update_track`; null (after an alert) when it cannot be read. */
+  async getvaluefromupdatetracker(): Promise<number | null> {
+    try {
+      const { rows } = await (await this.open()).execute('select count(*) as n from update_track');
+      return Number(rows[0]?.['n'] ?? 0);
+    } catch (e) {
+      void this.dialogs.alert(errorJson(e));
+      return null;
+    }
+  }
+
+  /** Inserts the fourteen seed rows in one batch: all of them or none. */
+  async insertintoticketmastertable(): Promise<boolean> {
+    try {
+      const db = await this.open();
+      await db.batch(this.seeds.map((row) => [INSERT_ROW, UPDATE_TRACK_COLUMNS.map((c) => row[c])]));
+      return true;
+    } catch (e) {
+      void this.dialogs.alert(errorJson(e));
+      return false;
+    }
+  }
+
+  /** The activity's mark; "0000-00-00 00:00:00" when there is none or it cannot be read. */
+  async getlastupdatetime(activity_id: string): Promise<string> {
+    if (this.noDatabase) return ZERO_MARK;
+    await this.seeded();
+    try {
+      const { rows } = await (await this.open()).execute(
+        'select updatedatetime from update_track where activity_id = ? order by rowid limit 1',
+        [activity_id],
+      );
+      const mark = rows[0]?.['updatedatetime'];
+      return typeof mark === 'string' && mark ? mark : ZERO_MARK;
+    } catch {
+      return ZERO_MARK;
+    }
+  }
+
+  /**
+   * Sets the activity's mark to `capturedAt`, the time the caller took just before sending
+   * its request (the current time when not given). True also when no row matched.
+   */
+  async updatetracktable(activity_id: string, capturedAt?: Date): Promise<boolean> {
+    if (this.noDatabase) return false;
+    const mark = markText(capturedAt ?? this.clock());
+    await this.seeded();
+    try {
+      await (await this.open()).execute('update update_track set updatedatetime = ? where activity_id = ?', [
+        mark,
+        activity_id,
+      ]);
+      return true;
+    } catch (e) {
+      void this.dialogs.alert(errorJson(e));
+      return false;
+    }
+  }
+}
