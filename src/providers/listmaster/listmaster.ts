@@ -1,0 +1,139 @@
+import { Injectable, inject } from '@angular/core';
+import { APP_CONFIG } from '../../app/config';
+import { Dialogs } from '../../app/dialogs';
+import { MenuDetailRecord } from '../../app/types';
+import { AppPlatform, SqlBridge } from '../../platform/services';
+import { CLOCK, markText } from '../update-track/update-track';
+
+export const MENU_COLUMNS = [
+  'IconId',
+  'IconURL',
+  'Time_Stamp',
+  'link_order',
+  'menu_link',
+  'menu_name',
+  'status',
+] as const satisfies readonly (keyof MenuDetailRecord)[];
+
+const CREATE_MENU = `create table if not exists menudetail (IconId varchar(35), IconURL varchar(35), Time_Stamp varchar(35), link_order varchar(50), menu_link varchar(35), menu_name varchar(20), status varchar(35))`;
+const CREATE_LASTLOGIN = `create table if not exists lastlogin (lastlogin varchar(50), emp_id varchar(15))`;
+const INSERT_MENU = `insert into menudetail (${MENU_COLUMNS.join(', ')}) values (${MENU_COLUMNS.map(() => '?').join(', ')})`;
+
+const text = (v: unknown): string | null => (v == null ? null : typeof v === 'string' ? v : String(v));
+
+/**
+ * A stored last-login time ("YYYY-MM-DD HH:mm:ss", local) for display as "dd/MM/yyyy H:mm".
+ * A text in another form is returned unchanged.
+ */
+export function formatLastLogin(stored: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::\d{2})?$/.exec(stored?.trim() ?? '');
+  if (!m) return stored;
+  const [, y, mo, d, h, mi] = m;
+  return `${d}/${mo}/${y} ${Number(h)}:${mi}`;
+}
+
+/** The home screen's local tables: the copy of the server menu and the last login per employee. */
+@Injectable({ providedIn: 'root' })
+export class ListmasterProvider {
+  private readonly sql = inject(SqlBridge);
+  private readonly dialogs = inject(Dialogs);
+  private readonly clock = inject(CLOCK);
+  /** Settles once both tables have been created (or their creation has failed). */
+  private readonly ready: Promise<unknown>;
+
+  constructor() {
+    const platform = inject(AppPlatform);
+    this.ready =
+      platform.is('android') || platform.is('ios')
+        ? Promise.all([this.createmenudetailtableinsqlite(), this.createlastlogintableinsqlite()])
+        : Promise.resolve();
+  }
+
+  private async open() {
+    await this.ready;
+    return this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location);
+  }
+
+  private async create(statement: string): Promise<void> {
+    try {
+      await (await this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location)).execute(statement);
+    } catch {
+      void this.dialogs.alert('Something wrong');
+    }
+  }
+
+  createmenudetailtableinsqlite(): Promise<void> {
+    return this.create(CREATE_MENU);
+  }
+
+  createlastlogintableinsqlite(): Promise<void> {
+    return this.create(CREATE_LASTLOGIN);
+  }
+
+  /** The stored menu in the order it was stored; the empty list when there is none or it cannot be read. */
+  async getmenudetailfromsqlite(): Promise<MenuDetailRecord[]> {
+    try {
+      const { rows } = await (await this.open()).execute(
+        `select ${MENU_COLUMNS.join(', ')} from menudetail order by rowid`,
+      );
+      return rows as unknown as MenuDetailRecord[];
+    } catch (e) {
+      console.error('the stored menu could not be read', e);
+      return [];
+    }
+  }
+
+  /**
+   * Stores the whole menu in one batch. "true" once every entry is stored (at once for an
+   * empty list); "false" after the alert "Something wrong" when nothing could be stored.
+   */
+  async insertvalueinsqlite(menu: MenuDetailRecord[]): Promise<'true' | 'false'> {
+    if (!Array.isArray(menu) || menu.length === 0) return 'true';
+    try {
+      const db = await this.open();
+      await db.batch(
+        menu.map((entry) => [INSERT_MENU, MENU_COLUMNS.map((c) => text((entry as Partial<MenuDetailRecord>)?.[c]))]),
+      );
+      return 'true';
+    } catch (e) {
+      console.error('the menu could not be stored', e);
+      void this.dialogs.alert('Something wrong');
+      return 'false';
+    }
+  }
+
+  /** The employee's last home-screen start as stored; "Empty" when there is none or it cannot be read. */
+  async getvaluefromlastlogintablesqlite(emp_id: string): Promise<string> {
+    try {
+      const { rows } = await (await this.open()).execute(
+        'select lastlogin from lastlogin where emp_id = ? order by rowid limit 1',
+        [text(emp_id)],
+      );
+      const value = rows[0]?.['lastlogin'];
+      return rows.length ? text(value) ?? '' : 'Empty';
+    } catch {
+      return 'Empty';
+    }
+  }
+
+  async insertlastlogintableinsqlite(emp_id: string): Promise<'true' | 'false'> {
+    return this.writeLastLogin('insert into lastlogin (lastlogin, emp_id) values (?, ?)', emp_id);
+  }
+
+  /** Sets the employee's last login to now; "true" also when the employee has no row. */
+  async updatelastlogininsqlite(emp_id: string): Promise<'true' | 'false'> {
+    return this.writeLastLogin('update lastlogin set lastlogin = ? where emp_id = ?', emp_id);
+  }
+
+  private async writeLastLogin(statement: string, emp_id: string): Promise<'true' | 'false'> {
+    const now = markText(this.clock());
+    try {
+      await (await this.open()).execute(statement, [now, text(emp_id)]);
+      return 'true';
+    } catch (e) {
+      console.error('the last login could not be stored', e);
+      void this.dialogs.alert('Something wrong1');
+      return 'false';
+    }
+  }
+}
