@@ -2,7 +2,9 @@ import type { Provider } from '@angular/core';
 import {
   AppInfo,
   AppPlatform,
+  CameraService,
   FileSystem,
+  FileTransfer,
   HardwareBackButton,
   KeyValueStorage,
   NetworkInfo,
@@ -11,6 +13,8 @@ import {
   SqlBridge,
   StatusBarService,
 } from '../services';
+import { NativeFileTransfer } from './native-file-transfer';
+import { NativeCamera } from './native-camera';
 import { NativeSqlBridge } from './native-sql-bridge';
 import {
   NativeAppInfo,
@@ -36,6 +40,8 @@ export function nativeProviders(): Provider[] {
     { provide: SplashScreenService, useClass: NativeSplashScreen },
     { provide: HardwareBackButton, useClass: NativeHardwareBackButton },
     { provide: Permissions, useClass: NativePermissions },
+    { provide: FileTransfer, useClass: NativeFileTransfer },
     { provide: FileSystem, useClass: NativeFileSystem },
+    { provide: CameraService, useClass: NativeCamera },
   ];
 }

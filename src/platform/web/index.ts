@@ -2,7 +2,9 @@ import type { Provider } from '@angular/core';
 import {
   AppInfo,
   AppPlatform,
+  CameraService,
   FileSystem,
+  FileTransfer,
   HardwareBackButton,
   KeyValueStorage,
   NetworkInfo,
@@ -11,6 +13,8 @@ import {
   SqlBridge,
   StatusBarService,
 } from '../services';
+import { WebFileTransfer } from './web-file-transfer';
+import { WebCamera } from './web-camera';
 import { WebFileSystem } from './web-file-system';
 import {
   WebAppInfo,
@@ -36,6 +40,8 @@ export function webProviders(): Provider[] {
     { provide: SplashScreenService, useClass: WebSplashScreen },
     { provide: HardwareBackButton, useClass: WebHardwareBackButton },
     { provide: Permissions, useClass: WebPermissions },
+    { provide: FileTransfer, useClass: WebFileTransfer },
     { provide: FileSystem, useClass: WebFileSystem },
+    { provide: CameraService, useClass: WebCamera },
   ];
 }
