@@ -21,11 +21,11 @@ const TYPES = {
 };
 
 /**
- * @param {{ root: string, port?: number, host?: string, settings?: object }} options
+ * @param {{ root: string, port?: number, host?: string, settings?: object, mounts?: Record<string, string> }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function serveApp({ root, port = 0, host = '127.0.0.1', settings }) {
-  const base = resolve(root);
+export async function serveApp({ root, port = 0, host = '127.0.0.1', settings, mounts = {} }) {
+  const app = resolve(root);
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -34,13 +34,21 @@ export async function serveApp({ root, port = 0, host = '127.0.0.1', settings })
         res.end(JSON.stringify(settings));
         return;
       }
-      let file = normalize(join(base, path));
+      const mount = Object.keys(mounts).find((m) => path.startsWith(m));
+      const base = mount ? resolve(mounts[mount]) : app;
+      let file = normalize(join(base, mount ? path.slice(mount.length) : path));
       if (file !== base && !file.startsWith(base + sep)) {
         res.writeHead(403).end();
         return;
       }
       const info = await stat(file).catch(() => null);
-      if (!info || info.isDirectory()) file = join(base, 'index.html');
+      if (!info || info.isDirectory()) {
+        if (mount) {
+          res.writeHead(404).end();
+          return;
+        }
+        file = join(app, 'index.html');
+      }
       const body = await readFile(file);
       res.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',

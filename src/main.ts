@@ -10,7 +10,10 @@ async function main(): Promise<void> {
   const providers = Capacitor.isNativePlatform()
     ? (await import('./platform/native')).nativeProviders()
     : webProviders();
-  await bootstrapApplication(MyApp, appConfig(providers));
+  const app = await bootstrapApplication(MyApp, appConfig(providers));
+  if (new URLSearchParams(location.search).has('bench')) {
+    (await import('./bench-hooks')).install(app.injector);
+  }
 }
 
 main().catch((e) => {

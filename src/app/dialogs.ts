@@ -1,10 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 export type MessageKind = 'error' | 'success' | 'info';
 
@@ -29,16 +27,28 @@ export interface SheetButton {
 /** The one place that shows things to the user. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
+
+  // Overlay components load with their first use, not with the app's start.
+  private controller<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return load().then((c) => this.injector.get(c));
+  }
+  private get alerts(): Promise<AlertController> {
+    return this.controller(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  }
+  private get toasts(): Promise<ToastController> {
+    return this.controller(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  }
+  private get loadings(): Promise<LoadingController> {
+    return this.controller(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  }
+  private get sheets(): Promise<ActionSheetController> {
+    return this.controller(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+  }
 
   /** A titled message with the icon of its kind; resolves when closed. */
   async messageBox(title: string, text: string, kind: MessageKind): Promise<void> {
-    const box = await this.alerts.create({
+    const box = await (await this.alerts).create({
       header: title,
       message: text,
       cssClass: ['message-box', `message-box-${kind}`],
@@ -51,14 +61,14 @@ export class Dialogs {
 
   /** The platform's plain alert: one text and OK, no title. */
   async alert(text: string): Promise<void> {
-    const box = await this.alerts.create({ message: text, cssClass: 'plain-alert', buttons: ['OK'] });
+    const box = await (await this.alerts).create({ message: text, cssClass: 'plain-alert', buttons: ['OK'] });
     await box.present();
     await box.onDidDismiss();
   }
 
   /** Resolves true for the first button, false for the second or a dismissal. */
   async confirm(title: string, message: string, yes: string, no: string): Promise<boolean> {
-    const box = await this.alerts.create({
+    const box = await (await this.alerts).create({
       header: title,
       message,
       buttons: [
@@ -72,7 +82,7 @@ export class Dialogs {
   }
 
   async toast(text: string, options: ToastOptions = {}): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts).create({
       message: text,
       duration: options.duration ?? 3000,
       position: options.position ?? 'bottom',
@@ -83,7 +93,7 @@ export class Dialogs {
 
   wait(text: string): WaitHandle {
     let dismissed = false;
-    const shown = this.loadings.create({ message: text }).then(async (overlay) => {
+    const shown = this.loadings.then((c) => c.create({ message: text })).then(async (overlay) => {
       if (!dismissed) await overlay.present();
       return overlay;
     });
@@ -98,7 +108,7 @@ export class Dialogs {
 
   /** Resolves with the chosen button's text, or undefined when dismissed. */
   async actionSheet(title: string, buttons: SheetButton[]): Promise<string | undefined> {
-    const sheet = await this.sheets.create({
+    const sheet = await (await this.sheets).create({
       header: title,
       buttons: buttons.map((b) => ({ text: b.text, icon: b.icon, role: b.role, data: b.text })),
     });
@@ -113,20 +123,17 @@ export class Dialogs {
    * anything was closed.
    */
   async closeTopOverlay(): Promise<boolean> {
-    const candidates = [
-      () => this.modals.getTop(),
-      () => this.toasts.getTop(),
-      () => this.alerts.getTop(),
-      () => this.popovers.getTop(),
-      () => this.sheets.getTop(),
-    ];
-    for (const top of candidates) {
-      const overlay = await top();
-      if (overlay) {
-        await overlay.dismiss();
+    for (const tag of ['ion-modal', 'ion-toast', 'ion-alert, ion-popover, ion-action-sheet']) {
+      const open = [...document.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>(tag)].filter(
+        (el) => !el.classList.contains('overlay-hidden'),
+      );
+      const top = open.at(-1);
+      if (top) {
+        await top.dismiss();
         return true;
       }
     }
     return false;
   }
+
 }

@@ -1,7 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { Dialogs } from './dialogs';
 import { PAGES } from './pages';
 
@@ -29,8 +29,7 @@ export class UnknownPageError extends Error {
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly dialogs = inject(Dialogs);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private readonly names = new Map<unknown, string>();
   private rootNav?: NavStack;
   private tabNav?: NavStack;
@@ -97,11 +96,18 @@ export class Navigation {
     return view ? this.names.get(view.component) : undefined;
   }
 
+  private get modals(): Promise<ModalController> {
+    return import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController));
+  }
+  private get popovers(): Promise<PopoverController> {
+    return import('@ionic/angular/popover-controller').then((m) => this.injector.get(m.PopoverController));
+  }
+
   /** Resolves with the data the modal was closed with, or undefined. */
   async modal<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
     let result: T | undefined;
     await this.go(name, async (component) => {
-      const modal = await this.modals.create({ component, componentProps: params });
+      const modal = await (await this.modals).create({ component, componentProps: params });
       await modal.present();
       result = (await modal.onWillDismiss<T>()).data;
     });
@@ -109,18 +115,18 @@ export class Navigation {
   }
 
   /** Closes the top modal screen, handing `data` to its opener. */
-  closeModal(data?: unknown): Promise<boolean> {
-    return this.modals.dismiss(data);
+  async closeModal(data?: unknown): Promise<boolean> {
+    return (await this.modals).dismiss(data);
   }
 
   async popover(name: string, event?: Event, params?: Params): Promise<void> {
     await this.go(name, async (component) => {
-      const popover = await this.popovers.create({ component, event, componentProps: params });
+      const popover = await (await this.popovers).create({ component, event, componentProps: params });
       await popover.present();
     });
   }
 
-  closePopover(): Promise<boolean> {
-    return this.popovers.dismiss();
+  async closePopover(): Promise<boolean> {
+    return (await this.popovers).dismiss();
   }
 }

@@ -24,18 +24,27 @@ function database(pool: Pool, file: string): Db {
   return db;
 }
 
-function run(db: Db, sql: string, params: unknown[]) {
+type Stmt = ReturnType<Db['prepare']>;
+
+/** Runs one statement; within a batch, statements of the same text are prepared once. */
+function run(db: Db, sql: string, params: unknown[], cache?: Map<string, Stmt>) {
   const rows: Record<string, unknown>[] = [];
   const before = Number(db.changes(true));
-  const stmt = db.prepare(sql);
+  let stmt = cache?.get(sql);
+  if (!stmt) {
+    stmt = db.prepare(sql);
+    cache?.set(sql, stmt);
+  }
   try {
     if (params.length) stmt.bind(params as never);
     while (stmt.step()) rows.push(stmt.get({}) as Record<string, unknown>);
   } finally {
-    stmt.finalize();
+    if (cache) stmt.reset(true);
+    else stmt.finalize();
   }
   const rowsAffected = Number(db.changes(true)) - before;
-  const insertId = rowsAffected ? Number(db.selectValue('select last_insert_rowid()') ?? 0) : undefined;
+  // A batch reports only its count of changed rows.
+  const insertId = rowsAffected && !cache ? Number(db.selectValue('select last_insert_rowid()') ?? 0) : undefined;
   return { rows, rowsAffected, insertId };
 }
 
@@ -49,13 +58,16 @@ function handle(pool: Pool, req: SqlRequest): unknown {
     case 'batch': {
       const db = database(pool, req.file);
       let rowsAffected = 0;
+      const cache = new Map<string, Stmt>();
       db.exec('BEGIN');
       try {
-        for (const [sql, params] of req.statements) rowsAffected += run(db, sql, params ?? []).rowsAffected;
+        for (const [sql, params] of req.statements) rowsAffected += run(db, sql, params ?? [], cache).rowsAffected;
         db.exec('COMMIT');
       } catch (e) {
         db.exec('ROLLBACK');
         throw e;
+      } finally {
+        for (const stmt of cache.values()) stmt.finalize();
       }
       return { rowsAffected };
     }

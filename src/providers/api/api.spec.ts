@@ -57,12 +57,13 @@ describe('Api', () => {
     expect(stored['option3']).toBe('3');
   });
 
+  type Req = { flush(body: unknown, opts?: { status: number; statusText: string }): void };
   it.each([
-    ['an HTTP failure', (r: { flush: Function; error: Function }) => r.flush('down', { status: 500, statusText: 'x' })],
-    ['a body that is not JSON', (r: { flush: Function }) => r.flush('<html>oops</html>')],
-    ['a null body', (r: { flush: Function }) => r.flush(null)],
-    ['a reply without a record', (r: { flush: Function }) => r.flush({ status: false, items: [] })],
-    ['a reply without items', (r: { flush: Function }) => r.flush({ status: false, info: 'no' })],
+    ['an HTTP failure', (r: Req) => r.flush('down', { status: 500, statusText: 'x' })],
+    ['a body that is not JSON', (r: Req) => r.flush('<html>oops</html>')],
+    ['a null body', (r: Req) => r.flush(null)],
+    ['a reply without a record', (r: Req) => r.flush({ status: false, items: [] })],
+    ['a reply without items', (r: Req) => r.flush({ status: false, info: 'no' })],
   ])('answers "wrong" with the toast and an empty record for %s', async (_name, answer) => {
     const earlier = api.loginauth('VT1001', 'secret');
     http.expectOne(() => true).flush({ items: [record] });

@@ -1,0 +1,78 @@
+// Each scenario measures the app and a baseline in the same run and reports the ratio.
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = (ms) => `${ms.toFixed(1)} ms`;
+
+async function benchPage(context, appUrl, query = '') {
+  const page = await context.newPage();
+  await page.goto(`${appUrl}?bench=1${query}`);
+  await page.waitForFunction(() => globalThis.__tavixBench !== undefined, null, { timeout: 30_000 });
+  return page;
+}
+
+async function barePage(context, appUrl) {
+  const page = await context.newPage();
+  await page.goto(`${appUrl}bench/bare.html`);
+  await page.waitForFunction(() => globalThis.bareReady === true);
+  return page;
+}
+
+/** Time from navigation start until `selector` is in the document, measured in the page. */
+async function timeToSelector(context, url, selector) {
+  const page = await context.newPage();
+  await page.addInitScript((sel) => {
+    const seen = () => {
+      if (document.querySelector(sel)) {
+        globalThis.__shownAt = performance.now();
+        return true;
+      }
+      return false;
+    };
+    new MutationObserver((_m, obs) => seen() && obs.disconnect()).observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => globalThis.__shownAt !== undefined, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => globalThis.__shownAt);
+  await page.close();
+  return ms;
+}
+
+export const scenarios = [
+  {
+    name: 'start to first screen (plain browser)',
+    async run({ context, appUrl }) {
+      const runs = [];
+      for (let i = 0; i < 5; i++) runs.push(await timeToSelector(context, appUrl, 'page-tutorial .slide-title'));
+      // Baseline: the same browser painting a static page from the same server.
+      const blank = [];
+      for (let i = 0; i < 5; i++) blank.push(await timeToSelector(context, `${appUrl}bench/bare.html`, 'script'));
+      const ms = median(runs);
+      return { ms, baselineMs: median(blank), summary: `${fmt(ms)} (static page ${fmt(median(blank))})` };
+    },
+  },
+  {
+    name: 'SQL bridge: 10,000 rows in one batch',
+    async run({ context, appUrl }) {
+      const app = await benchPage(context, appUrl);
+      const bare = await barePage(context, appUrl);
+      const rows = 10_000;
+      const statements = Array.from({ length: rows }, (_, i) => ['insert into bench values (?, ?, ?, ?)', [String(i), `name ${i}`, 'x', 'y']]);
+      const appRuns = [];
+      const bareRuns = [];
+      for (let i = 0; i < 3; i++) {
+        appRuns.push(await app.evaluate((n) => globalThis.__tavixBench.bridgeBatch('bench.db', n), rows));
+        bareRuns.push(
+          await bare.evaluate(
+            (job) => globalThis.bare(job),
+            { file: '/bench-bare.db', setup: ['create table if not exists bench (a, b, c, d)', 'delete from bench'], statements },
+          ),
+        );
+      }
+      await app.close();
+      await bare.close();
+      const ms = median(appRuns);
+      const baselineMs = median(bareRuns);
+      const ratio = ms / baselineMs;
+      return { ms, baselineMs, ratio, summary: `${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)}` };
+    },
+  },
+];

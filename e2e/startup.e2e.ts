@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { expect } from './expect.ts';
+import { DEMO, World, closeDialog, dialog, signIn, toSignIn, toast } from './harness.ts';
+
+describe('start-up and sign-in', () => {
+  let world: World;
+  before(async () => (world = await World.start()));
+  after(async () => world.close());
+  beforeEach(async () => world.reset());
+
+  it('goes straight to the slides in a plain browser, with no version request', async () => {
+    const phone = await world.phone('browser');
+    const page = await phone.open();
+    await expect(page.locator('page-tutorial .slide-title').first()).toHaveText(
+      'Welcome to Quintrel Field Service Management',
+    );
+    await expect(page.locator('page-tutorial ion-button.skip')).toHaveText('Skip');
+    assert.deepEqual(await world.requests('app_version.php'), []);
+  });
+
+  it('checks the version on the emulated Android and then shows the slides', async () => {
+    const phone = await world.phone('android');
+    const page = await phone.open();
+    await page.locator('page-tutorial').waitFor();
+    const asked = await world.requests('app_version.php');
+    assert.equal(asked.length, 1);
+    assert.deepEqual(asked[0].query, { isPlatform: 'android' });
+  });
+
+  it('stops at "Attention" when the web service names another version', async () => {
+    await world.fault({ path: 'app_version.php', kind: 'body', body: [{ version: '9.9.9' }] });
+    const page = await (await world.phone('android')).open();
+    await expect(dialog(page)).toContainText('Attention');
+    await expect(dialog(page)).toContainText('New version of Application is available please update the Application');
+    assert.equal(await page.locator('page-tutorial').count(), 0);
+  });
+
+  it('stops at "OOPS" when the web service fails', async () => {
+    await world.fault({ path: 'app_version.php', kind: '500' });
+    const page = await (await world.phone('android')).open();
+    await expect(dialog(page)).toContainText('OOPS');
+    await expect(dialog(page)).toContainText('Something Wrong Please try again');
+    await closeDialog(page);
+    assert.equal(await page.locator('page-tutorial').count(), 0);
+  });
+
+  it('leads from the slides through the user type to the sign-in screen', async () => {
+    const page = await (await world.phone('android')).open();
+    await page.locator('page-tutorial ion-button.skip').click();
+    await page.locator('page-user-type').getByText('Select User Type').waitFor();
+    await page.locator('page-user-type .type-card.customer').click();
+    await expect(dialog(page)).toContainText('WORK IN PROGRESS');
+    await closeDialog(page);
+    await page.locator('page-user-type .type-card.engineer').click();
+    await expect(page.locator('page-welcome h2')).toHaveText('Log In');
+    await expect(page.locator('page-welcome')).toContainText('Powered By Quintrel');
+  });
+
+  it('says "UserID & Password Incorrect" for a wrong password and sends the id as typed', async () => {
+    const page = await (await world.phone('android')).open();
+    await toSignIn(page);
+    await signIn(page, DEMO.user.emp_id, 'not+the&password');
+    await expect(toast(page)).toHaveText('UserID & Password Incorrect');
+    const [sent] = await world.requests('user_auth.php');
+    assert.deepEqual(sent.query, { user_id: DEMO.user.emp_id, password: '***', simei: '' });
+    await expect(page.locator('page-welcome ion-button[type=submit]')).toBeVisible();
+  });
+
+  it('says "Internet Not Working" offline and sends nothing', async () => {
+    const phone = await world.phone('android');
+    const page = await phone.open();
+    await toSignIn(page);
+    await phone.offline(true);
+    await signIn(page, DEMO.user.emp_id, DEMO.user.password);
+    await expect(dialog(page)).toContainText('OOPS');
+    await expect(dialog(page)).toContainText('Internet Not Working');
+    await phone.offline(false);
+    assert.deepEqual(await world.requests('user_auth.php'), []);
+  });
+});

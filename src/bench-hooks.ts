@@ -1,0 +1,24 @@
+import type { Injector } from '@angular/core';
+import { SqlBridge, SqlStatement } from './platform/services';
+
+/**
+ * Measurement hooks for `npm run bench`, loaded only when the address carries `?bench`.
+ * They call the app's own services so that what is timed is the code users run.
+ */
+export function install(injector: Injector): void {
+  const sql = injector.get(SqlBridge);
+  const hooks = {
+    /** Inserts rows through the app's SQL bridge in one batch; resolves with the milliseconds taken. */
+    async bridgeBatch(file: string, rows: number): Promise<number> {
+      const db = await sql.open(file, 'default');
+      await db.execute('create table if not exists bench (a, b, c, d)');
+      await db.execute('delete from bench');
+      const statements: SqlStatement[] = [];
+      for (let i = 0; i < rows; i++) statements.push(['insert into bench values (?, ?, ?, ?)', [String(i), `name ${i}`, 'x', 'y']]);
+      const start = performance.now();
+      await db.batch(statements);
+      return performance.now() - start;
+    },
+  };
+  (globalThis as { __tavixBench?: unknown }).__tavixBench = hooks;
+}
