@@ -7,6 +7,7 @@ import {
   AppInfo,
   AppPlatform,
   FileSystem,
+  FileTransfer,
   HardwareBackButton,
   KeyValueStorage,
   NetworkInfo,
@@ -15,6 +16,8 @@ import {
   SplashScreenService,
   SqlBridge,
   StatusBarService,
+  UploadOptions,
+  UploadResult,
 } from '../platform/services';
 import { Settings, provideSettings } from '../providers/settings/settings';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -351,6 +354,7 @@ export function testProviders(
     { provide: HardwareBackButton, useValue: world.backButton },
     { provide: Permissions, useValue: world.permissions },
     { provide: FileSystem, useValue: world.files },
+    { provide: FileTransfer, useClass: FakeFileTransfer },
     { provide: MenuController, useValue: world.menu },
     { provide: SqlBridge, useValue: sql },
     { provide: Settings, useFactory: provideSettings, deps: [KeyValueStorage] },
@@ -361,4 +365,34 @@ export function testProviders(
 /** Lets pending promise continuations run. */
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+export interface RecordedUpload {
+  dataUrl: string;
+  url: string;
+  options: UploadOptions;
+}
+
+/**
+ * Records uploads and downloads. Each upload takes the next answer from `answers`: an
+ * UploadResult resolves, anything else rejects with it; with no answer queued it resolves
+ * with `{ responseCode: 200, response: '' }`. Get it with `TestBed.inject(FileTransfer)`.
+ */
+export class FakeFileTransfer extends FileTransfer {
+  readonly uploads: RecordedUpload[] = [];
+  readonly downloads: { url: string; path: string }[] = [];
+  answers: (UploadResult | { message: string; code?: unknown })[] = [];
+  /** Queues a 200 answer whose body is `body` (JSON-encoded unless it is already text). */
+  answerJson(body: unknown, responseCode = 200): void {
+    this.answers.push({ responseCode, response: typeof body === 'string' ? body : JSON.stringify(body) });
+  }
+  upload(dataUrl: string, url: string, options: UploadOptions): Promise<UploadResult> {
+    this.uploads.push({ dataUrl, url, options: structuredClone(options) });
+    const answer = this.answers.shift() ?? { responseCode: 200, response: '' };
+    return 'responseCode' in answer ? Promise.resolve(answer) : Promise.reject(answer);
+  }
+  download(url: string, path: string): Promise<string> {
+    this.downloads.push({ url, path });
+    return Promise.resolve(path);
+  }
 }
