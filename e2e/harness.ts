@@ -31,6 +31,7 @@ export interface Fault {
   times?: number;
 }
 
+/** The stand-in's two engineers: `userId`, `password` and the `record` it signs in with. */
 export const DEMO = (() => {
   const o = optionsFromEnv(process.env);
   return { user: o.users[0], other: o.users[1] };
@@ -168,7 +169,7 @@ export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
 }
 
 export function toast(page: Page) {
-  return page.locator('ion-toast').last();
+  return page.locator('ion-toast .toast-message').last();
 }
 
 /** From the first start to the sign-in screen: skip the slides, choose Engineer. */

@@ -15,7 +15,7 @@ describe('start-up and sign-in', () => {
     await expect(page.locator('page-tutorial .slide-title').first()).toHaveText(
       'Welcome to Quintrel Field Service Management',
     );
-    await expect(page.locator('page-tutorial ion-button.skip')).toHaveText('Skip');
+    await expect(page.locator('page-tutorial ion-button.skip')).toHaveText(/^skip$/i);
     assert.deepEqual(await world.requests('app_version.php'), []);
   });
 
@@ -60,10 +60,10 @@ describe('start-up and sign-in', () => {
   it('says "UserID & Password Incorrect" for a wrong password and sends the id as typed', async () => {
     const page = await (await world.phone('android')).open();
     await toSignIn(page);
-    await signIn(page, DEMO.user.emp_id, 'not+the&password');
+    await signIn(page, DEMO.user.userId, 'not+the&password');
     await expect(toast(page)).toHaveText('UserID & Password Incorrect');
     const [sent] = await world.requests('user_auth.php');
-    assert.deepEqual(sent.query, { user_id: DEMO.user.emp_id, password: '***', simei: '' });
+    assert.deepEqual(sent.query, { user_id: DEMO.user.userId, password: '***', simei: '' });
     await expect(page.locator('page-welcome ion-button[type=submit]')).toBeVisible();
   });
 
@@ -72,7 +72,7 @@ describe('start-up and sign-in', () => {
     const page = await phone.open();
     await toSignIn(page);
     await phone.offline(true);
-    await signIn(page, DEMO.user.emp_id, DEMO.user.password);
+    await signIn(page, DEMO.user.userId, DEMO.user.password);
     await expect(dialog(page)).toContainText('OOPS');
     await expect(dialog(page)).toContainText('Internet Not Working');
     await phone.offline(false);

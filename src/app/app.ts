@@ -11,6 +11,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppPlatform } from '../platform/services';
 import { Api } from '../providers/api/api';
+import { Dialogs } from './dialogs';
 import { Events } from './events';
 import { NavStack, Navigation } from './navigation';
 import { Startup } from './startup';
@@ -59,7 +60,11 @@ export class MyApp implements AfterViewInit {
     this.events.subscribe('userdata1', (record: LoginUserRecord) => this.profileinfo.set(record ?? {}));
     this.events.subscribe('getmenu', (menu: MenuDetailRecord[]) => this.getmenu.set(menu ?? []));
     this.initTranslate();
-    this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(() => this.onReady());
+    const dialogs = inject(Dialogs);
+    this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(() => {
+      void dialogs.preload();
+      return this.onReady();
+    });
   }
 
   ngAfterViewInit(): void {

@@ -46,6 +46,21 @@ export class Dialogs {
     return this.controller(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   }
 
+  /**
+   * Loads every overlay component once the first screen is up, so that messages can
+   * still be shown when the connection drops before their first use.
+   */
+  preload(): Promise<unknown> {
+    return Promise.all([
+      this.alerts,
+      this.toasts,
+      this.loadings,
+      this.sheets,
+      import('@ionic/angular/modal-controller'),
+      import('@ionic/angular/popover-controller'),
+    ]).catch((e) => console.error('overlays could not be loaded', e));
+  }
+
   /** A titled message with the icon of its kind; resolves when closed. */
   async messageBox(title: string, text: string, kind: MessageKind): Promise<void> {
     const box = await (await this.alerts).create({
