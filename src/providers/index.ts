@@ -1,0 +1,3 @@
+// The services that screens commonly name together.
+export { Api } from './api/api';
+export { Settings } from './settings/settings';
