@@ -22,7 +22,9 @@ describe('WebFileTransfer', () => {
 
   beforeEach(() => {
     files = new MemoryFileSystem();
-    TestBed.configureTestingModule({ providers: [WebFileTransfer, { provide: FileSystem, useValue: files }] });
+    TestBed.configureTestingModule({
+      providers: [WebFileTransfer, { provide: FileSystem, useValue: files }],
+    });
     transfer = TestBed.inject(WebFileTransfer);
   });
 
@@ -51,11 +53,21 @@ describe('WebFileTransfer', () => {
   });
 
   it.each([
-    ['an error status', () => new Response('Server error', { status: 500 }), { code: 'HTTP_ERR', http_status: 500 }],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), { code: 'CONNECTION_ERR', message: 'Failed to fetch' }],
+    [
+      'an error status',
+      () => new Response('Server error', { status: 500 }),
+      { code: 'HTTP_ERR', http_status: 500 },
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { code: 'CONNECTION_ERR', message: 'Failed to fetch' },
+    ],
   ])('rejects with a plain { message, code } on %s', async (_case, reply, expected) => {
     transfer.fetchFn = server(reply).fetchFn;
-    const failure = await transfer.upload(dataUrl, 'http://host/x', { fileKey: 'photo', fileName: 'p' }).catch((e) => e);
+    const failure = await transfer
+      .upload(dataUrl, 'http://host/x', { fileKey: 'photo', fileName: 'p' })
+      .catch((e) => e);
     expect(failure).toEqual(expect.objectContaining({ message: expect.any(String), ...expected }));
     expect(failure).not.toBeInstanceOf(Error);
   });
@@ -63,9 +75,9 @@ describe('WebFileTransfer', () => {
   it('rejects data that is not base64 without sending anything', async () => {
     const { received, fetchFn } = server(() => new Response('{}'));
     transfer.fetchFn = fetchFn;
-    await expect(transfer.upload('data:image/jpeg;base64,@@@', 'http://host/x', { fileKey: 'photo', fileName: 'p' })).rejects.toEqual(
-      expect.objectContaining({ code: 'INVALID_DATA_ERR' }),
-    );
+    await expect(
+      transfer.upload('data:image/jpeg;base64,@@@', 'http://host/x', { fileKey: 'photo', fileName: 'p' }),
+    ).rejects.toEqual(expect.objectContaining({ code: 'INVALID_DATA_ERR' }));
     expect(received).toEqual([]);
   });
 
@@ -86,9 +98,9 @@ describe('WebFileTransfer', () => {
     expect(await files.files.get('Application Download/po 12.pdf')!.text()).toBe('PDF-DATA');
 
     transfer.fetchFn = server(() => new Response('', { status: 404 })).fetchFn;
-    await expect(transfer.download('http://host/missing.pdf', 'Application Download/missing.pdf')).rejects.toEqual(
-      expect.objectContaining({ code: 'HTTP_ERR', http_status: 404 }),
-    );
+    await expect(
+      transfer.download('http://host/missing.pdf', 'Application Download/missing.pdf'),
+    ).rejects.toEqual(expect.objectContaining({ code: 'HTTP_ERR', http_status: 404 }));
     expect(files.files.has('Application Download/missing.pdf')).toBe(false);
   });
 });

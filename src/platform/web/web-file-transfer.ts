@@ -42,14 +42,19 @@ function boundary(): string {
  * The multipart body of an upload: the text parameters in order, then the file under its
  * key and name. Built by hand so that the file name survives every fetch implementation.
  */
-export function uploadBody(dataUrl: string, options: UploadOptions): { body: Uint8Array; contentType: string } {
+export function uploadBody(
+  dataUrl: string,
+  options: UploadOptions,
+): { body: Uint8Array; contentType: string } {
   const { bytes, type } = dataUrlBytes(dataUrl, options.mimeType);
   const mark = boundary();
   const encoder = new TextEncoder();
   const chunks: Uint8Array[] = [];
   for (const [key, value] of Object.entries(options.params ?? {})) {
     chunks.push(
-      encoder.encode(`--${mark}\r\nContent-Disposition: form-data; name="${quoted(key)}"\r\n\r\n${value ?? ''}\r\n`),
+      encoder.encode(
+        `--${mark}\r\nContent-Disposition: form-data; name="${quoted(key)}"\r\n\r\n${value ?? ''}\r\n`,
+      ),
     );
   }
   const fileKey = options.fileKey || 'file';
@@ -84,7 +89,11 @@ export async function uploadMultipart(
   const { body, contentType } = uploadBody(dataUrl, options);
   let reply: Response;
   try {
-    reply = await fetchFn(url, { method: 'POST', body: body as BodyInit, headers: { 'Content-Type': contentType } });
+    reply = await fetchFn(url, {
+      method: 'POST',
+      body: body as BodyInit,
+      headers: { 'Content-Type': contentType },
+    });
   } catch (e) {
     throw fail('CONNECTION_ERR', String((e as { message?: string })?.message ?? e));
   }
@@ -92,9 +101,12 @@ export async function uploadMultipart(
   try {
     response = await reply.text();
   } catch (e) {
-    throw fail('CONNECTION_ERR', String((e as { message?: string })?.message ?? e), { http_status: reply.status });
+    throw fail('CONNECTION_ERR', String((e as { message?: string })?.message ?? e), {
+      http_status: reply.status,
+    });
   }
-  if (!reply.ok) throw fail('HTTP_ERR', `HTTP ${reply.status}`, { http_status: reply.status, body: response });
+  if (!reply.ok)
+    throw fail('HTTP_ERR', `HTTP ${reply.status}`, { http_status: reply.status, body: response });
   return { responseCode: reply.status, response };
 }
 

@@ -40,7 +40,8 @@ describe('ListmasterProvider', () => {
     TestBed.configureTestingModule({ providers: [...t.providers, { provide: CLOCK, useValue: () => now }] });
     return TestBed.inject(ListmasterProvider);
   };
-  const tables = () => sql.rows("select name from sqlite_master where type = 'table' order by name").map((r) => r['name']);
+  const tables = () =>
+    sql.rows("select name from sqlite_master where type = 'table' order by name").map((r) => r['name']);
 
   beforeEach(() => {
     now = new Date(2025, 3, 1, 9, 5, 7);
@@ -132,7 +133,9 @@ describe('ListmasterProvider', () => {
     await store.insertlastlogintableinsqlite('VT1001');
     now = new Date(2025, 5, 1);
     expect(await store.updatelastlogininsqlite("VT9' or '1'='1")).toBe('true');
-    expect(sql.rows('select * from lastlogin')).toEqual([{ lastlogin: '2025-04-01 09:05:07', emp_id: 'VT1001' }]);
+    expect(sql.rows('select * from lastlogin')).toEqual([
+      { lastlogin: '2025-04-01 09:05:07', emp_id: 'VT1001' },
+    ]);
   });
 
   it.each([

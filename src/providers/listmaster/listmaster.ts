@@ -73,9 +73,9 @@ export class ListmasterProvider {
   /** The stored menu in the order it was stored; the empty list when there is none or it cannot be read. */
   async getmenudetailfromsqlite(): Promise<MenuDetailRecord[]> {
     try {
-      const { rows } = await (await this.open()).execute(
-        `select ${MENU_COLUMNS.join(', ')} from menudetail order by rowid`,
-      );
+      const { rows } = await (
+        await this.open()
+      ).execute(`select ${MENU_COLUMNS.join(', ')} from menudetail order by rowid`);
       return rows as unknown as MenuDetailRecord[];
     } catch (e) {
       console.error('the stored menu could not be read', e);
@@ -92,7 +92,10 @@ export class ListmasterProvider {
     try {
       const db = await this.open();
       await db.batch(
-        menu.map((entry) => [INSERT_MENU, MENU_COLUMNS.map((c) => text((entry as Partial<MenuDetailRecord>)?.[c]))]),
+        menu.map((entry) => [
+          INSERT_MENU,
+          MENU_COLUMNS.map((c) => text((entry as Partial<MenuDetailRecord>)?.[c])),
+        ]),
       );
       return 'true';
     } catch (e) {
@@ -105,12 +108,11 @@ export class ListmasterProvider {
   /** The employee's last home-screen start as stored; "Empty" when there is none or it cannot be read. */
   async getvaluefromlastlogintablesqlite(emp_id: string): Promise<string> {
     try {
-      const { rows } = await (await this.open()).execute(
-        'select lastlogin from lastlogin where emp_id = ? order by rowid limit 1',
-        [text(emp_id)],
-      );
+      const { rows } = await (
+        await this.open()
+      ).execute('select lastlogin from lastlogin where emp_id = ? order by rowid limit 1', [text(emp_id)]);
       const value = rows[0]?.['lastlogin'];
-      return rows.length ? text(value) ?? '' : 'Empty';
+      return rows.length ? (text(value) ?? '') : 'Empty';
     } catch {
       return 'Empty';
     }

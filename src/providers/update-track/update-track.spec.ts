@@ -72,7 +72,8 @@ describe('UpdateTrackProvider', () => {
     return TestBed.inject(UpdateTrackProvider);
   };
   const table = () => sql.rows('select * from update_track order by rowid');
-  const mark = (id: string) => sql.rows('select updatedatetime from update_track where activity_id = ?', [id]);
+  const mark = (id: string) =>
+    sql.rows('select updatedatetime from update_track where activity_id = ?', [id]);
 
   beforeEach(() => {
     now = at(2025, 3, 15, 8, 0, 0);

@@ -163,10 +163,11 @@ export class UpdateTrackProvider {
     if (this.noDatabase) return ZERO_MARK;
     await this.seeded();
     try {
-      const { rows } = await (await this.open()).execute(
-        'select updatedatetime from update_track where activity_id = ? order by rowid limit 1',
-        [activity_id],
-      );
+      const { rows } = await (
+        await this.open()
+      ).execute('select updatedatetime from update_track where activity_id = ? order by rowid limit 1', [
+        activity_id,
+      ]);
       const mark = rows[0]?.['updatedatetime'];
       return typeof mark === 'string' && mark ? mark : ZERO_MARK;
     } catch {
@@ -183,10 +184,9 @@ export class UpdateTrackProvider {
     const mark = markText(capturedAt ?? this.clock());
     await this.seeded();
     try {
-      await (await this.open()).execute('update update_track set updatedatetime = ? where activity_id = ?', [
-        mark,
-        activity_id,
-      ]);
+      await (
+        await this.open()
+      ).execute('update update_track set updatedatetime = ? where activity_id = ?', [mark, activity_id]);
       return true;
     } catch (e) {
       void this.dialogs.alert(errorJson(e));
