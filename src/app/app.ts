@@ -8,12 +8,15 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, images } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AppPlatform } from '../platform/services';
+import { AppPlatform, KeyValueStorage } from '../platform/services';
 import { Api } from '../providers/api/api';
 import { Dialogs } from './dialogs';
 import { Events } from './events';
 import { NavStack, Navigation } from './navigation';
+import { PhotoChoiceSheet } from './photo-choice-sheet';
 import { Startup } from './startup';
 import { chooseLanguage } from './translations';
 import { LoginUserRecord, MenuDetailRecord } from './types';
@@ -40,6 +43,9 @@ export class MyApp implements AfterViewInit {
   private readonly startup = inject(Startup);
   protected readonly navigation = inject(Navigation);
   protected readonly menu = inject(MenuController);
+  private readonly photoChoice = inject(PhotoChoiceSheet);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly dialogs = inject(Dialogs);
 
   readonly myVersion = signal<unknown>('');
   readonly currentVersion = signal('');
@@ -57,6 +63,7 @@ export class MyApp implements AfterViewInit {
   constructor() {
     // Created first, so that its userdata1 subscription is in place before any publication.
     inject(Api);
+    addIcons({ camera, images });
     this.events.subscribe('userdata1', (record: LoginUserRecord) => this.profileinfo.set(record ?? {}));
     this.events.subscribe('getmenu', (menu: MenuDetailRecord[]) => this.getmenu.set(menu ?? []));
     this.initTranslate();
@@ -95,9 +102,16 @@ export class MyApp implements AfterViewInit {
     if (target) await this.navigation.push(target.page, target.params, { stack: 'root' });
   }
 
-  /** Lets the user choose the side-menu picture. */
+  /** Lets the user choose the side-menu picture, shows it at once and keeps it for later starts. */
   async changePicture(): Promise<void> {
-    console.info('picture choice is not available yet');
+    const picture = await this.photoChoice.choose({
+      camera: { quality: 100, targetWidth: 100, targetHeight: 100, correctOrientation: true },
+      gallery: { quality: 100, targetWidth: 70, targetHeight: 70, correctOrientation: true, saveToPhotoAlbum: false },
+    });
+    if (!picture) return;
+    this.base64Image.set(picture);
+    void this.storage.set('profile_photo', picture).catch((e) => console.error('the picture could not be kept', e));
+    void this.dialogs.toast('Image Updated Successfully', { duration: 3000, position: 'bottom', closeText: 'X' });
   }
 
   activeEntries(): MenuDetailRecord[] {

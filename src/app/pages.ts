@@ -7,6 +7,10 @@ export const PAGES: Record<string, Loader> = {
   TutorialPage: () => import('../pages/tutorial/tutorial').then((m) => m.TutorialPage),
   UserTypePage: () => import('../pages/user-type/user-type').then((m) => m.UserTypePage),
   WelcomePage: () => import('../pages/welcome/welcome').then((m) => m.WelcomePage),
+  TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
+  ListMasterPage: () => import('../pages/list-master/list-master').then((m) => m.ListMasterPage),
+  NotificationPage: () => import('../pages/notification/notification').then((m) => m.NotificationPage),
+  AssetOfflinePage: () => import('../pages/asset-offline/asset-offline').then((m) => m.AssetOfflinePage),
 };
 
 /** `ListMasterPage` → `list-master`. */

@@ -1,0 +1,273 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, menu } from 'ionicons/icons';
+import { Tab1Root } from '../../app/config';
+import { Dialogs, WaitHandle } from '../../app/dialogs';
+import { Events } from '../../app/events';
+import { Navigation } from '../../app/navigation';
+import { LoginUserRecord, MenuDetailRecord } from '../../app/types';
+import { AppInfo, AppPlatform, HardwareBackButton } from '../../platform/services';
+import { Api } from '../../providers/api/api';
+import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
+import { ListmasterProvider, formatLastLogin } from '../../providers/listmaster/listmaster';
+import { NetworkProvider } from '../../providers/network/network';
+import { Settings } from '../../providers/settings/settings';
+import { UpdateTrackProvider } from '../../providers/update-track/update-track';
+
+/** One tile of the home screen, made from an active menu entry. */
+export interface HomeTile {
+  img: string;
+  IconId: string;
+  menuname: string;
+  status: string;
+}
+
+/** The page each tile code opens on the home tab; codes not listed open nothing. */
+export const TILE_PAGES: Readonly<Record<string, string>> = {
+  C1: 'DashboardPage',
+  C2: 'IndentApprovalPage',
+  C3: 'PurchaseRequestApprovalPage',
+  C4: 'PurchaseOrderApprovalPage',
+  C5: 'ProductCategoryListPage',
+  C6: 'OrderHistoryPage',
+  C7: 'BarcodeHistoryPage',
+  C8: 'LeaveApprovalPage',
+  C9: 'OrderHistoryPage',
+  C11: 'QueryPage',
+  C12: 'ProductCategoryListPage',
+  C13: 'AssetDataTaggingPage',
+  C14: 'FieldServiceTaskPage',
+  C15: 'PmCalibrationPage',
+  C16: 'DirectoryPage',
+  C17: 'FacebookPage',
+  C18: 'WebsitePage',
+  C20: 'ProfilePage',
+  C24: 'TaskManagementPage',
+  C25: 'FeedbackManagementPage',
+  C26: 'LiveReportingPage',
+  C27: 'EmployeeAttendancePage',
+  C31: 'CreateTicketPage',
+  C32: 'AttendancePage',
+  C33: 'CircularsPage',
+  C34: 'IndentHistoryPage',
+  C35: 'RfqPage',
+  C36: 'PurchaesOrderVendorPage',
+  C37: 'VendorKycPage',
+  C38: 'VendorRatingPage',
+  C39: 'AssetVerificationPage',
+};
+
+/** Tiles for the entries whose status is exactly "Active", in menu order. */
+export function menuTiles(menu: readonly MenuDetailRecord[]): HomeTile[] {
+  return menu
+    .filter((m) => m?.status === 'Active')
+    .map((m) => ({ img: `assets/imgs/${m.IconId}.png`, IconId: m.IconId, menuname: m.menu_name, status: m.status }));
+}
+
+export const EXIT_TOAST_MS = 3000;
+
+/** The home screen: who is signed in, the last login, and a tile for each active menu entry. */
+@Component({
+  selector: 'page-list-master',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  templateUrl: './list-master.html',
+  styleUrl: './list-master.scss',
+})
+export class ListMasterPage implements OnInit {
+  private readonly api = inject(Api);
+  private readonly dialogs = inject(Dialogs);
+  private readonly events = inject(Events);
+  private readonly navigation = inject(Navigation);
+  private readonly network = inject(NetworkProvider);
+  private readonly platform = inject(AppPlatform);
+  private readonly listmaster = inject(ListmasterProvider);
+  private readonly assets = inject(AssetDataTaggingProProvider);
+  private readonly updateTrack = inject(UpdateTrackProvider);
+  private readonly settings = inject(Settings);
+  private readonly menu = inject(MenuController);
+  private readonly appInfo = inject(AppInfo);
+
+  readonly currentItems = signal<HomeTile[]>([]);
+  /** undefined: not read yet; '': no earlier start stored; else the stored time. */
+  readonly lastlogindatetime = signal<string | undefined>(undefined);
+  readonly userdetail: Partial<LoginUserRecord>;
+  counter = 0;
+  private loading?: WaitHandle;
+  private readonly phone: boolean;
+  /** Settles when the menu road has ended (tests and callers that need the tiles). */
+  menuLoaded: Promise<void> = Promise.resolve();
+  /** Settles when the last-login box has been filled. */
+  lastLoginChecked: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ menu, ellipsisVertical });
+    this.phone = this.platform.is('android') || this.platform.is('ios');
+    this.userdetail = this.api.userdetails() ?? {};
+    this.loading = this.dialogs.wait('Please wait....');
+    if (this.phone) {
+      this.lastLoginChecked = this.checkandupdatelastlogindatetime();
+      this.assets.createassetdatatagging_master();
+    }
+    inject(HardwareBackButton).setHandler(() => void this.backButtonAction());
+    void this.settings.load().catch((e) => console.error('the settings could not be loaded', e));
+  }
+
+  ngOnInit(): void {
+    void this.menu.enable(true, 'my_menu');
+    this.menuLoaded = this.loadMenu();
+  }
+
+  /** Each time the home screen is shown: make sure the last-download marks exist. */
+  ionViewDidEnter(): void {
+    if (this.phone) void this.updateTrack.createupdatetracktable();
+  }
+
+  /** The box shows the previous start; this start is stored for the next. */
+  async checkandupdatelastlogindatetime(): Promise<void> {
+    const empId = String(this.userdetail.emp_id ?? '');
+    const stored = await this.listmaster.getvaluefromlastlogintablesqlite(empId);
+    if (stored === 'Empty') {
+      this.lastlogindatetime.set('');
+      void this.listmaster.insertlastlogintableinsqlite(empId);
+    } else {
+      this.lastlogindatetime.set(stored);
+      void this.listmaster.updatelastlogininsqlite(empId);
+    }
+  }
+
+  /** The previous start as "dd/MM/yyyy H:mm", or '' when there is none to show. */
+  lastLoginText(): string {
+    const stored = this.lastlogindatetime();
+    return stored ? formatLastLogin(stored) : '';
+  }
+
+  private async loadMenu(): Promise<void> {
+    try {
+      if (this.platform.is('android')) {
+        // An unknown connection state takes the stored menu like a connected one.
+        if (this.network.isConnected() === false) await this.fromStoreOffline();
+        else await this.fromStoreOnline();
+      } else {
+        await this.getmenudetail();
+      }
+    } catch (e) {
+      console.error('the menu could not be loaded', e);
+    } finally {
+      await this.loading?.dismiss();
+    }
+  }
+
+  /** Android online: the stored menu, or the server's when nothing is stored yet. */
+  private async fromStoreOnline(): Promise<void> {
+    const stored = await this.listmaster.getmenudetailfromsqlite();
+    if (!stored.length) {
+      const menu = await this.serverMenu();
+      if (!menu) return;
+      this.events.publish('getmenu', menu);
+      await this.listmaster.insertvalueinsqlite(menu);
+      this.currentItems.set(menuTiles(menu));
+      return;
+    }
+    this.events.publish('getmenu', stored);
+    this.currentItems.set(menuTiles(stored));
+    await this.offerUnsentRecords();
+  }
+
+  /** Android offline: the stored menu only; the side menu keeps what it had. */
+  private async fromStoreOffline(): Promise<void> {
+    this.currentItems.set(menuTiles(await this.listmaster.getmenudetailfromsqlite()));
+  }
+
+  /** iOS and browser: the server menu, nothing stored. */
+  async getmenudetail(): Promise<void> {
+    const menu = await this.serverMenu();
+    if (!menu) return;
+    this.events.publish('getmenu', menu);
+    this.currentItems.set(menuTiles(menu));
+    // Records queued offline on iOS must not be stranded: offer them too.
+    if (this.platform.is('ios') && this.network.isConnected() === true) await this.offerUnsentRecords();
+  }
+
+  /** The server's menu list; null after "No Menu Active" when there is none. */
+  private async serverMenu(): Promise<MenuDetailRecord[] | null> {
+    const reply = await this.api.getmenudetail();
+    const items = reply && typeof reply === 'object' ? reply.items : undefined;
+    if (!Array.isArray(items)) {
+      await this.loading?.dismiss();
+      void this.dialogs.alert('No Menu Active');
+      return null;
+    }
+    return items;
+  }
+
+  /** Reads the asset queue; with records in it, asks whether to send them. */
+  private async offerUnsentRecords(): Promise<void> {
+    let queued: unknown[] = [];
+    try {
+      const rows = await this.assets.getvaelufrommaster_assettemp();
+      queued = Array.isArray(rows) ? rows : [];
+    } catch (e) {
+      console.error('the asset queue could not be read', e);
+    }
+    await this.loading?.dismiss();
+    if (queued.length > 0) void this.showConfirm();
+  }
+
+  /** The unsent-records prompt. */
+  async showConfirm(): Promise<void> {
+    const yes = await this.dialogs.confirm(
+      'Data',
+      'Some Data in Asset Tagging Local Db. Do you want push to Server',
+      'Yes',
+      'No',
+    );
+    if (yes) await this.navigation.modal('AssetOfflinePage');
+  }
+
+  /** Opens the screen of a tile on the home tab. */
+  async openpage(tile: HomeTile): Promise<void> {
+    const page = TILE_PAGES[tile.IconId];
+    if (!page) return;
+    const params = tile.IconId === 'C15' ? { menuname: tile.menuname } : undefined;
+    await this.navigation.push(page, params, { stack: 'tab' });
+  }
+
+  openMenu(): void {
+    void this.menu.open('my_menu');
+  }
+
+  presentPopover(event: Event): void {
+    void this.navigation.popover('NotificationPage', event);
+  }
+
+  /**
+   * The hardware back button of the signed-in app: close an open overlay first; on the home
+   * screen a first press warns and a second within three seconds exits; elsewhere on the tab
+   * go back one page.
+   */
+  async backButtonAction(): Promise<void> {
+    // The second press of "press again to exit" finds the warning toast still open: it exits.
+    if (this.counter === 1 && this.navigation.hasTab()) {
+      this.appInfo.exitApp();
+      return;
+    }
+    if (await this.dialogs.closeTopOverlay()) return;
+    // After logout the tab and its home screen are gone: nothing here to go back to.
+    if (!this.navigation.hasTab()) return;
+    if ((await this.navigation.active('tab')) === Tab1Root) {
+      this.counter = 1;
+      void this.dialogs.toast('Press again to exit', { duration: EXIT_TOAST_MS, position: 'bottom' });
+      setTimeout(() => (this.counter = 0), EXIT_TOAST_MS);
+      return;
+    }
+    await this.navigation.pop('tab');
+  }
+}

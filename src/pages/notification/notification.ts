@@ -1,0 +1,53 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { logOut, refresh } from 'ionicons/icons';
+import { Dialogs } from '../../app/dialogs';
+import { Navigation } from '../../app/navigation';
+import { AppInfo } from '../../platform/services';
+import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
+
+/** The home screen's popover: the two ways out of the signed-in app. */
+@Component({
+  selector: 'page-notification',
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel],
+  templateUrl: './notification.html',
+  styleUrl: './notification.scss',
+})
+export class NotificationPage {
+  private readonly menu = inject(MenuController);
+  private readonly navigation = inject(Navigation);
+  private readonly sqlite = inject(SqlitePageProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly appInfo = inject(AppInfo);
+  private deleting = false;
+
+  constructor() {
+    addIcons({ logOut, refresh });
+  }
+
+  /** Back to the sign-in screen; everything stored stays. */
+  async logout(): Promise<void> {
+    await this.menu.enable(false, 'my_menu');
+    await this.navigation.closePopover();
+    await this.navigation.setRoot('WelcomePage');
+  }
+
+  /** Deletes the main database file and closes the app. */
+  async delete_db(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      if ((await this.sqlite.delete_database()) !== true) return;
+      await this.dialogs.messageBox('Success', 'Please Restart  Application', 'success');
+      this.appInfo.exitApp();
+    } finally {
+      this.deleting = false;
+    }
+  }
+}
