@@ -36,6 +36,20 @@ async function timeToSelector(context, url, selector) {
   return ms;
 }
 
+/** Plain tables with the reply's columns and one insert per row, for the bare engine. */
+function bareJob(file, reply) {
+  const setup = [];
+  const statements = [];
+  for (const [table, rows] of Object.entries(reply)) {
+    if (!Array.isArray(rows) || rows.length === 0) continue;
+    const cols = Object.keys(rows[0]);
+    setup.push(`drop table if exists ${table}`, `create table ${table} (${cols.join(', ')})`);
+    const sql = `insert into ${table} (${cols.join(', ')}) values (${cols.map(() => '?').join(', ')})`;
+    for (const row of rows) statements.push([sql, cols.map((c) => (row[c] == null ? null : String(row[c])))]);
+  }
+  return { file, setup, statements };
+}
+
 export const scenarios = [
   {
     name: 'start to first screen (plain browser)',
@@ -73,6 +87,28 @@ export const scenarios = [
       const baselineMs = median(bareRuns);
       const ratio = ms / baselineMs;
       return { ms, baselineMs, ratio, summary: `${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)}` };
+    },
+  },
+  {
+    name: 'first master download stored',
+    async run({ context, appUrl, officeUrl }) {
+      const reply = await (await fetch(`${officeUrl}/WS/get_master.php?time=${encodeURIComponent('0000-00-00 00:00:00')}`)).json();
+      const rows = Object.values(reply).reduce((n, r) => n + (Array.isArray(r) ? r.length : 0), 0);
+      const app = await benchPage(context, appUrl, '&platform=android');
+      const bare = await barePage(context, appUrl);
+      const job = bareJob('/bench-masters.db', reply);
+      const appRuns = [];
+      const bareRuns = [];
+      for (let i = 0; i < 3; i++) {
+        appRuns.push(await app.evaluate((r) => globalThis.__tavixBench.storeMasters(r), reply));
+        bareRuns.push(await bare.evaluate((j) => globalThis.bare(j), job));
+      }
+      await app.close();
+      await bare.close();
+      const ms = median(appRuns);
+      const baselineMs = median(bareRuns);
+      const ratio = ms / baselineMs;
+      return { ms, baselineMs, ratio, rows, summary: `${rows} rows in ${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 1.5)` };
     },
   },
 ];

@@ -1,5 +1,7 @@
 import type { Injector } from '@angular/core';
+import { APP_CONFIG } from './app/config';
 import { SqlBridge, SqlStatement } from './platform/services';
+import { AssetDataTaggingProProvider, MasterReply } from './providers/asset-data-tagging-pro/asset-data-tagging-pro';
 
 /**
  * Measurement hooks for `npm run bench`, loaded only when the address carries `?bench`.
@@ -17,6 +19,19 @@ export function install(injector: Injector): void {
       for (let i = 0; i < rows; i++) statements.push(['insert into bench values (?, ?, ?, ?)', [String(i), `name ${i}`, 'x', 'y']]);
       const start = performance.now();
       await db.batch(statements);
+      return performance.now() - start;
+    },
+    /**
+     * A first master download into an empty store: the tables are made afresh, then the
+     * reply is stored by the same code as the download. Resolves with the milliseconds of the store.
+     */
+    async storeMasters(reply: MasterReply): Promise<number> {
+      await sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
+      const assets = injector.get(AssetDataTaggingProProvider);
+      await assets.createassetdatatagging_master();
+      const start = performance.now();
+      const ok = await assets.insertinto_master(reply);
+      if (!ok) throw new Error('the master reply was not stored');
       return performance.now() - start;
     },
   };
