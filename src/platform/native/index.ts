@@ -9,6 +9,7 @@ import {
   KeyValueStorage,
   NetworkInfo,
   Permissions,
+  PhotoViewer,
   SplashScreenService,
   SqlBridge,
   StatusBarService,
@@ -27,6 +28,7 @@ import {
   NativeSplashScreen,
   NativeStatusBar,
 } from './native-platform';
+import { NativePhotoViewer } from './native-photo-viewer';
 
 /** Capacitor bindings of the device layer; loaded as a chunk of its own on a phone only. */
 export function nativeProviders(): Provider[] {
@@ -43,5 +45,6 @@ export function nativeProviders(): Provider[] {
     { provide: FileTransfer, useClass: NativeFileTransfer },
     { provide: FileSystem, useClass: NativeFileSystem },
     { provide: CameraService, useClass: NativeCamera },
+    { provide: PhotoViewer, useClass: NativePhotoViewer },
   ];
 }

@@ -9,6 +9,7 @@ import {
   KeyValueStorage,
   NetworkInfo,
   Permissions,
+  PhotoViewer,
   SplashScreenService,
   SqlBridge,
   StatusBarService,
@@ -27,6 +28,7 @@ import {
   WebStatusBar,
 } from './web-platform';
 import { WebSqlBridge } from './web-sql-bridge';
+import { WebPhotoViewer } from './web-photo-viewer';
 
 /** Browser bindings of the device layer: real browser APIs, also for the emulated phone. */
 export function webProviders(): Provider[] {
@@ -43,5 +45,6 @@ export function webProviders(): Provider[] {
     { provide: FileTransfer, useClass: WebFileTransfer },
     { provide: FileSystem, useClass: WebFileSystem },
     { provide: CameraService, useClass: WebCamera },
+    { provide: PhotoViewer, useClass: WebPhotoViewer },
   ];
 }
