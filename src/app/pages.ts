@@ -11,6 +11,9 @@ export const PAGES: Record<string, Loader> = {
   ListMasterPage: () => import('../pages/list-master/list-master').then((m) => m.ListMasterPage),
   NotificationPage: () => import('../pages/notification/notification').then((m) => m.NotificationPage),
   AssetOfflinePage: () => import('../pages/asset-offline/asset-offline').then((m) => m.AssetOfflinePage),
+  FieldServiceTaskPage: () =>
+    import('../pages/field-service-task/field-service-task').then((m) => m.FieldServiceTaskPage),
+  TicketWorkSpacePage: () => import('../pages/ticket-work-space/ticket-work-space').then((m) => m.TicketWorkSpacePage),
 };
 
 /** `ListMasterPage` → `list-master`. */
