@@ -106,12 +106,24 @@ export class MyApp implements AfterViewInit {
   async changePicture(): Promise<void> {
     const picture = await this.photoChoice.choose({
       camera: { quality: 100, targetWidth: 100, targetHeight: 100, correctOrientation: true },
-      gallery: { quality: 100, targetWidth: 70, targetHeight: 70, correctOrientation: true, saveToPhotoAlbum: false },
+      gallery: {
+        quality: 100,
+        targetWidth: 70,
+        targetHeight: 70,
+        correctOrientation: true,
+        saveToPhotoAlbum: false,
+      },
     });
     if (!picture) return;
     this.base64Image.set(picture);
-    void this.storage.set('profile_photo', picture).catch((e) => console.error('the picture could not be kept', e));
-    void this.dialogs.toast('Image Updated Successfully', { duration: 3000, position: 'bottom', closeText: 'X' });
+    void this.storage
+      .set('profile_photo', picture)
+      .catch((e) => console.error('the picture could not be kept', e));
+    void this.dialogs.toast('Image Updated Successfully', {
+      duration: 3000,
+      position: 'bottom',
+      closeText: 'X',
+    });
   }
 
   activeEntries(): MenuDetailRecord[] {

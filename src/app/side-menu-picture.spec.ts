@@ -30,10 +30,20 @@ describe('side-menu picture', () => {
   });
 
   it.each([
-    ['Camera', { source: 'camera', quality: 100, targetWidth: 100, targetHeight: 100, correctOrientation: true }],
+    [
+      'Camera',
+      { source: 'camera', quality: 100, targetWidth: 100, targetHeight: 100, correctOrientation: true },
+    ],
     [
       'Gallery',
-      { source: 'library', quality: 100, targetWidth: 70, targetHeight: 70, correctOrientation: true, saveToPhotoAlbum: false },
+      {
+        source: 'library',
+        quality: 100,
+        targetWidth: 70,
+        targetHeight: 70,
+        correctOrientation: true,
+        saveToPhotoAlbum: false,
+      },
     ],
   ])('%s: shows the picture at once, keeps it under profile_photo and says so', async (choice, options) => {
     world.dialogs.sheetAnswers = [choice];

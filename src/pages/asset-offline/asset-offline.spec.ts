@@ -33,7 +33,8 @@ describe('AssetOfflinePage', () => {
   }
 
   const listed = (page: AssetOfflinePage) => page.items().map((r, i) => `${i + 1}-${r.barcodeno}`);
-  const queue = () => sql.rows('select barcodeno from master_asset_temp order by rowid').map((r) => r['barcodeno']);
+  const queue = () =>
+    sql.rows('select barcodeno from master_asset_temp order by rowid').map((r) => r['barcodeno']);
   const closes = () => world.navigation.calls.filter((c) => c.op === 'closeModal').length;
 
   /** Lets pending continuations run, under fake timers too. */
@@ -81,15 +82,18 @@ describe('AssetOfflinePage', () => {
   it.each([
     ['accepted', true, 'Asset Saved', 'messageBox: Success / Asset Saved / success'],
     ['refused', false, 'Barcode already tagged', 'messageBox: Error / Barcode already tagged / error'],
-  ])('a record the web service %s leaves the queue and the list renumbers', async (_n, status, info, shown) => {
-    const page = await open(['BC-1', 'BC-2']);
-    const [request] = await submit(page, 0, { items: [{ status, info }] });
-    expect(request.request.body.get('barcodeno')).toBe('BC-1');
-    expect(world.dialogs.texts().slice(1)).toEqual(['wait: Please Wait..', shown]);
-    expect(listed(page)).toEqual(['1-BC-2']);
-    expect(queue()).toEqual(['BC-2']);
-    expect(world.dialogs.openWaits).toBe(0);
-  });
+  ])(
+    'a record the web service %s leaves the queue and the list renumbers',
+    async (_n, status, info, shown) => {
+      const page = await open(['BC-1', 'BC-2']);
+      const [request] = await submit(page, 0, { items: [{ status, info }] });
+      expect(request.request.body.get('barcodeno')).toBe('BC-1');
+      expect(world.dialogs.texts().slice(1)).toEqual(['wait: Please Wait..', shown]);
+      expect(listed(page)).toEqual(['1-BC-2']);
+      expect(queue()).toEqual(['BC-2']);
+      expect(world.dialogs.openWaits).toBe(0);
+    },
+  );
 
   it('sends only the record tapped when two share a barcode', async () => {
     const page = await open(['BC-7', 'BC-7']);
@@ -115,11 +119,19 @@ describe('AssetOfflinePage', () => {
   it.each<[string, unknown, number, string[]]>([
     ['a failed request', null, 500, ['alert', 'messageBox: OOPS / Something Wrong / error']],
     ['a reply without items', { status: true }, 200, ['messageBox: OOPS / Something Wrong / error']],
-    ['a status that is not a boolean', { items: [{ status: 'true', info: 'x' }] }, 200, ['messageBox: OOPS / Something Wrong / error']],
+    [
+      'a status that is not a boolean',
+      { items: [{ status: 'true', info: 'x' }] },
+      200,
+      ['messageBox: OOPS / Something Wrong / error'],
+    ],
   ])('%s keeps the record queued and listed', async (_n, answer, status, shown) => {
     const page = await open(['BC-1']);
     await submit(page, 0, answer, status);
-    const texts = world.dialogs.texts().slice(2).map((t) => (t.startsWith('alert:') ? 'alert' : t));
+    const texts = world.dialogs
+      .texts()
+      .slice(2)
+      .map((t) => (t.startsWith('alert:') ? 'alert' : t));
     expect(texts).toEqual(shown);
     expect(listed(page)).toEqual(['1-BC-1']);
     expect(queue()).toEqual(['BC-1']);
@@ -137,14 +149,17 @@ describe('AssetOfflinePage', () => {
     expect(world.dialogs.openWaits).toBe(0);
   });
 
-  it.each(['none', 'unknown', undefined])('says "Internet not Working" with connection %s and sends nothing', async (type) => {
-    const page = await open(['BC-1']);
-    world.network.current = type;
-    const requests = await submit(page, 0, {});
-    expect(requests).toEqual([]);
-    expect(world.dialogs.texts().slice(1)).toEqual(['messageBox: OOPS / Internet not Working / error']);
-    expect(queue()).toEqual(['BC-1']);
-  });
+  it.each(['none', 'unknown', undefined])(
+    'says "Internet not Working" with connection %s and sends nothing',
+    async (type) => {
+      const page = await open(['BC-1']);
+      world.network.current = type;
+      const requests = await submit(page, 0, {});
+      expect(requests).toEqual([]);
+      expect(world.dialogs.texts().slice(1)).toEqual(['messageBox: OOPS / Internet not Working / error']);
+      expect(queue()).toEqual(['BC-1']);
+    },
+  );
 
   it('the close button closes the screen and leaves the queue as it is', async () => {
     const page = await open(['BC-1', 'BC-2']);

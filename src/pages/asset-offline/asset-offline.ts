@@ -25,7 +25,18 @@ export const EMPTY_CLOSE_MS = 500;
 /** The asset records waiting in the local queue, each sent on its own. */
 @Component({
   selector: 'page-asset-offline',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   templateUrl: './asset-offline.html',
   styleUrl: './asset-offline.scss',
 })

@@ -35,8 +35,13 @@ const SERVER = [
 ];
 const codes = (tiles: HomeTile[]) => tiles.map((t) => t.IconId);
 
-const engineer = { Name: 'Arjun Mehta', emp_id: 'VT1001', role_name: 'Biomedical Engineer' } as LoginUserRecord;
-const queued = (barcode: string) => ({ barcode_no: barcode, createby: 'VT1001' }) as unknown as AssetTaggingRecord;
+const engineer = {
+  Name: 'Arjun Mehta',
+  emp_id: 'VT1001',
+  role_name: 'Biomedical Engineer',
+} as LoginUserRecord;
+const queued = (barcode: string) =>
+  ({ barcode_no: barcode, createby: 'VT1001' }) as unknown as AssetTaggingRecord;
 
 interface Setup {
   platform?: PlatformName;
@@ -73,7 +78,8 @@ describe('ListMasterPage', () => {
     const assets = TestBed.inject(AssetDataTaggingProProvider);
     await assets.createassetdatatagging_master();
     if (setup.stored?.length) await TestBed.inject(ListmasterProvider).insertvalueinsqlite(setup.stored);
-    for (let i = 0; i < (setup.queue ?? 0); i++) await assets.insertinto_master_asset_temp([queued(`BC-${i + 1}`)]);
+    for (let i = 0; i < (setup.queue ?? 0); i++)
+      await assets.insertinto_master_asset_temp([queued(`BC-${i + 1}`)]);
   }
 
   /** Builds a home screen; `reply` answers the menu request, if one goes out. */
@@ -100,35 +106,74 @@ describe('ListMasterPage', () => {
     type Road = [
       name: string,
       setup: Setup,
-      expected: { request: boolean; tiles: string[]; published: string[] | null; prompt: boolean; stored: string[] },
+      expected: {
+        request: boolean;
+        tiles: string[];
+        published: string[] | null;
+        prompt: boolean;
+        stored: string[];
+      },
     ];
     const fromStore = ['C14', 'C13'];
     const fromServer = ['C16', 'C15'];
     const all = SERVER.map((m) => m.IconId);
     const stored = STORED.map((m) => m.IconId);
     const roads: Road[] = [
-      ['android online, stored menu, queue waiting', { stored: STORED, queue: 2 },
-        { request: false, tiles: fromStore, published: fromStore, prompt: true, stored }],
-      ['android online, stored menu, empty queue', { stored: STORED, queue: 0 },
-        { request: false, tiles: fromStore, published: fromStore, prompt: false, stored }],
-      ['android online, empty store, queue waiting', { stored: [], queue: 2 },
-        { request: true, tiles: fromServer, published: all, prompt: false, stored: all }],
-      ['android offline, stored menu, queue waiting', { connection: 'none', stored: STORED, queue: 2 },
-        { request: false, tiles: fromStore, published: null, prompt: false, stored }],
-      ['android offline, empty store', { connection: 'none', stored: [] },
-        { request: false, tiles: [], published: null, prompt: false, stored: [] }],
-      ['android, unknown connection state, stored menu, queue waiting', { connection: undefined, stored: STORED, queue: 1 },
-        { request: false, tiles: fromStore, published: fromStore, prompt: true, stored }],
-      ['android, unknown connection state, empty store', { connection: undefined, stored: [] },
-        { request: true, tiles: fromServer, published: all, prompt: false, stored: all }],
-      ['ios online, queue waiting', { platform: 'ios', queue: 2 },
-        { request: true, tiles: fromServer, published: all, prompt: true, stored: [] }],
-      ['ios online, empty queue', { platform: 'ios', queue: 0 },
-        { request: true, tiles: fromServer, published: all, prompt: false, stored: [] }],
-      ['ios offline, queue waiting', { platform: 'ios', connection: 'none', queue: 2 },
-        { request: true, tiles: fromServer, published: all, prompt: false, stored: [] }],
-      ['browser', { platform: 'browser', connection: undefined },
-        { request: true, tiles: fromServer, published: all, prompt: false, stored: [] }],
+      [
+        'android online, stored menu, queue waiting',
+        { stored: STORED, queue: 2 },
+        { request: false, tiles: fromStore, published: fromStore, prompt: true, stored },
+      ],
+      [
+        'android online, stored menu, empty queue',
+        { stored: STORED, queue: 0 },
+        { request: false, tiles: fromStore, published: fromStore, prompt: false, stored },
+      ],
+      [
+        'android online, empty store, queue waiting',
+        { stored: [], queue: 2 },
+        { request: true, tiles: fromServer, published: all, prompt: false, stored: all },
+      ],
+      [
+        'android offline, stored menu, queue waiting',
+        { connection: 'none', stored: STORED, queue: 2 },
+        { request: false, tiles: fromStore, published: null, prompt: false, stored },
+      ],
+      [
+        'android offline, empty store',
+        { connection: 'none', stored: [] },
+        { request: false, tiles: [], published: null, prompt: false, stored: [] },
+      ],
+      [
+        'android, unknown connection state, stored menu, queue waiting',
+        { connection: undefined, stored: STORED, queue: 1 },
+        { request: false, tiles: fromStore, published: fromStore, prompt: true, stored },
+      ],
+      [
+        'android, unknown connection state, empty store',
+        { connection: undefined, stored: [] },
+        { request: true, tiles: fromServer, published: all, prompt: false, stored: all },
+      ],
+      [
+        'ios online, queue waiting',
+        { platform: 'ios', queue: 2 },
+        { request: true, tiles: fromServer, published: all, prompt: true, stored: [] },
+      ],
+      [
+        'ios online, empty queue',
+        { platform: 'ios', queue: 0 },
+        { request: true, tiles: fromServer, published: all, prompt: false, stored: [] },
+      ],
+      [
+        'ios offline, queue waiting',
+        { platform: 'ios', connection: 'none', queue: 2 },
+        { request: true, tiles: fromServer, published: all, prompt: false, stored: [] },
+      ],
+      [
+        'browser',
+        { platform: 'browser', connection: undefined },
+        { request: true, tiles: fromServer, published: all, prompt: false, stored: [] },
+      ],
     ];
 
     it.each(roads)('%s', async (_name, setup, expected) => {
@@ -143,7 +188,9 @@ describe('ListMasterPage', () => {
       await settle();
 
       expect(codes(page.currentItems())).toEqual(expected.tiles);
-      expect(published.map((m) => m.map((e) => e.IconId))).toEqual(expected.published ? [expected.published] : []);
+      expect(published.map((m) => m.map((e) => e.IconId))).toEqual(
+        expected.published ? [expected.published] : [],
+      );
       expect(prompts().length).toBe(expected.prompt ? 1 : 0);
       expect(world.dialogs.openWaits).toBe(0);
       if (setup.platform !== 'browser') expect(storedMenu()).toEqual(expected.stored);
@@ -172,7 +219,9 @@ describe('ListMasterPage', () => {
       expect(world.navigation.calls.filter((c) => c.op === 'modal')).toEqual([]);
       await start();
       expect(prompts().length).toBe(2);
-      expect(world.navigation.calls.filter((c) => c.op === 'modal').map((c) => c.name)).toEqual(['AssetOfflinePage']);
+      expect(world.navigation.calls.filter((c) => c.op === 'modal').map((c) => c.name)).toEqual([
+        'AssetOfflinePage',
+      ]);
     });
 
     it('keeps the stored tiles on later starts though the server menu has changed', async () => {
@@ -248,7 +297,10 @@ describe('ListMasterPage', () => {
       TestBed.inject(Events).publish('userdata1', { ...engineer, emp_id: 'VT1002' });
       const other = await start();
       expect(other.lastlogindatetime()).toBe('');
-      expect(sql.rows('select emp_id from lastlogin order by emp_id')).toEqual([{ emp_id: 'VT1001' }, { emp_id: 'VT1002' }]);
+      expect(sql.rows('select emp_id from lastlogin order by emp_id')).toEqual([
+        { emp_id: 'VT1001' },
+        { emp_id: 'VT1002' },
+      ]);
     });
 
     it('is not read in a browser, where the box shows only "Last Login"', async () => {
@@ -298,7 +350,9 @@ describe('ListMasterPage', () => {
       ]);
       (el.querySelector('.tile[data-code="C16"]') as HTMLElement).click();
       await settle();
-      expect(world.navigation.calls.filter((c) => c.op === 'push').map((c) => c.name)).toEqual(['DirectoryPage']);
+      expect(world.navigation.calls.filter((c) => c.op === 'push').map((c) => c.name)).toEqual([
+        'DirectoryPage',
+      ]);
     });
   });
 
@@ -320,7 +374,12 @@ describe('ListMasterPage', () => {
       const page = await start();
       await page.openpage({ img: '', IconId: 'C15', menuname: 'PM Calibration', status: 'Active' });
       expect(world.navigation.calls.filter((c) => c.op === 'push')).toEqual([
-        { op: 'push', name: 'PmCalibrationPage', params: { menuname: 'PM Calibration' }, options: { stack: 'tab' } },
+        {
+          op: 'push',
+          name: 'PmCalibrationPage',
+          params: { menuname: 'PM Calibration' },
+          options: { stack: 'tab' },
+        },
       ]);
     });
 
@@ -351,7 +410,9 @@ describe('ListMasterPage', () => {
       await device({ stored: STORED });
       const page = await start();
       page.presentPopover(new Event('click'));
-      expect(world.navigation.calls.filter((c) => c.op === 'popover').map((c) => c.name)).toEqual(['NotificationPage']);
+      expect(world.navigation.calls.filter((c) => c.op === 'popover').map((c) => c.name)).toEqual([
+        'NotificationPage',
+      ]);
     });
   });
 

@@ -69,7 +69,12 @@ export const TILE_PAGES: Readonly<Record<string, string>> = {
 export function menuTiles(menu: readonly MenuDetailRecord[]): HomeTile[] {
   return menu
     .filter((m) => m?.status === 'Active')
-    .map((m) => ({ img: `assets/imgs/${m.IconId}.png`, IconId: m.IconId, menuname: m.menu_name, status: m.status }));
+    .map((m) => ({
+      img: `assets/imgs/${m.IconId}.png`,
+      IconId: m.IconId,
+      menuname: m.menu_name,
+      status: m.status,
+    }));
 }
 
 export const EXIT_TOAST_MS = 3000;
