@@ -111,4 +111,25 @@ export const scenarios = [
       return { ms, baselineMs, ratio, rows, summary: `${rows} rows in ${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 1.5)` };
     },
   },
+  {
+    name: 'start with a stored engineer row to the tiles',
+    async run({ context, appUrl }) {
+      // Sign in once on the emulated Android so that the login row and the menu are stored.
+      const page = await context.newPage();
+      await page.goto(`${appUrl}?platform=android`);
+      await page.locator('page-tutorial ion-button.skip').click();
+      await page.locator('page-user-type .type-card.engineer').click();
+      await page.locator('ion-input[formcontrolname="username1"] input').fill(process.env.DEMO_USER_ID ?? 'VT1001');
+      await page.locator('ion-input[formcontrolname="password1"] input').fill(process.env.DEMO_PASSWORD ?? 'Tavix@2027');
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.locator('page-list-master .tile').first().waitFor({ timeout: 30_000 });
+      await page.close();
+      const runs = [];
+      for (let i = 0; i < 5; i++) runs.push(await timeToSelector(context, `${appUrl}?platform=android`, 'page-list-master .tile'));
+      const first = [];
+      for (let i = 0; i < 5; i++) first.push(await timeToSelector(context, appUrl, 'page-tutorial .slide-title'));
+      const ms = median(runs);
+      return { ms, baselineMs: median(first), summary: `${fmt(ms)} (the plain browser's first screen ${fmt(median(first))})` };
+    },
+  },
 ];
