@@ -1,31 +1,31 @@
+import { TileTarget, tileTarget } from './tile-pages';
 import type { MenuDetailRecord } from './types';
 
-const SIDE_MENU_PAGES: Record<string, string> = {
-  C1: 'DashboardPage',
-  C2: 'IndentApprovalPage',
-  C3: 'PurchaseRequestApprovalPage',
-  C4: 'PurchaseOrderApprovalPage',
-  C5: 'ProductCategoryListPage',
-  C6: 'OrderHistoryPage',
-  C9: 'OrderHistoryPage',
-  C11: 'QueryPage',
-  C12: 'ProductCategoryListPage',
-  C13: 'AssetDataTaggingPage',
-  C14: 'FieldServiceTaskPage',
-  C15: 'PmCalibrationPage',
-  C16: 'DirectoryPage',
-  C24: 'TaskManagementPage',
-  C25: 'FeedbackManagementPage',
-  C26: 'LiveReportingPage',
-  C27: 'EmployeeAttendancePage',
-  C31: 'CreateTicketPage',
-  C32: 'AttendancePage',
-  C33: 'CircularsPage',
-};
+/** The codes whose screens the side menu opens; its other entries only close the menu. */
+const SIDE_MENU_CODES = new Set([
+  'C1',
+  'C2',
+  'C3',
+  'C4',
+  'C5',
+  'C6',
+  'C9',
+  'C11',
+  'C12',
+  'C13',
+  'C14',
+  'C15',
+  'C16',
+  'C24',
+  'C25',
+  'C26',
+  'C27',
+  'C31',
+  'C32',
+  'C33',
+]);
 
 /** The page a side-menu entry opens, or null for entries that only close the menu. */
-export function sideMenuTarget(entry: MenuDetailRecord): { page: string; params?: Record<string, unknown> } | null {
-  const page = SIDE_MENU_PAGES[entry.IconId];
-  if (!page) return null;
-  return entry.IconId === 'C15' ? { page, params: { menuname: entry.menu_name } } : { page };
+export function sideMenuTarget(entry: MenuDetailRecord): TileTarget | null {
+  return SIDE_MENU_CODES.has(entry.IconId) ? tileTarget(entry.IconId, entry.menu_name) : null;
 }

@@ -13,7 +13,8 @@ import { ListmasterProvider } from '../../providers/listmaster/listmaster';
 import { CLOCK } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
-import { HomeTile, ListMasterPage, TILE_PAGES, menuTiles } from './list-master';
+import { TILE_PAGES } from '../../app/tile-pages';
+import { HomeTile, ListMasterPage, menuTiles } from './list-master';
 
 const entry = (IconId: string, menu_name: string, status = 'Active'): MenuDetailRecord => ({
   IconId,

@@ -10,6 +10,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, menu } from 'ionicons/icons';
 import { Tab1Root } from '../../app/config';
+import { tileTarget } from '../../app/tile-pages';
 import { Dialogs, WaitHandle } from '../../app/dialogs';
 import { Events } from '../../app/events';
 import { Navigation } from '../../app/navigation';
@@ -29,41 +30,6 @@ export interface HomeTile {
   menuname: string;
   status: string;
 }
-
-/** The page each tile code opens on the home tab; codes not listed open nothing. */
-export const TILE_PAGES: Readonly<Record<string, string>> = {
-  C1: 'DashboardPage',
-  C2: 'IndentApprovalPage',
-  C3: 'PurchaseRequestApprovalPage',
-  C4: 'PurchaseOrderApprovalPage',
-  C5: 'ProductCategoryListPage',
-  C6: 'OrderHistoryPage',
-  C7: 'BarcodeHistoryPage',
-  C8: 'LeaveApprovalPage',
-  C9: 'OrderHistoryPage',
-  C11: 'QueryPage',
-  C12: 'ProductCategoryListPage',
-  C13: 'AssetDataTaggingPage',
-  C14: 'FieldServiceTaskPage',
-  C15: 'PmCalibrationPage',
-  C16: 'DirectoryPage',
-  C17: 'FacebookPage',
-  C18: 'WebsitePage',
-  C20: 'ProfilePage',
-  C24: 'TaskManagementPage',
-  C25: 'FeedbackManagementPage',
-  C26: 'LiveReportingPage',
-  C27: 'EmployeeAttendancePage',
-  C31: 'CreateTicketPage',
-  C32: 'AttendancePage',
-  C33: 'CircularsPage',
-  C34: 'IndentHistoryPage',
-  C35: 'RfqPage',
-  C36: 'PurchaesOrderVendorPage',
-  C37: 'VendorKycPage',
-  C38: 'VendorRatingPage',
-  C39: 'AssetVerificationPage',
-};
 
 /** Tiles for the entries whose status is exactly "Active", in menu order. */
 export function menuTiles(menu: readonly MenuDetailRecord[]): HomeTile[] {
@@ -239,10 +205,8 @@ export class ListMasterPage implements OnInit {
 
   /** Opens the screen of a tile on the home tab. */
   async openpage(tile: HomeTile): Promise<void> {
-    const page = TILE_PAGES[tile.IconId];
-    if (!page) return;
-    const params = tile.IconId === 'C15' ? { menuname: tile.menuname } : undefined;
-    await this.navigation.push(page, params, { stack: 'tab' });
+    const target = tileTarget(tile.IconId, tile.menuname);
+    if (target) await this.navigation.push(target.page, target.params, { stack: 'tab' });
   }
 
   openMenu(): void {
