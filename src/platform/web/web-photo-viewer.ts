@@ -21,7 +21,7 @@ export function browserShare(): ShareFn | null {
 
 const STYLE_ID = 'photo-viewer-style';
 const STYLE = `
-.photo-viewer{position:fixed;inset:0;z-index:30000;display:flex;flex-direction:column;background:rgba(5,20,26,.96);color:#fff;font-family:var(--ion-font-family,sans-serif)}
+.photo-viewer{position:fixed;inset:0;z-index:30000;display:flex;flex-direction:column;background:#05141a;color:#fff;font-family:var(--ion-font-family,sans-serif)}
 .photo-viewer header{display:flex;align-items:center;gap:8px;padding:calc(10px + var(--ion-safe-area-top,0px)) 10px 10px 16px}
 .photo-viewer h2{flex:1;margin:0;font-size:18px;font-weight:600;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .photo-viewer button{min-width:44px;height:40px;padding:0 12px;border:0;border-radius:20px;background:rgba(255,255,255,.14);color:#fff;font:inherit;font-size:15px;cursor:pointer}

@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expect } from './expect.ts';
+import { DEMO, type Phone, type Platform, World, closeDialog, dialog, signIn, toSignIn } from './harness.ts';
+
+/** The demo engineer's seeded tickets: 22 open, 8 resolved or closed. */
+const OPEN = 22;
+const RESOLVED = 8;
+
+const list = (page: Page) => page.locator('page-field-service-task');
+const openCards = (page: Page) => list(page).locator('.open-list .card');
+const resolvedCards = (page: Page) => list(page).locator('.resolved-list .card');
+const workspace = (page: Page) => page.locator('page-ticket-work-space');
+const waitOverlay = (page: Page) =>
+  page.locator('ion-loading').filter({ hasText: /^\s*Please Wait\.\.\.\s*$/ });
+
+/** A small JPEG, drawn and encoded by the browser itself. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#16aecf';
+    g.fillRect(0, 0, 64, 48);
+    g.fillStyle = '#fff';
+    g.fillRect(16, 12, 32, 24);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+
+/** Waits until no wait overlay is up. */
+async function noOverlay(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('ion-loading')).every((e) => e.classList.contains('overlay-hidden')),
+  );
+}
+
+async function signedIn(phone: Phone): Promise<Page> {
+  const page = await phone.open();
+  await toSignIn(page);
+  await signIn(page, DEMO.user.userId, DEMO.user.password);
+  await page.locator('page-list-master .tile[data-code="C14"]').waitFor();
+  await noOverlay(page);
+  return page;
+}
+
+/** Taps the Field Service tile and waits for the list with its counts. */
+async function openTickets(page: Page, open = OPEN, resolved = RESOLVED): Promise<void> {
+  await page.locator('page-list-master .tile[data-code="C14"]').click();
+  await expect(list(page).locator('.seg-open')).toHaveText(`Open (${open})`);
+  await expect(list(page).locator('.seg-closed')).toHaveText(`Resolved (${resolved})`);
+}
+
+/** Chooses an option of an Ionic select shown as a popover. */
+async function choose(page: Page, select: string, option: string): Promise<void> {
+  await workspace(page).locator(select).click();
+  const popover = page.locator('ion-popover.select-popover');
+  await popover.getByText(option, { exact: true }).click();
+  await popover.waitFor({ state: 'detached' });
+}
+
+/** Fills the work description and chooses a status in the open workspace. */
+async function describeWork(page: Page, text: string, status: string): Promise<void> {
+  await workspace(page).locator('ion-textarea.work textarea').fill(text);
+  await choose(page, 'ion-select.status', status);
+}
+
+/** "Upload Image" → "Choose Option" → "Gallery" → the file chooser. */
+async function attachPhoto(page: Page, picture: Buffer): Promise<void> {
+  await workspace(page).locator('.action.upload').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Choose Option');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Gallery').click()]);
+  await chooser.setFiles({ name: 'evidence.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await workspace(page).locator('.action.upload img.thumb').waitFor();
+}
+
+async function submit(page: Page): Promise<void> {
+  await workspace(page).locator('ion-button.submit').click();
+}
+
+/** The first open card: its ticket id as the card shows it ("#TKT...") without the "#". */
+async function firstOpenTicket(page: Page): Promise<string> {
+  const id = (await openCards(page).first().locator('.id').innerText()).trim();
+  return id.replace(/^#/, '');
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir('tmp', { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `tmp/${name}.png` });
+}
+
+describe('breakdown tickets', () => {
+  let world: World;
+  before(async () => (world = await World.start()));
+  after(async () => world.close());
+  beforeEach(async () => world.reset());
+
+  for (const platform of ['android', 'browser'] as Platform[]) {
+    it(`resolves a ticket with a photo from the tile to the Resolved list (${platform})`, async () => {
+      const phone = await world.phone(platform);
+      const page = await signedIn(phone);
+      await world.fault({ path: 'ticket_info.php', kind: 'delay', delayMs: 1500, times: 1 });
+      await page.locator('page-list-master .tile[data-code="C14"]').click();
+      await waitOverlay(page).waitFor();
+      await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN})`);
+      await expect(list(page).locator('.seg-closed')).toHaveText(`Resolved (${RESOLVED})`);
+      await expect(list(page).locator('.title')).toHaveText('Field Service Task Field Service Management');
+      assert.equal(await openCards(page).count(), 20);
+      if (platform === 'android') await screenshot(page, 'tickets-list');
+
+      const ticketId = await firstOpenTicket(page);
+      await openCards(page).first().click();
+      await expect(workspace(page).locator('ion-title')).toHaveText('Ticket Work Space');
+      await expect(workspace(page).locator('.ticket-card [data-field="ticket_id"] .value')).toHaveText(
+        ticketId,
+      );
+      await describeWork(page, 'Replaced the flow sensor & calibrated = OK', 'RESOLVE');
+      await attachPhoto(page, await jpeg(page));
+      if (platform === 'android') await screenshot(page, 'tickets-workspace');
+      await submit(page);
+      await expect(dialog(page)).toContainText('Success');
+      await expect(dialog(page)).toContainText('Ticket Resolved Successfully');
+
+      const sent = await world.requests('submit_ticket_transaction.php');
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].method, 'POST');
+      assert.deepEqual(sent[0].form, {
+        tickets_id: ticketId,
+        remark: 'Replaced the flow sensor & calibrated = OK',
+        status: 'resolved',
+        emp_id: DEMO.user.userId,
+      });
+      assert.equal(sent[0].files.length, 1);
+      assert.equal(sent[0].files[0].field, 'photo');
+      assert.equal(sent[0].files[0].type, 'image/jpeg');
+      assert.ok(sent[0].files[0].size > 100);
+
+      await closeDialog(page);
+      await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN - 1})`);
+      await expect(list(page).locator('.seg-closed')).toHaveText(`Resolved (${RESOLVED + 1})`);
+      assert.equal(
+        await openCards(page)
+          .filter({ hasText: `#${ticketId}` })
+          .count(),
+        0,
+      );
+      await list(page).locator('.seg-closed').click();
+      const card = resolvedCards(page).filter({ hasText: `#${ticketId}` });
+      await expect(card).toContainText('resolved');
+
+      // Its report picture is the JPEG the engineer attached.
+      await card.locator('.attach').click();
+      const viewer = page.locator('.photo-viewer');
+      await expect(viewer.locator('h2')).toHaveText('Attachment');
+      const src = await viewer.locator('img').getAttribute('src');
+      const bytes = new Uint8Array(await (await fetch(src!)).arrayBuffer());
+      assert.ok(isJpeg(bytes), 'the report picture is a JPEG');
+      await viewer.locator('button.close').click();
+      assert.equal(await workspace(page).count(), 0, 'the attach icon does not open the ticket');
+      assert.deepEqual(phone.consoleErrors, []);
+    });
+  }
+
+  it('asks for an attachment and sends nothing without a photo', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await openTickets(page);
+    await openCards(page).first().click();
+    await describeWork(page, 'Checked', 'RESOLVE');
+    await submit(page);
+    await expect(dialog(page)).toContainText('OOPS');
+    await expect(dialog(page)).toContainText('Please Add Attachment');
+    await closeDialog(page);
+    assert.deepEqual(await world.requests('submit_ticket_transaction.php'), []);
+    await workspace(page).waitFor();
+  });
+
+  it('says "Internet Not Availbe" offline and sends nothing', async () => {
+    const phone = await world.phone('android');
+    const page = await signedIn(phone);
+    await openTickets(page);
+    await openCards(page).first().click();
+    await describeWork(page, 'Checked', 'RESOLVE');
+    await phone.offline(true);
+    await submit(page);
+    await expect(dialog(page)).toContainText('Internet Not Availbe');
+    await closeDialog(page);
+    await phone.offline(false);
+    assert.deepEqual(await world.requests('submit_ticket_transaction.php'), []);
+  });
+
+  it('lists the stored tickets offline, with their counts, and asks for nothing', async () => {
+    const phone = await world.phone('android');
+    const page = await signedIn(phone);
+    await openTickets(page);
+    await page.locator('page-field-service-task ion-back-button').click();
+    await page.locator('page-list-master .tile[data-code="C14"]').waitFor();
+    await phone.offline(true);
+    const asked = (await world.requests('ticket_info.php')).length;
+    await openTickets(page);
+    assert.equal(await openCards(page).count(), 20);
+    assert.equal((await world.requests('ticket_info.php')).length, asked);
+    await phone.offline(false);
+  });
+});
