@@ -108,15 +108,21 @@ export class Dialogs {
 
   wait(text: string): WaitHandle {
     let dismissed = false;
-    const shown = this.loadings.then((c) => c.create({ message: text })).then(async (overlay) => {
-      if (!dismissed) await overlay.present();
-      return overlay;
-    });
+    const shown = this.loadings
+      .then((c) => c.create({ message: text }))
+      .then(async (overlay) => {
+        if (!dismissed) await overlay.present();
+        return overlay;
+      });
     return {
       dismiss: async () => {
+        if (dismissed) return;
         dismissed = true;
-        const overlay = await shown;
-        await overlay.dismiss().catch(() => undefined);
+        const overlay = await shown.catch(() => undefined);
+        if (!overlay) return;
+        // An overlay that never showed is only taken out of the page.
+        if (overlay.classList.contains('overlay-hidden')) overlay.remove();
+        else await overlay.dismiss().catch(() => undefined);
       },
     };
   }

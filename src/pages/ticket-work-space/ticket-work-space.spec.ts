@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { applyDeploymentSettings } from '../../app/config';
 import { Events } from '../../app/events';
-import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/photo-choice-sheet';
+import { PhotoChoice, PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/photo-choice-sheet';
 import { LoginUserRecord } from '../../app/types';
 import { FileTransfer, PlatformName, UploadResult } from '../../platform/services';
 import { Api } from '../../providers/api/api';
@@ -20,11 +20,13 @@ const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 const TEAM = { status: true, info: 'Team Members', extra: [{ emp_id: 'VT1003', emp_name: 'Rahul Verma' }] };
 
 class FakePhotoSheet {
-  answers: (string | null)[] = [];
+  answers: (string | null | PhotoChoice)[] = [];
   readonly asked: PhotoChoiceOptions[] = [];
-  choose(options: PhotoChoiceOptions): Promise<string | null> {
+  pick(options: PhotoChoiceOptions): Promise<PhotoChoice> {
     this.asked.push(options);
-    return Promise.resolve(this.answers.shift() ?? null);
+    const answer = this.answers.shift() ?? null;
+    if (answer === null) return Promise.resolve({ dismissed: true });
+    return Promise.resolve(typeof answer === 'string' ? { picture: answer } : answer);
   }
 }
 
@@ -163,6 +165,18 @@ describe('TicketWorkSpacePage', () => {
       await build();
       page.statusChanged(status);
       expect([page.assignTicket(), page.upload_img(), page.create_indent()]).toEqual(rows);
+    });
+
+    it.each([
+      ['a cancelled camera drops the held picture with "OOPS"', { failed: 'camera', error: 'User cancelled photos app' }, '', ['messageBox: OOPS / "User cancelled photos app" / error']],
+      ['a failed gallery pick keeps it and shows nothing', { failed: 'library', error: { message: 'x' } }, PHOTO, []],
+    ] as const)('%s', async (_n, failure, held, shown) => {
+      await build();
+      sheet.answers = [PHOTO, failure as PhotoChoice];
+      await page.takePhoto();
+      await page.takePhoto();
+      expect(page.base64Image()).toBe(held);
+      expect(world.dialogs.texts()).toEqual(shown);
     });
 
     it('takes pictures with quality 50 fitted to 1024 x 768; a later one replaces it, a cancel keeps it', async () => {

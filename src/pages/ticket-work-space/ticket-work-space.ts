@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, createOutline } from 'ionicons/icons';
 import { Dialogs, WaitHandle } from '../../app/dialogs';
+import { errorJson } from '../../app/errors';
 import { Navigation } from '../../app/navigation';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/photo-choice-sheet';
 import { AppPlatform } from '../../platform/services';
@@ -235,12 +236,20 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
     this.create_indent.set(status === 'work in progress');
   }
 
-  /** "Choose Option": a picture taken or picked replaces the held one. */
+  /**
+   * "Choose Option": a picture taken or picked replaces the held one. A camera capture that
+   * fails or is cancelled drops the held picture; a gallery pick that does changes nothing.
+   */
   async takePhoto(): Promise<void> {
-    const picture = await this.photos.choose(PHOTO_OPTIONS);
-    if (!picture) return;
-    this.base64Image.set(picture);
-    this.base64Image_status.set('uploaded');
+    const choice = await this.photos.pick(PHOTO_OPTIONS);
+    if ('picture' in choice) {
+      this.base64Image.set(choice.picture);
+      this.base64Image_status.set('uploaded');
+    } else if ('failed' in choice && choice.failed === 'camera') {
+      this.base64Image.set('');
+      this.base64Image_status.set('');
+      await this.dialogs.messageBox('OOPS', errorJson(choice.error), 'error');
+    }
   }
 
   createIndent(): Promise<boolean> {

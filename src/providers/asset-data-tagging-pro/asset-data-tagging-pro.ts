@@ -6,7 +6,8 @@ import { Dialogs } from '../../app/dialogs';
 import { ServiceReply } from '../../app/types';
 import { FileTransfer, SqlBridge, SqlDatabase, SqlStatement } from '../../platform/services';
 import { queryParams } from '../api/strict-codec';
-import { CLOCK, UpdateTrackProvider, errorJson } from '../update-track/update-track';
+import { errorJson } from '../../app/errors';
+import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
 
 /* ------------------------------------------------------------------ master tables */
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../../app/config';
 import { Dialogs } from '../../app/dialogs';
+import { errorText } from '../../app/errors';
 import { LOGIN_USER_FIELDS, LoginUserRecord } from '../../app/types';
 import { SqlBridge } from '../../platform/services';
 
@@ -9,7 +10,6 @@ export const LOGIN_COLUMNS = [...LOGIN_USER_FIELDS, 'user_type', 'mobile_no'] as
 
 export const CREATE_LOGIN_TABLE = `create table if not exists loginuservelmora (${LOGIN_COLUMNS.join(', ')})`;
 
-const errorText = (e: unknown) => String((e as { message?: string })?.message ?? e);
 
 /** The stored login row of this device, and deletion of the main database file. */
 @Injectable({ providedIn: 'root' })

@@ -1,3 +1,4 @@
+import { errorJson } from '../../app/errors';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ACTIVITY, APP_CONFIG } from '../../app/config';
 import { Dialogs } from '../../app/dialogs';
@@ -30,15 +31,6 @@ export function monthsBack(date: Date, months: number): Date {
   return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), lastDay));
 }
 
-/** An error as the JSON text shown in a plain alert. */
-export function errorJson(e: unknown): string {
-  if (e instanceof Error) return JSON.stringify({ message: e.message });
-  try {
-    return JSON.stringify(e) ?? String(e);
-  } catch {
-    return String(e);
-  }
-}
 
 export const UPDATE_TRACK_COLUMNS = [
   'srno',
@@ -194,3 +186,4 @@ export class UpdateTrackProvider {
     }
   }
 }
+
