@@ -2,7 +2,11 @@ import sqlite3InitModule from '/sqlite-wasm/index.mjs';
 
 const ready = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-bare', directory: '.bench-bare', initialCapacity: 6 });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    name: 'bench-bare',
+    directory: '.bench-bare',
+    initialCapacity: 6,
+  });
   return pool;
 })();
 

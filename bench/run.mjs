@@ -44,7 +44,14 @@ const context = await chromium.launchPersistentContext(profile, {
   executablePath: chromiumPath(),
   headless: true,
   viewport: { width: 390, height: 844 },
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 const results = [];
@@ -65,5 +72,8 @@ try {
 }
 
 mkdirSync(join(root, 'bench/results'), { recursive: true });
-writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify({ at: new Date().toISOString(), results }, null, 2));
+writeFileSync(
+  join(root, 'bench/results/latest.json'),
+  JSON.stringify({ at: new Date().toISOString(), results }, null, 2),
+);
 console.log('\nwritten to bench/results/latest.json');

@@ -27,7 +27,10 @@ async function timeToSelector(context, url, selector) {
       }
       return false;
     };
-    new MutationObserver((_m, obs) => seen() && obs.disconnect()).observe(document, { childList: true, subtree: true });
+    new MutationObserver((_m, obs) => seen() && obs.disconnect()).observe(document, {
+      childList: true,
+      subtree: true,
+    });
   }, selector);
   await page.goto(url);
   await page.waitForFunction(() => globalThis.__shownAt !== undefined, null, { timeout: 30_000 });
@@ -55,10 +58,12 @@ export const scenarios = [
     name: 'start to first screen (plain browser)',
     async run({ context, appUrl }) {
       const runs = [];
-      for (let i = 0; i < 5; i++) runs.push(await timeToSelector(context, appUrl, 'page-tutorial .slide-title'));
+      for (let i = 0; i < 5; i++)
+        runs.push(await timeToSelector(context, appUrl, 'page-tutorial .slide-title'));
       // Baseline: the same browser painting a static page from the same server.
       const blank = [];
-      for (let i = 0; i < 5; i++) blank.push(await timeToSelector(context, `${appUrl}bench/bare.html`, 'script'));
+      for (let i = 0; i < 5; i++)
+        blank.push(await timeToSelector(context, `${appUrl}bench/bare.html`, 'script'));
       const ms = median(runs);
       return { ms, baselineMs: median(blank), summary: `${fmt(ms)} (static page ${fmt(median(blank))})` };
     },
@@ -69,16 +74,20 @@ export const scenarios = [
       const app = await benchPage(context, appUrl);
       const bare = await barePage(context, appUrl);
       const rows = 10_000;
-      const statements = Array.from({ length: rows }, (_, i) => ['insert into bench values (?, ?, ?, ?)', [String(i), `name ${i}`, 'x', 'y']]);
+      const statements = Array.from({ length: rows }, (_, i) => [
+        'insert into bench values (?, ?, ?, ?)',
+        [String(i), `name ${i}`, 'x', 'y'],
+      ]);
       const appRuns = [];
       const bareRuns = [];
       for (let i = 0; i < 3; i++) {
         appRuns.push(await app.evaluate((n) => globalThis.__tavixBench.bridgeBatch('bench.db', n), rows));
         bareRuns.push(
-          await bare.evaluate(
-            (job) => globalThis.bare(job),
-            { file: '/bench-bare.db', setup: ['create table if not exists bench (a, b, c, d)', 'delete from bench'], statements },
-          ),
+          await bare.evaluate((job) => globalThis.bare(job), {
+            file: '/bench-bare.db',
+            setup: ['create table if not exists bench (a, b, c, d)', 'delete from bench'],
+            statements,
+          }),
         );
       }
       await app.close();
@@ -86,13 +95,20 @@ export const scenarios = [
       const ms = median(appRuns);
       const baselineMs = median(bareRuns);
       const ratio = ms / baselineMs;
-      return { ms, baselineMs, ratio, summary: `${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)}` };
+      return {
+        ms,
+        baselineMs,
+        ratio,
+        summary: `${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)}`,
+      };
     },
   },
   {
     name: 'first master download stored',
     async run({ context, appUrl, officeUrl }) {
-      const reply = await (await fetch(`${officeUrl}/WS/get_master.php?time=${encodeURIComponent('0000-00-00 00:00:00')}`)).json();
+      const reply = await (
+        await fetch(`${officeUrl}/WS/get_master.php?time=${encodeURIComponent('0000-00-00 00:00:00')}`)
+      ).json();
       const rows = Object.values(reply).reduce((n, r) => n + (Array.isArray(r) ? r.length : 0), 0);
       const app = await benchPage(context, appUrl, '&platform=android');
       const bare = await barePage(context, appUrl);
@@ -108,7 +124,13 @@ export const scenarios = [
       const ms = median(appRuns);
       const baselineMs = median(bareRuns);
       const ratio = ms / baselineMs;
-      return { ms, baselineMs, ratio, rows, summary: `${rows} rows in ${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 1.5)` };
+      return {
+        ms,
+        baselineMs,
+        ratio,
+        rows,
+        summary: `${rows} rows in ${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 1.5)`,
+      };
     },
   },
   {
@@ -119,17 +141,27 @@ export const scenarios = [
       await page.goto(`${appUrl}?platform=android`);
       await page.locator('page-tutorial ion-button.skip').click();
       await page.locator('page-user-type .type-card.engineer').click();
-      await page.locator('ion-input[formcontrolname="username1"] input').fill(process.env.DEMO_USER_ID ?? 'VT1001');
-      await page.locator('ion-input[formcontrolname="password1"] input').fill(process.env.DEMO_PASSWORD ?? 'Tavix@2027');
+      await page
+        .locator('ion-input[formcontrolname="username1"] input')
+        .fill(process.env.DEMO_USER_ID ?? 'VT1001');
+      await page
+        .locator('ion-input[formcontrolname="password1"] input')
+        .fill(process.env.DEMO_PASSWORD ?? 'Tavix@2027');
       await page.getByRole('button', { name: 'Login' }).click();
       await page.locator('page-list-master .tile').first().waitFor({ timeout: 30_000 });
       await page.close();
       const runs = [];
-      for (let i = 0; i < 5; i++) runs.push(await timeToSelector(context, `${appUrl}?platform=android`, 'page-list-master .tile'));
+      for (let i = 0; i < 5; i++)
+        runs.push(await timeToSelector(context, `${appUrl}?platform=android`, 'page-list-master .tile'));
       const first = [];
-      for (let i = 0; i < 5; i++) first.push(await timeToSelector(context, appUrl, 'page-tutorial .slide-title'));
+      for (let i = 0; i < 5; i++)
+        first.push(await timeToSelector(context, appUrl, 'page-tutorial .slide-title'));
       const ms = median(runs);
-      return { ms, baselineMs: median(first), summary: `${fmt(ms)} (the plain browser's first screen ${fmt(median(first))})` };
+      return {
+        ms,
+        baselineMs: median(first),
+        summary: `${fmt(ms)} (the plain browser's first screen ${fmt(median(first))})`,
+      };
     },
   },
 ];

@@ -36,10 +36,16 @@ export function expect(locator: Locator) {
       });
     },
     async toBeVisible() {
-      await until(`${locator} to be visible`, async () => ({ ok: await locator.isVisible(), seen: 'hidden' }));
+      await until(`${locator} to be visible`, async () => ({
+        ok: await locator.isVisible(),
+        seen: 'hidden',
+      }));
     },
     async toBeHidden() {
-      await until(`${locator} to be hidden`, async () => ({ ok: !(await locator.isVisible()), seen: 'visible' }));
+      await until(`${locator} to be hidden`, async () => ({
+        ok: !(await locator.isVisible()),
+        seen: 'visible',
+      }));
     },
     async toHaveCount(n: number) {
       await until(`${locator} to have ${n} elements`, async () => {
@@ -51,7 +57,11 @@ export function expect(locator: Locator) {
 }
 
 /** Waits until a condition on the server side or the page holds. */
-export async function eventually<T>(what: string, probe: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
+export async function eventually<T>(
+  what: string,
+  probe: () => Promise<T>,
+  ok: (v: T) => boolean,
+): Promise<T> {
   let last!: T;
   await until(what, async () => {
     last = await probe();

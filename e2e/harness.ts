@@ -165,7 +165,9 @@ export function dialog(page: Page) {
 
 export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
   await dialog(page).getByRole('button', { name: button }).click();
-  await dialog(page).waitFor({ state: 'detached' }).catch(() => undefined);
+  await dialog(page)
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
 }
 
 export function toast(page: Page) {

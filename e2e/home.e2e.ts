@@ -130,13 +130,11 @@ describe('home screen', () => {
     await (await chooser).setFiles(PICTURE);
     await expect(toast(page)).toContainText('Image Updated Successfully');
     const seen = async () =>
-      page
-        .locator('ion-menu .menu-photo img')
-        .evaluate((img: HTMLImageElement) => ({
-          src: img.src.slice(0, 23),
-          w: img.naturalWidth,
-          h: img.naturalHeight,
-        }));
+      page.locator('ion-menu .menu-photo img').evaluate((img: HTMLImageElement) => ({
+        src: img.src.slice(0, 23),
+        w: img.naturalWidth,
+        h: img.naturalHeight,
+      }));
     for (let i = 0; i < 30 && (await seen()).w === 0; i++) await page.waitForTimeout(100);
     assert.deepEqual(await seen(), { src: 'data:image/jpeg;base64,', w: 70, h: 70 });
 

@@ -15,7 +15,14 @@ if (files.length === 0) {
 }
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`,
+    ...files,
+  ],
   { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } },
 );
 process.exit(result.status ?? 1);

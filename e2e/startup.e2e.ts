@@ -32,7 +32,9 @@ describe('start-up and sign-in', () => {
     await world.fault({ path: 'app_version.php', kind: 'body', body: [{ version: '9.9.9' }] });
     const page = await (await world.phone('android')).open();
     await expect(dialog(page)).toContainText('Attention');
-    await expect(dialog(page)).toContainText('New version of Application is available please update the Application');
+    await expect(dialog(page)).toContainText(
+      'New version of Application is available please update the Application',
+    );
     assert.equal(await page.locator('page-tutorial').count(), 0);
   });
 

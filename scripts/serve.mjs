@@ -52,7 +52,8 @@ export async function serveApp({ root, port = 0, host = '127.0.0.1', settings, m
       const body = await readFile(file);
       res.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': extname(file) === '.html' || file.endsWith('settings.json') ? 'no-store' : 'max-age=3600',
+        'cache-control':
+          extname(file) === '.html' || file.endsWith('settings.json') ? 'no-store' : 'max-age=3600',
       });
       res.end(body);
     } catch {

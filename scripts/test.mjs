@@ -47,7 +47,11 @@ async function tests(name, cmd, args, parse, env) {
 }
 
 const vitestCounts = (out) => {
-  const line = out.split('\n').reverse().find((l) => /^\s*Tests\s+/.test(l)) ?? '';
+  const line =
+    out
+      .split('\n')
+      .reverse()
+      .find((l) => /^\s*Tests\s+/.test(l)) ?? '';
   return {
     passed: Number(/(\d+) passed/.exec(line)?.[1] ?? 0),
     failed: Number(/(\d+) failed/.exec(line)?.[1] ?? 0),
@@ -63,8 +67,15 @@ const skipE2e = process.argv.includes('--no-e2e');
 
 await check('lint', npx, ['eslint', '.']);
 await check('type-check', 'npm', ['run', '--silent', 'typecheck']);
-await tests('unit and page tests', npx, ['ng', 'test', '--watch=false', '--no-progress'], vitestCounts, { CI: 'true' });
-await tests('stand-in tests', npx, ['vitest', 'run', '--config', 'back-office/vitest.config.ts'], vitestCounts);
+await tests('unit and page tests', npx, ['ng', 'test', '--watch=false', '--no-progress'], vitestCounts, {
+  CI: 'true',
+});
+await tests(
+  'stand-in tests',
+  npx,
+  ['vitest', 'run', '--config', 'back-office/vitest.config.ts'],
+  vitestCounts,
+);
 const built = await check('production build', npx, ['ng', 'build', '--no-progress']);
 if (built && !skipE2e) await tests('end-to-end', process.execPath, ['e2e/run.mjs'], nodeTestCounts);
 

@@ -1,7 +1,10 @@
 import type { Injector } from '@angular/core';
 import { APP_CONFIG } from './app/config';
 import { SqlBridge, SqlStatement } from './platform/services';
-import { AssetDataTaggingProProvider, MasterReply } from './providers/asset-data-tagging-pro/asset-data-tagging-pro';
+import {
+  AssetDataTaggingProProvider,
+  MasterReply,
+} from './providers/asset-data-tagging-pro/asset-data-tagging-pro';
 
 /**
  * Measurement hooks for `npm run bench`, loaded only when the address carries `?bench`.
@@ -16,7 +19,8 @@ export function install(injector: Injector): void {
       await db.execute('create table if not exists bench (a, b, c, d)');
       await db.execute('delete from bench');
       const statements: SqlStatement[] = [];
-      for (let i = 0; i < rows; i++) statements.push(['insert into bench values (?, ?, ?, ?)', [String(i), `name ${i}`, 'x', 'y']]);
+      for (let i = 0; i < rows; i++)
+        statements.push(['insert into bench values (?, ?, ?, ?)', [String(i), `name ${i}`, 'x', 'y']]);
       const start = performance.now();
       await db.batch(statements);
       return performance.now() - start;

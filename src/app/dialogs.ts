@@ -40,10 +40,14 @@ export class Dialogs {
     return this.controller(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   }
   private get loadings(): Promise<LoadingController> {
-    return this.controller(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+    return this.controller(() =>
+      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    );
   }
   private get sheets(): Promise<ActionSheetController> {
-    return this.controller(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+    return this.controller(() =>
+      import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+    );
   }
 
   /**
@@ -63,7 +67,9 @@ export class Dialogs {
 
   /** A titled message with the icon of its kind; resolves when closed. */
   async messageBox(title: string, text: string, kind: MessageKind): Promise<void> {
-    const box = await (await this.alerts).create({
+    const box = await (
+      await this.alerts
+    ).create({
       header: title,
       message: text,
       cssClass: ['message-box', `message-box-${kind}`],
@@ -83,7 +89,9 @@ export class Dialogs {
 
   /** Resolves true for the first button, false for the second or a dismissal. */
   async confirm(title: string, message: string, yes: string, no: string): Promise<boolean> {
-    const box = await (await this.alerts).create({
+    const box = await (
+      await this.alerts
+    ).create({
       header: title,
       message,
       buttons: [
@@ -97,7 +105,9 @@ export class Dialogs {
   }
 
   async toast(text: string, options: ToastOptions = {}): Promise<void> {
-    const toast = await (await this.toasts).create({
+    const toast = await (
+      await this.toasts
+    ).create({
       message: text,
       duration: options.duration ?? 3000,
       position: options.position ?? 'bottom',
@@ -129,7 +139,9 @@ export class Dialogs {
 
   /** Resolves with the chosen button's text, or undefined when dismissed. */
   async actionSheet(title: string, buttons: SheetButton[]): Promise<string | undefined> {
-    const sheet = await (await this.sheets).create({
+    const sheet = await (
+      await this.sheets
+    ).create({
       header: title,
       buttons: buttons.map((b) => ({ text: b.text, icon: b.icon, role: b.role, data: b.text })),
     });
@@ -156,5 +168,4 @@ export class Dialogs {
     }
     return false;
   }
-
 }

@@ -64,7 +64,9 @@ export class Navigation {
       component = await this.resolve(name);
     } catch (e) {
       console.error(e);
-      void this.dialogs.toast(e instanceof UnknownPageError ? e.message : `The screen "${name}" could not be opened`);
+      void this.dialogs.toast(
+        e instanceof UnknownPageError ? e.message : `The screen "${name}" could not be opened`,
+      );
       return false;
     }
     await fn(component);
@@ -72,7 +74,8 @@ export class Navigation {
   }
 
   private stack(which?: 'root' | 'tab'): NavStack {
-    const nav = which === 'root' ? this.rootNav : (which === 'tab' ? this.tabNav : (this.tabNav ?? this.rootNav));
+    const nav =
+      which === 'root' ? this.rootNav : which === 'tab' ? this.tabNav : (this.tabNav ?? this.rootNav);
     if (!nav) throw new Error('No navigation stack is attached');
     return nav;
   }
@@ -91,7 +94,8 @@ export class Navigation {
 
   /** Page name of the active page of a stack (the tab's by default, else the root's). */
   async active(stack?: 'root' | 'tab'): Promise<string | undefined> {
-    const nav = stack === 'root' ? this.rootNav : stack === 'tab' ? this.tabNav : (this.tabNav ?? this.rootNav);
+    const nav =
+      stack === 'root' ? this.rootNav : stack === 'tab' ? this.tabNav : (this.tabNav ?? this.rootNav);
     const view = await nav?.getActive();
     return view ? this.names.get(view.component) : undefined;
   }

@@ -13,7 +13,8 @@ export const PAGES: Record<string, Loader> = {
   AssetOfflinePage: () => import('../pages/asset-offline/asset-offline').then((m) => m.AssetOfflinePage),
   FieldServiceTaskPage: () =>
     import('../pages/field-service-task/field-service-task').then((m) => m.FieldServiceTaskPage),
-  TicketWorkSpacePage: () => import('../pages/ticket-work-space/ticket-work-space').then((m) => m.TicketWorkSpacePage),
+  TicketWorkSpacePage: () =>
+    import('../pages/ticket-work-space/ticket-work-space').then((m) => m.TicketWorkSpacePage),
 };
 
 /** `ListMasterPage` → `list-master`. */

@@ -13,9 +13,7 @@ export interface PhotoChoiceOptions {
 
 /** What the sheet gave: a picture, a camera or gallery call that failed or was cancelled, or nothing chosen. */
 export type PhotoChoice =
-  | { picture: string }
-  | { failed: 'camera' | 'library'; error: unknown }
-  | { dismissed: true };
+  { picture: string } | { failed: 'camera' | 'library'; error: unknown } | { dismissed: true };
 
 /**
  * The "Choose Option" sheet: "Camera" takes a picture, "Gallery" picks one, each with the

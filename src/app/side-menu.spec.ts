@@ -30,7 +30,10 @@ describe('side-menu entries', () => {
     });
   });
 
-  it.each(['C7', 'C8', 'C10', 'C17', 'C18', 'C20', 'C34', 'C39', 'C40', 'X1'])('%s only closes the menu', (code) => {
-    expect(sideMenuTarget(entry(code))).toBeNull();
-  });
+  it.each(['C7', 'C8', 'C10', 'C17', 'C18', 'C20', 'C34', 'C39', 'C40', 'X1'])(
+    '%s only closes the menu',
+    (code) => {
+      expect(sideMenuTarget(entry(code))).toBeNull();
+    },
+  );
 });

@@ -10,7 +10,12 @@ import { DOWNLOAD_FOLDER, Startup, sameVersion } from './startup';
 import { LoginUserRecord } from './types';
 
 type Row = 'none' | 'engineer' | 'customer' | 'no-table';
-const engineer = { Name: 'Arjun', emp_id: 'VT1001', role_name: 'Engineer', mobile_no: '98' } as LoginUserRecord;
+const engineer = {
+  Name: 'Arjun',
+  emp_id: 'VT1001',
+  role_name: 'Engineer',
+  mobile_no: '98',
+} as LoginUserRecord;
 
 describe('Startup', () => {
   let sql: SqlJsBridge;
@@ -55,15 +60,29 @@ describe('Startup', () => {
     expect(result.end).toBe('first-run');
     expect(world.statusBar.calls).toEqual(['styleDefault', 'color #16aecf']);
     expect(world.splash.hidden).toBe(1);
-    expect(world.navigation.calls).toEqual([{ op: 'setRoot', name: 'TutorialPage', params: undefined, options: undefined }]);
+    expect(world.navigation.calls).toEqual([
+      { op: 'setRoot', name: 'TutorialPage', params: undefined, options: undefined },
+    ]);
   });
 
   it.each([
     ['a failed request', [], 500, 'failed', 'messageBox: OOPS / Something Wrong Please try again / error'],
     ['an empty list', [], 200, 'failed', 'messageBox: OOPS / Something Wrong Please try again / error'],
     ['null', null, 200, 'failed', 'messageBox: OOPS / Something Wrong Please try again / error'],
-    ['another version', [{ version: '1.0.1' }], 200, 'outdated', 'messageBox: Attention / New version of Application is available please update the Application / info'],
-    ['a first element without version', [{}], 200, 'outdated', 'messageBox: Attention / New version of Application is available please update the Application / info'],
+    [
+      'another version',
+      [{ version: '1.0.1' }],
+      200,
+      'outdated',
+      'messageBox: Attention / New version of Application is available please update the Application / info',
+    ],
+    [
+      'a first element without version',
+      [{}],
+      200,
+      'outdated',
+      'messageBox: Attention / New version of Application is available please update the Application / info',
+    ],
   ])('stops behind a box on %s', async (_n, reply, status, end, box) => {
     const { result } = await start('android', 'engineer', reply, status);
     expect(result.end).toBe(end);
@@ -85,7 +104,8 @@ describe('Startup', () => {
     expect(result.end).toBe(end);
     expect(world.navigation.calls.map((c) => c.name)).toEqual([page]);
     expect(world.dialogs.shown).toEqual([]);
-    if (row === 'engineer') expect(published).toEqual([expect.objectContaining({ emp_id: 'VT1001', user_type: 'engineer' })]);
+    if (row === 'engineer')
+      expect(published).toEqual([expect.objectContaining({ emp_id: 'VT1001', user_type: 'engineer' })]);
     else expect(published).toEqual([]);
     if (row === 'customer') expect(world.navigation.calls[0].params).toEqual({ mobile_no: '9876' });
     const firstRun = end === 'first-run';

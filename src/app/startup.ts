@@ -80,7 +80,11 @@ export class Startup {
     const installed = await this.appInfo.getVersionNumber();
     if (!sameVersion(installed, (first as { version?: unknown }).version)) {
       void this.dialogs
-        .messageBox('Attention', 'New version of Application is available please update the Application', 'info')
+        .messageBox(
+          'Attention',
+          'New version of Application is available please update the Application',
+          'info',
+        )
         .then(async () => this.appInfo.openStorePage(await this.appInfo.getPackageName()))
         .catch((e) => console.error('the store page could not be opened', e));
       return { end: 'outdated', version, installed };
@@ -106,7 +110,8 @@ export class Startup {
     try {
       if (this.platform.is('android')) await this.permissions.request(ANDROID_STORAGE_PERMISSIONS);
       const root = this.files.externalRoot();
-      if (!(await this.files.checkDir(root, DOWNLOAD_FOLDER))) await this.files.createDir(root, DOWNLOAD_FOLDER);
+      if (!(await this.files.checkDir(root, DOWNLOAD_FOLDER)))
+        await this.files.createDir(root, DOWNLOAD_FOLDER);
     } catch (e) {
       console.error('download folder could not be made', e);
     }

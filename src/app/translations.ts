@@ -6,9 +6,7 @@ import { Observable, catchError, of } from 'rxjs';
 export class AppTranslateLoader implements TranslateLoader {
   constructor(private readonly http: HttpClient) {}
   getTranslation(lang: string): Observable<Record<string, string>> {
-    return this.http
-      .get<Record<string, string>>(`./assets/i18n/${lang}.json`)
-      .pipe(catchError(() => of({})));
+    return this.http.get<Record<string, string>>(`./assets/i18n/${lang}.json`).pipe(catchError(() => of({})));
   }
 }
 
@@ -20,7 +18,10 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
  * The current language for a device language and culture code: undefined leaves the
  * default "en" texts in place.
  */
-export function chooseLanguage(browserLang: string | undefined, cultureLang: string | undefined): string | undefined {
+export function chooseLanguage(
+  browserLang: string | undefined,
+  cultureLang: string | undefined,
+): string | undefined {
   const lang = browserLang?.split(/[-_]/)[0];
   if (!lang) return 'en';
   if (lang !== 'zh') return lang;

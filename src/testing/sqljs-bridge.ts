@@ -89,7 +89,12 @@ export class SqlJsBridge extends SqlBridge {
   }
 
   /** Rows of a query, straight from the engine (for assertions). */
-  rows(sql: string, params: unknown[] = [], name = 'velmora.db', location = 'default'): Record<string, unknown>[] {
+  rows(
+    sql: string,
+    params: unknown[] = [],
+    name = 'velmora.db',
+    location = 'default',
+  ): Record<string, unknown>[] {
     const db = this.db(name, location);
     const stmt = db.prepare(sql);
     const out: Record<string, unknown>[] = [];

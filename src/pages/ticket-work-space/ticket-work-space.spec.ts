@@ -168,8 +168,18 @@ describe('TicketWorkSpacePage', () => {
     });
 
     it.each([
-      ['a cancelled camera drops the held picture with "OOPS"', { failed: 'camera', error: 'User cancelled photos app' }, '', ['messageBox: OOPS / "User cancelled photos app" / error']],
-      ['a failed gallery pick keeps it and shows nothing', { failed: 'library', error: { message: 'x' } }, PHOTO, []],
+      [
+        'a cancelled camera drops the held picture with "OOPS"',
+        { failed: 'camera', error: 'User cancelled photos app' },
+        '',
+        ['messageBox: OOPS / "User cancelled photos app" / error'],
+      ],
+      [
+        'a failed gallery pick keeps it and shows nothing',
+        { failed: 'library', error: { message: 'x' } },
+        PHOTO,
+        [],
+      ],
     ] as const)('%s', async (_n, failure, held, shown) => {
       await build();
       sheet.answers = [PHOTO, failure as PhotoChoice];

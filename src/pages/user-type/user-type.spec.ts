@@ -31,7 +31,9 @@ describe('UserTypePage', () => {
 
   it('leaves an existing table and its rows as they were when built again', async () => {
     await build('android');
-    await (await sql.open('velmora.db', 'default')).execute("insert into loginuservelmora (emp_id) values ('E1')");
+    await (
+      await sql.open('velmora.db', 'default')
+    ).execute("insert into loginuservelmora (emp_id) values ('E1')");
     await TestBed.runInInjectionContext(() => new UserTypePage()).tableReady;
     expect(sql.rows('select emp_id from loginuservelmora')).toEqual([{ emp_id: 'E1' }]);
   });

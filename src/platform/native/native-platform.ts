@@ -154,10 +154,11 @@ export class NativeFileSystem extends FileSystem {
   async readFile(_root: string, path: string): Promise<Blob | null> {
     try {
       const { data } = await Filesystem.readFile({ path, directory: Directory.ExternalStorage });
-      return typeof data === 'string' ? new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]) : data;
+      return typeof data === 'string'
+        ? new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))])
+        : data;
     } catch {
       return null;
     }
   }
 }
-

@@ -14,7 +14,10 @@ export class NativeSqlBridge extends SqlBridge {
 
   private enqueue<T>(name: string, fn: () => Promise<T>): Promise<T> {
     const next = (this.queues.get(name) ?? Promise.resolve()).then(fn, fn);
-    this.queues.set(name, next.catch(() => undefined));
+    this.queues.set(
+      name,
+      next.catch(() => undefined),
+    );
     return next.catch((e) => Promise.reject(asError(e)));
   }
 

@@ -44,7 +44,8 @@ function run(db: Db, sql: string, params: unknown[], cache?: Map<string, Stmt>) 
   }
   const rowsAffected = Number(db.changes(true)) - before;
   // A batch reports only its count of changed rows.
-  const insertId = rowsAffected && !cache ? Number(db.selectValue('select last_insert_rowid()') ?? 0) : undefined;
+  const insertId =
+    rowsAffected && !cache ? Number(db.selectValue('select last_insert_rowid()') ?? 0) : undefined;
   return { rows, rowsAffected, insertId };
 }
 
@@ -61,7 +62,8 @@ function handle(pool: Pool, req: SqlRequest): unknown {
       const cache = new Map<string, Stmt>();
       db.exec('BEGIN');
       try {
-        for (const [sql, params] of req.statements) rowsAffected += run(db, sql, params ?? [], cache).rowsAffected;
+        for (const [sql, params] of req.statements)
+          rowsAffected += run(db, sql, params ?? [], cache).rowsAffected;
         db.exec('COMMIT');
       } catch (e) {
         db.exec('ROLLBACK');
@@ -82,7 +84,10 @@ function handle(pool: Pool, req: SqlRequest): unknown {
 
 function failure(e: unknown): { message: string; code?: string } {
   const err = e as { message?: string; resultCode?: number };
-  return { message: String(err?.message ?? e), code: err?.resultCode !== undefined ? String(err.resultCode) : undefined };
+  return {
+    message: String(err?.message ?? e),
+    code: err?.resultCode !== undefined ? String(err.resultCode) : undefined,
+  };
 }
 
 // Requests are handled strictly in arrival order: the chain keeps later ones behind

@@ -29,7 +29,9 @@ export class WebAppPlatform extends AppPlatform {
   }
   ready(): Promise<void> {
     if (document.readyState !== 'loading') return Promise.resolve();
-    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+    return new Promise((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
   }
   dir(): 'ltr' | 'rtl' {
     return document.dir === 'rtl' ? 'rtl' : 'ltr';

@@ -92,7 +92,13 @@ describe('Api', () => {
   const cases: Case[] = [
     ['appUpdate', () => api.appUpdate(), 'app_version.php', { isPlatform: 'android' }, false],
     ['getmenudetail', () => api.getmenudetail(), 'GetMenuDetail.php', {}, null],
-    ['getintdentapproval', () => api.getintdentapproval('E 1'), 'throw_indent_approval.php', { userid: 'E 1' }, []],
+    [
+      'getintdentapproval',
+      () => api.getintdentapproval('E 1'),
+      'throw_indent_approval.php',
+      { userid: 'E 1' },
+      [],
+    ],
     ['getprapproval', () => api.getprapproval('E1'), 'throw_pr_approval.php', { userid: 'E1' }, []],
     ['getpoapproval', () => api.getpoapproval('E1'), 'throw_po_approval.php', { userid: 'E1' }, []],
     [
@@ -116,11 +122,14 @@ describe('Api', () => {
     expect(await pending).toEqual({ items: [{ any: 'thing' }] });
   });
 
-  it.each(cases)('%s completes with its failure value when the request fails', async (_n, call, path, _q, failure) => {
-    const pending = call();
-    http.expectOne((r) => r.url === BASE + path).flush('no', { status: 503, statusText: 'down' });
-    expect(await pending).toEqual(failure);
-  });
+  it.each(cases)(
+    '%s completes with its failure value when the request fails',
+    async (_n, call, path, _q, failure) => {
+      const pending = call();
+      http.expectOne((r) => r.url === BASE + path).flush('no', { status: 503, statusText: 'down' });
+      expect(await pending).toEqual(failure);
+    },
+  );
 
   it('asks app_version.php for ios on an iPhone', async () => {
     world.platform.current = 'ios';
@@ -132,7 +141,9 @@ describe('Api', () => {
 
   it('sends the percent-encoded space of system_date and the fixed gallery time as written', async () => {
     void api.getpoapproval_history('E1', '2026-12-01 00:00:00');
-    expect(http.expectOne(() => true).request.urlWithParams).toContain('system_date=2026-12-01%2000%3A00%3A00');
+    expect(http.expectOne(() => true).request.urlWithParams).toContain(
+      'system_date=2026-12-01%2000%3A00%3A00',
+    );
     void api.getgallery();
     const gallery = http.expectOne(() => true);
     expect(gallery.request.urlWithParams).toBe(`${BASE}GetAlbum.php?datetime=2017-04-10%2012:48:30`);

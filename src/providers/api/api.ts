@@ -35,7 +35,11 @@ export class Api {
     return this.fetch<T, F>(APP_CONFIG.url + path, query, failure);
   }
 
-  private async fetch<T, F>(url: string, query: Record<string, string> | undefined, failure: F): Promise<T | F> {
+  private async fetch<T, F>(
+    url: string,
+    query: Record<string, string> | undefined,
+    failure: F,
+  ): Promise<T | F> {
     try {
       return await firstValueFrom(
         this.http.get<T>(url, { params: query ? queryParams(query) : undefined, responseType: 'json' }),

@@ -37,12 +37,17 @@ describe('NetworkProvider', () => {
     ['a connect right after start', ['connect'], []],
     ['two disconnects in a row', ['disconnect', 'disconnect'], ['offline']],
     ['off and on again', ['disconnect', 'connect', 'connect'], ['offline', 'online']],
-    ['flapping', ['disconnect', 'connect', 'disconnect', 'connect'], ['offline', 'online', 'offline', 'online']],
+    [
+      'flapping',
+      ['disconnect', 'connect', 'disconnect', 'connect'],
+      ['offline', 'online', 'offline', 'online'],
+    ],
   ])('publishes only changes of status: %s', (_name, notices, expected) => {
     network.initializeNetworkEvents();
     network.initializeNetworkEvents();
-    for (const n of notices) if (n === 'connect') world.network.goOnline();
-    else world.network.goOffline();
+    for (const n of notices)
+      if (n === 'connect') world.network.goOnline();
+      else world.network.goOffline();
     expect(published).toEqual(expected);
   });
 

@@ -12,8 +12,16 @@ describe('Settings', () => {
 
   it.each([
     ['nothing stored', undefined, SETTINGS_DEFAULTS],
-    ['a record without option3', { option1: false, option2: 'Kim', option4: 'Hi', x: 1 }, { option1: false, option2: 'Kim', option3: '3', option4: 'Hi', x: 1 }],
-    ['a record with every option', { option1: false, option2: '', option3: '9', option4: '' }, { option1: false, option2: '', option3: '9', option4: '' }],
+    [
+      'a record without option3',
+      { option1: false, option2: 'Kim', option4: 'Hi', x: 1 },
+      { option1: false, option2: 'Kim', option3: '3', option4: 'Hi', x: 1 },
+    ],
+    [
+      'a record with every option',
+      { option1: false, option2: '', option3: '9', option4: '' },
+      { option1: false, option2: '', option3: '9', option4: '' },
+    ],
   ])('load with %s keeps stored values and adds missing defaults', async (_n, before, after) => {
     if (before) storage.data.set(SETTINGS_KEY, before);
     await settings.load();
@@ -31,7 +39,11 @@ describe('Settings', () => {
     await settings.load();
     await settings.setValue('Profileinfo', { items: [{ emp_id: 'E1' }] });
     await settings.merge({ option4: 'Hey' });
-    expect(stored()).toEqual({ ...SETTINGS_DEFAULTS, option4: 'Hey', Profileinfo: { items: [{ emp_id: 'E1' }] } });
+    expect(stored()).toEqual({
+      ...SETTINGS_DEFAULTS,
+      option4: 'Hey',
+      Profileinfo: { items: [{ emp_id: 'E1' }] },
+    });
     expect(await settings.getValue('option4')).toBe('Hey');
     expect(await settings.getValue('never')).toBeUndefined();
   });

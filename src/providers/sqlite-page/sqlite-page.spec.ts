@@ -59,7 +59,11 @@ describe('SqlitePageProvider', () => {
     const row = (await store.getvaluefromloginsqlite()) as unknown as Record<string, unknown>;
     expect(row['user_type']).toBe('customer');
     expect(row['mobile_no']).toBe('98 765');
-    expect(Object.entries(row).filter(([, v]) => v !== null).map(([k]) => k)).toEqual(['user_type', 'mobile_no']);
+    expect(
+      Object.entries(row)
+        .filter(([, v]) => v !== null)
+        .map(([k]) => k),
+    ).toEqual(['user_type', 'mobile_no']);
   });
 
   it.each([

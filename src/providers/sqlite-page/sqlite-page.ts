@@ -10,7 +10,6 @@ export const LOGIN_COLUMNS = [...LOGIN_USER_FIELDS, 'user_type', 'mobile_no'] as
 
 export const CREATE_LOGIN_TABLE = `create table if not exists loginuservelmora (${LOGIN_COLUMNS.join(', ')})`;
 
-
 /** The stored login row of this device, and deletion of the main database file. */
 @Injectable({ providedIn: 'root' })
 export class SqlitePageProvider {
@@ -23,13 +22,14 @@ export class SqlitePageProvider {
     return this.sql.open(this.db, this.location);
   }
 
-  async insertloginuserinsqlite(
-    userdetail: LoginUserRecord | string,
-    user_type: string,
-  ): Promise<boolean> {
+  async insertloginuserinsqlite(userdetail: LoginUserRecord | string, user_type: string): Promise<boolean> {
     let values: unknown[];
     if (user_type === 'engineer' && typeof userdetail === 'object' && userdetail) {
-      values = [...LOGIN_USER_FIELDS.map((f) => userdetail[f] ?? null), 'engineer', userdetail.mobile_no ?? null];
+      values = [
+        ...LOGIN_USER_FIELDS.map((f) => userdetail[f] ?? null),
+        'engineer',
+        userdetail.mobile_no ?? null,
+      ];
     } else if (user_type === 'customer' && typeof userdetail === 'string') {
       values = [...LOGIN_USER_FIELDS.map(() => null), 'customer', userdetail];
     } else {

@@ -31,7 +31,6 @@ export function monthsBack(date: Date, months: number): Date {
   return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), lastDay));
 }
 
-
 export const UPDATE_TRACK_COLUMNS = [
   'srno',
   'activity_id',
@@ -186,4 +185,3 @@ export class UpdateTrackProvider {
     }
   }
 }
-
