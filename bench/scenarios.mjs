@@ -40,13 +40,14 @@ async function timeToSelector(context, url, selector) {
 }
 
 /** Plain tables with the reply's columns and one insert per row, for the bare engine. */
-function bareJob(file, reply) {
+function bareJob(file, reply, keep = false) {
   const setup = [];
   const statements = [];
   for (const [table, rows] of Object.entries(reply)) {
     if (!Array.isArray(rows) || rows.length === 0) continue;
     const cols = Object.keys(rows[0]);
-    setup.push(`drop table if exists ${table}`, `create table ${table} (${cols.join(', ')})`);
+    if (!keep) setup.push(`drop table if exists ${table}`);
+    setup.push(`create table if not exists ${table} (${cols.join(', ')})`);
     const sql = `insert into ${table} (${cols.join(', ')}) values (${cols.map(() => '?').join(', ')})`;
     for (const row of rows) statements.push([sql, cols.map((c) => (row[c] == null ? null : String(row[c])))]);
   }
@@ -161,6 +162,46 @@ export const scenarios = [
         ms,
         baselineMs: median(first),
         summary: `${fmt(ms)} (the plain browser's first screen ${fmt(median(first))})`,
+      };
+    },
+  },
+  {
+    name: 'ticket download into a store of 50,000',
+    async run({ context, appUrl }) {
+      const app = await benchPage(context, appUrl, '&platform=android');
+      const bare = await barePage(context, appUrl);
+      const appRuns = [];
+      const bareRuns = [];
+      for (let i = 0; i < 3; i++) {
+        await app.evaluate(() => globalThis.__tavixBench.seedTickets(50_000));
+        const download = await app.evaluate(() => globalThis.__tavixBench.ticketDownload(100_000, 2_000, 5));
+        appRuns.push(await app.evaluate((d) => globalThis.__tavixBench.storeTickets(d), download));
+        // The bare engine: plain tables already holding 50,000 tickets, then the same rows.
+        const seed = await app.evaluate(() => globalThis.__tavixBench.ticketDownload(0, 50_000, 0));
+        await bare.evaluate((j) => globalThis.bare(j), bareJob('/bench-tickets.db', { ticket_info1: seed.tickets }));
+        bareRuns.push(
+          await bare.evaluate(
+            (j) => globalThis.bare(j),
+            bareJob('/bench-tickets.db', { ticket_info1: download.tickets, ticket_transaction: download.history }, true),
+          ),
+        );
+      }
+      const pages = [];
+      for (const offset of [0, 20_000]) pages.push(await app.evaluate((o) => globalThis.__tavixBench.openPage(o), offset));
+      await app.close();
+      await bare.close();
+      const ms = median(appRuns);
+      const baselineMs = median(bareRuns);
+      const ratio = ms / baselineMs;
+      return {
+        ms,
+        baselineMs,
+        ratio,
+        firstPageMs: pages[0],
+        deepPageMs: pages[1],
+        summary:
+          `2,000 tickets + 10,000 history rows in ${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 2); ` +
+          `open list page at offset 0: ${fmt(pages[0])}, at offset 20,000: ${fmt(pages[1])} (target under 16 ms each)`,
       };
     },
   },

@@ -38,6 +38,42 @@ export function install(injector: Injector): void {
       if (!ok) throw new Error('the master reply was not stored');
       return performance.now() - start;
     },
+
+    ticketDownload,
+
+    /** Empties the main file and stores `count` tickets in downloads of 5,000 (set-up, not timed). */
+    async seedTickets(count: number): Promise<void> {
+      await sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
+      const store = injector.get(FieldServiceTaskProProvider);
+      await store.createtableticketmaster();
+      await store.createtabletickettracsaction();
+      for (let first = 0; first < count; first += 5000) {
+        if (!(await store.storeDownload(EMP, ticketDownload(first, Math.min(5000, count - first), 0)))) {
+          throw new Error('the seed tickets were not stored');
+        }
+      }
+    },
+
+    /** Stores one download by the same code as the ticket list's download. */
+    async storeTickets(download: TicketDownload): Promise<number> {
+      const store = injector.get(FieldServiceTaskProProvider);
+      const start = performance.now();
+      if (!(await store.storeDownload(EMP, download))) throw new Error('the download was not stored');
+      return performance.now() - start;
+    },
+
+    /** One page of the open list from row `offset`: the median of `runs` reads. */
+    async openPage(offset: number, runs = 7): Promise<number> {
+      const store = injector.get(FieldServiceTaskProProvider);
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        const rows = await store.getvaluefromticketmaster(EMP, offset);
+        times.push(performance.now() - start);
+        if (rows.length === 0) throw new Error(`no open tickets at offset ${offset}`);
+      }
+      return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+    },
   };
   (globalThis as { __tavixBench?: unknown }).__tavixBench = hooks;
 }
