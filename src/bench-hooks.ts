@@ -6,6 +6,28 @@ import {
   MasterReply,
 } from './providers/asset-data-tagging-pro/asset-data-tagging-pro';
 
+import {
+  FieldServiceTaskProProvider,
+  TicketDownload,
+} from './providers/field-service-task-pro/field-service-task-pro';
+import { EMP, entry, minutesAfter, ticket } from './providers/field-service-task-pro/ticket-fixtures';
+
+/** `count` tickets from number `first` on, each with `historyPer` history entries. */
+function ticketDownload(first: number, count: number, historyPer: number): TicketDownload {
+  const tickets: Record<string, unknown>[] = [];
+  const history: Record<string, unknown>[] = [];
+  for (let n = first; n < first + count; n++) {
+    const id = `B${n}`;
+    tickets.push(
+      ticket(id, { status: n % 4 === 0 ? 'resolved' : 'assigned', systemdatetime: minutesAfter(n) }),
+    );
+    for (let h = 0; h < historyPer; h++) {
+      history.push(entry(id, `${id}-${h}`, { last_update_date: minutesAfter(n + h) }));
+    }
+  }
+  return { tickets, history };
+}
+
 /**
  * Measurement hooks for `npm run bench`, loaded only when the address carries `?bench`.
  * They call the app's own services so that what is timed is the code users run.
