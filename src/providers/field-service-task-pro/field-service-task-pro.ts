@@ -36,9 +36,13 @@ export const CREATE_HISTORY_TABLE = `create table if not exists ticket_transacti
  * The lookups of a download and the pages go through these instead of reading the whole table;
  * the pages read the second one in `datetime(systemdatetime)` order, so no sort is needed.
  */
+/** 1 for a resolved ticket, 0 for an open one, null for a ticket without a status. */
+const RESOLVED_FLAG = `(status in ('resolved', 'closed'))`;
+
 export const TICKET_INDEXES = [
   'create index if not exists ticket_info1_emp_ticket on ticket_info1 (emp_id, ticket_id)',
-  'create index if not exists ticket_info1_emp_time on ticket_info1 (emp_id, datetime(systemdatetime))',
+  // The flag lets a deep page skip its offset inside the index, without reading the rows.
+  `create index if not exists ticket_info1_emp_state_time on ticket_info1 (emp_id, ${RESOLVED_FLAG}, datetime(systemdatetime))`,
 ];
 export const HISTORY_INDEXES = [
   'create index if not exists ticket_transaction_ticket on ticket_transaction (ticket_id)',
@@ -48,8 +52,8 @@ const TICKET_SELECT = TICKET_FIELDS.join(', ');
 const HISTORY_SELECT = HISTORY_FIELDS.join(', ');
 const marks = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 
-const OPEN = `status not in ('resolved', 'closed')`;
-const RESOLVED = `status in ('resolved', 'closed')`;
+const OPEN = `${RESOLVED_FLAG} = 0`;
+const RESOLVED = `${RESOLVED_FLAG} = 1`;
 const MATCH = `(${SEARCH_COLUMNS.map((c) => `${c} like ? escape '\\'`).join(' or ')})`;
 
 export const SQL = {
