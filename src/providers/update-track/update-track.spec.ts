@@ -129,12 +129,32 @@ describe('UpdateTrackProvider', () => {
     if (exists) expect(table()).toHaveLength(rows);
   });
 
+  it.each([
+    ['for the table', 1, []],
+    ['for the seed rows', 3, [expect.stringMatching(/^alert: \{"message":"unable to open/)]],
+  ])(
+    'when the file cannot be opened %s nothing is seeded; only the seeding says so',
+    async (_case, nth, alerts) => {
+      const track = await build();
+      const open = sql.open.bind(sql);
+      let opens = 0;
+      sql.open = (name, location) =>
+        ++opens === nth ? Promise.reject({ message: 'unable to open database file' }) : open(name, location);
+      await track.createupdatetracktable();
+      expect(world.dialogs.texts()).toEqual(alerts);
+      expect(
+        sql.rows("select name from sqlite_master where name = 'update_track'").length ? table() : [],
+      ).toEqual([]);
+    },
+  );
+
   it('stays silent when the file cannot be opened', async () => {
     const track = await build();
     sql.failOpen = true;
     await track.createupdatetracktable();
     expect(await track.getlastupdatetime('a1')).toBe(ZERO_MARK);
     expect(await track.updatetracktable('a1')).toBe(false);
+    expect(world.dialogs.texts()).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { errorJson } from '../../app/errors';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ACTIVITY, APP_CONFIG } from '../../app/config';
 import { Dialogs } from '../../app/dialogs';
-import { AppPlatform, SqlBridge } from '../../platform/services';
+import { AppPlatform, SqlBridge, SqlDatabase } from '../../platform/services';
 
 /** The device clock. Tests replace it to pin "now". */
 export const CLOCK = new InjectionToken<() => Date>('CLOCK', {
@@ -116,8 +116,14 @@ export class UpdateTrackProvider {
   }
 
   private async createAndSeed(): Promise<void> {
+    let db: SqlDatabase;
     try {
-      await (await this.open()).execute(CREATE_TABLE);
+      db = await this.open();
+    } catch {
+      return; // no file, no table: nothing to tell the user
+    }
+    try {
+      await db.execute(CREATE_TABLE);
     } catch (e) {
       void this.dialogs.alert(errorJson(e));
       return;
@@ -168,16 +174,24 @@ export class UpdateTrackProvider {
 
   /**
    * Sets the activity's mark to `capturedAt`, the time the caller took just before sending
-   * its request (the current time when not given). True also when no row matched.
+   * its request (the current time when not given). True also when no row matched; false when
+   * the statement fails (after a plain alert of the error) or the file cannot be opened.
    */
   async updatetracktable(activity_id: string, capturedAt?: Date): Promise<boolean> {
     if (this.noDatabase) return false;
     const mark = markText(capturedAt ?? this.clock());
     await this.seeded();
+    let db: SqlDatabase;
     try {
-      await (
-        await this.open()
-      ).execute('update update_track set updatedatetime = ? where activity_id = ?', [mark, activity_id]);
+      db = await this.open();
+    } catch {
+      return false;
+    }
+    try {
+      await db.execute('update update_track set updatedatetime = ? where activity_id = ?', [
+        mark,
+        activity_id,
+      ]);
       return true;
     } catch (e) {
       void this.dialogs.alert(errorJson(e));
