@@ -96,6 +96,14 @@ describe('ListmasterProvider', () => {
     expect(world.dialogs.texts()).toEqual(['alert: Something wrong']);
   });
 
+  it('a save that cannot open the file answers "false" without an alert', async () => {
+    const store = await build();
+    await settle();
+    sql.failOpen = true;
+    expect(await store.insertvalueinsqlite([entry(1)])).toBe('false');
+    expect(world.dialogs.texts()).toEqual([]);
+  });
+
   it('reads an empty menu when the table is missing', async () => {
     const store = await build('browser');
     expect(await store.getmenudetailfromsqlite()).toEqual([]);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../../app/config';
 import { Dialogs } from '../../app/dialogs';
 import { MenuDetailRecord } from '../../app/types';
-import { AppPlatform, SqlBridge } from '../../platform/services';
+import { AppPlatform, SqlBridge, SqlDatabase } from '../../platform/services';
 import { CLOCK, markText } from '../update-track/update-track';
 
 export const MENU_COLUMNS = [
@@ -85,12 +85,19 @@ export class ListmasterProvider {
 
   /**
    * Stores the whole menu in one batch. "true" once every entry is stored (at once for an
-   * empty list); "false" after the alert "Something wrong" when nothing could be stored.
+   * empty list); "false" after the alert "Something wrong" when nothing could be stored, and
+   * "false" without an alert when the file cannot be opened.
    */
   async insertvalueinsqlite(menu: MenuDetailRecord[]): Promise<'true' | 'false'> {
     if (!Array.isArray(menu) || menu.length === 0) return 'true';
+    let db: SqlDatabase;
     try {
-      const db = await this.open();
+      db = await this.open();
+    } catch (e) {
+      console.error('the menu could not be stored: no database', e);
+      return 'false';
+    }
+    try {
       await db.batch(
         menu.map((entry) => [
           INSERT_MENU,
