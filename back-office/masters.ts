@@ -339,7 +339,7 @@ const BUILDINGS = [
   'Diagnostic Block',
   'Administrative Block',
   'Trauma Centre',
-  'Super Speciality Block',
+  'Super-Speciality Block',
   'Blood Bank Building',
   'Mortuary Building',
   'Store Building',
