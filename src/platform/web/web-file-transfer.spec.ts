@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FileSystem } from '../services';
 import { MemoryFileSystem } from '../../testing/fakes';
-import { WebFileTransfer, dataUrlBytes } from './web-file-transfer';
+import { WebFileTransfer, dataUrlBytes, offerToBrowser } from './web-file-transfer';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 const dataUrl = 'data:image/jpeg;base64,' + btoa(String.fromCharCode(...JPEG));
@@ -90,17 +90,76 @@ describe('WebFileTransfer', () => {
     expect([read.type, Array.from(read.bytes)]).toEqual([type, Array.from(bytes)]);
   });
 
-  it('downloads an address into the device folder and resolves with its path', async () => {
+  it('downloads an address into the device folder, offers it to the browser and resolves with its path', async () => {
+    const offered: [string, string][] = [];
+    transfer.offerFn = (data, name) => void data.text().then((text) => offered.push([name, text]));
     transfer.fetchFn = server(() => new Response('PDF-DATA', { status: 200 })).fetchFn;
     expect(await transfer.download('http://host/doc/po 12.pdf', 'Application Download/po 12.pdf')).toBe(
       'device/Application Download/po 12.pdf',
     );
     expect(await files.files.get('Application Download/po 12.pdf')!.text()).toBe('PDF-DATA');
+    expect(offered).toEqual([['po 12.pdf', 'PDF-DATA']]);
 
     transfer.fetchFn = server(() => new Response('', { status: 404 })).fetchFn;
     await expect(
       transfer.download('http://host/missing.pdf', 'Application Download/missing.pdf'),
     ).rejects.toEqual(expect.objectContaining({ code: 'HTTP_ERR', http_status: 404 }));
     expect(files.files.has('Application Download/missing.pdf')).toBe(false);
+    expect(offered).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the answer breaks off',
+      () => new Response(new ReadableStream({ start: (c) => c.error(new TypeError('network error')) })),
+      () => undefined,
+      { code: 'CONNECTION_ERR', http_status: 200, message: 'network error' },
+    ],
+    [
+      'the file cannot be saved',
+      () => new Response('DOC'),
+      () => {
+        files.writeFile = () =>
+          Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      },
+      { code: 'FILE_ERR', message: 'The quota has been exceeded.' },
+    ],
+  ])(
+    'a download where %s rejects with a plain { message, code } and offers nothing',
+    async (_c, reply, arrange, expected) => {
+      const offered: string[] = [];
+      transfer.offerFn = (_data, name) => offered.push(name);
+      transfer.fetchFn = server(reply).fetchFn;
+      arrange();
+      const failure = await transfer
+        .download('http://host/doc.docx', 'Application Download/doc.docx')
+        .catch((e) => e);
+      expect(failure).toEqual(expected);
+      expect(failure).not.toBeInstanceOf(Error);
+      expect(offered).toEqual([]);
+    },
+  );
+
+  it('offers a file to the browser as a download under its name and leaves no link behind', () => {
+    const created: Blob[] = [];
+    const clicked: { href: string; download: string; inPage: boolean }[] = [];
+    const saved = { createObjectURL: URL.createObjectURL, revokeObjectURL: URL.revokeObjectURL };
+    URL.createObjectURL = (blob: Blob) => (created.push(blob), 'blob:http://app/1');
+    URL.revokeObjectURL = () => undefined;
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.href, download: this.download, inPage: document.body.contains(this) });
+    });
+    try {
+      const data = new Blob(['DOC']);
+      offerToBrowser(data, 'report 7.docx');
+      expect(created).toEqual([data]);
+      expect(clicked).toEqual([{ href: 'blob:http://app/1', download: 'report 7.docx', inPage: true }]);
+      expect(document.querySelectorAll('a[download]')).toHaveLength(0);
+    } finally {
+      click.mockRestore();
+      Object.assign(URL, saved);
+    }
   });
 });

@@ -4,14 +4,19 @@ import { FileSystem, FileTransfer, UploadOptions, UploadResult } from '../servic
 /** Why a transfer failed, in the shape the device layer reports errors. */
 export interface FileTransferError {
   message: string;
-  /** 'CONNECTION_ERR' (no answer), 'HTTP_ERR' (an answer outside 2xx) or 'INVALID_DATA_ERR'. */
-  code: 'CONNECTION_ERR' | 'HTTP_ERR' | 'INVALID_DATA_ERR';
+  /**
+   * 'CONNECTION_ERR' (no answer, or the answer broke off), 'HTTP_ERR' (an answer outside 2xx),
+   * 'INVALID_DATA_ERR' (a picture that is not base64) or 'FILE_ERR' (the file could not be saved).
+   */
+  code: 'CONNECTION_ERR' | 'HTTP_ERR' | 'INVALID_DATA_ERR' | 'FILE_ERR';
   http_status?: number;
   body?: string;
 }
 
 const fail = (code: FileTransferError['code'], message: string, extra: Partial<FileTransferError> = {}) =>
   ({ message, code, ...extra }) satisfies FileTransferError;
+
+const messageOf = (e: unknown) => String((e as { message?: string })?.message ?? e);
 
 /** The bytes and type of a data URL ("data:image/jpeg;base64,..."); a bare base64 text is read as JPEG. */
 export function dataUrlBytes(dataUrl: string, mimeType?: string): { bytes: Uint8Array; type: string } {
@@ -95,27 +100,44 @@ export async function uploadMultipart(
       headers: { 'Content-Type': contentType },
     });
   } catch (e) {
-    throw fail('CONNECTION_ERR', String((e as { message?: string })?.message ?? e));
+    throw fail('CONNECTION_ERR', messageOf(e));
   }
   let response: string;
   try {
     response = await reply.text();
   } catch (e) {
-    throw fail('CONNECTION_ERR', String((e as { message?: string })?.message ?? e), {
-      http_status: reply.status,
-    });
+    throw fail('CONNECTION_ERR', messageOf(e), { http_status: reply.status });
   }
   if (!reply.ok)
     throw fail('HTTP_ERR', `HTTP ${reply.status}`, { http_status: reply.status, body: response });
   return { responseCode: reply.status, response };
 }
 
-/** Uploads and downloads through the browser's fetch; downloads land in the emulated device folder. */
+/** Hands a file to the browser as a download of its own, under `fileName`. */
+export function offerToBrowser(data: Blob, fileName: string): void {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  const url = URL.createObjectURL(data);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+/**
+ * Uploads and downloads through the browser's fetch. A download lands in the emulated device
+ * folder and is also offered to the browser, so that the person at the browser gets the file.
+ */
 @Injectable()
 export class WebFileTransfer extends FileTransfer {
   private readonly files = inject(FileSystem);
   /** The fetch used for every transfer (replaceable in tests). */
   fetchFn: typeof fetch = (input, init) => fetch(input, init);
+  /** How a downloaded file is handed to the browser (replaceable in tests). */
+  offerFn: (data: Blob, fileName: string) => void = offerToBrowser;
 
   upload(dataUrl: string, url: string, options: UploadOptions): Promise<UploadResult> {
     return uploadMultipart(this.fetchFn, dataUrl, url, options);
@@ -126,11 +148,26 @@ export class WebFileTransfer extends FileTransfer {
     try {
       reply = await this.fetchFn(url);
     } catch (e) {
-      throw fail('CONNECTION_ERR', String((e as { message?: string })?.message ?? e));
+      throw fail('CONNECTION_ERR', messageOf(e));
     }
     if (!reply.ok) throw fail('HTTP_ERR', `HTTP ${reply.status}`, { http_status: reply.status });
+    let data: Blob;
+    try {
+      data = await reply.blob();
+    } catch (e) {
+      throw fail('CONNECTION_ERR', messageOf(e), { http_status: reply.status });
+    }
     const root = this.files.externalRoot();
-    await this.files.writeFile(root, path, await reply.blob());
+    try {
+      await this.files.writeFile(root, path, data);
+    } catch (e) {
+      throw fail('FILE_ERR', messageOf(e));
+    }
+    try {
+      this.offerFn(data, path.split('/').pop() || path);
+    } catch (e) {
+      console.error('the download could not be offered to the browser', e);
+    }
     return root + path;
   }
 }
