@@ -83,6 +83,8 @@ export class MyApp implements AfterViewInit {
     this.translate.setFallbackLang('en');
     const lang = chooseLanguage(this.translate.getBrowserLang(), this.translate.getBrowserCultureLang());
     if (lang) this.translate.use(lang);
+    // Only the iOS back button carries a label; on Android it stays an arrow.
+    if (!this.platform.is('ios')) return;
     void firstValueFrom(this.translate.get('BACK_BUTTON_TEXT'))
       .then((text) => setBackButtonText(String(text)))
       .catch(() => undefined);
