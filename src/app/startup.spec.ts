@@ -83,6 +83,20 @@ describe('Startup', () => {
       'outdated',
       'messageBox: Attention / New version of Application is available please update the Application / info',
     ],
+    [
+      'a first element of null',
+      [null],
+      200,
+      'outdated',
+      'messageBox: Attention / New version of Application is available please update the Application / info',
+    ],
+    [
+      'a reply that is no list',
+      { version: '1.0.0' },
+      200,
+      'failed',
+      'messageBox: OOPS / Something Wrong Please try again / error',
+    ],
   ])('stops behind a box on %s', async (_n, reply, status, end, box) => {
     const { result } = await start('android', 'engineer', reply, status);
     expect(result.end).toBe(end);
@@ -111,6 +125,21 @@ describe('Startup', () => {
     const firstRun = end === 'first-run';
     expect(world.files.dirs.has(DOWNLOAD_FOLDER)).toBe(firstRun);
     expect(world.permissions.asked.length).toBe(firstRun && platform === 'android' ? 1 : 0);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('no activity to ask from'))],
+  ])('still makes the download folder when the storage permission request is %s', async (_n, answer) => {
+    const startup = await boot('android', 'none');
+    world.permissions.request = answer;
+    const run = startup.run(() => undefined);
+    await settle();
+    http.expectOne(() => true).flush([{ version: '1.0.0' }]);
+    expect((await run).end).toBe('first-run');
+    await startup.folderMade;
+    expect(world.files.dirs.has(DOWNLOAD_FOLDER)).toBe(true);
+    expect(world.dialogs.shown).toEqual([]);
   });
 
   it('shows the stored side-menu picture on a phone', async () => {

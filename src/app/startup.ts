@@ -72,13 +72,13 @@ export class Startup {
       .catch((e) => console.error('stored picture could not be read', e));
 
     const version = await this.api.appUpdate();
-    const first = Array.isArray(version) ? version[0] : undefined;
-    if (first === undefined || first === null) {
+    if (!Array.isArray(version) || version.length === 0) {
       await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
       return { end: 'failed', version };
     }
+    const first = version[0] as { version?: unknown } | null;
     const installed = await this.appInfo.getVersionNumber();
-    if (!sameVersion(installed, (first as { version?: unknown }).version)) {
+    if (!sameVersion(installed, first?.version)) {
       void this.dialogs
         .messageBox(
           'Attention',
@@ -107,8 +107,14 @@ export class Startup {
 
   /** Storage permissions (Android), then the download folder; failures only go to the console. */
   async createfolder(): Promise<void> {
+    if (this.platform.is('android')) {
+      try {
+        await this.permissions.request(ANDROID_STORAGE_PERMISSIONS);
+      } catch (e) {
+        console.error('storage permissions could not be asked for', e);
+      }
+    }
     try {
-      if (this.platform.is('android')) await this.permissions.request(ANDROID_STORAGE_PERMISSIONS);
       const root = this.files.externalRoot();
       if (!(await this.files.checkDir(root, DOWNLOAD_FOLDER)))
         await this.files.createDir(root, DOWNLOAD_FOLDER);
