@@ -113,4 +113,13 @@ describe('SqlitePageProvider', () => {
     expect(await store[op]()).toBe(result);
     expect(world.dialogs.texts()).toEqual([expect.stringMatching(alert)]);
   });
+
+  it.each([
+    ['deletefullsqlite', false, 'alert: {"message":"database is locked"}'],
+    ['delete_database', false, 'alert: database is locked'],
+  ] as const)('%s shows a thrown error with its message', async (op, result, alert) => {
+    sql.deleteDatabase = () => Promise.reject(new Error('database is locked'));
+    expect(await store[op]()).toBe(result);
+    expect(world.dialogs.texts()).toEqual([alert]);
+  });
 });

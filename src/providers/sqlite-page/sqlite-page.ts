@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../../app/config';
 import { Dialogs } from '../../app/dialogs';
-import { errorText } from '../../app/errors';
+import { errorJson, errorText } from '../../app/errors';
 import { LOGIN_USER_FIELDS, LoginUserRecord } from '../../app/types';
 import { SqlBridge } from '../../platform/services';
 
@@ -73,7 +73,7 @@ export class SqlitePageProvider {
       await this.sql.deleteDatabase(this.db, this.location);
       return '0';
     } catch (e) {
-      void this.dialogs.alert(JSON.stringify(e));
+      void this.dialogs.alert(errorJson(e));
       return false;
     }
   }
