@@ -43,10 +43,20 @@ export class WebFileSystem extends FileSystem {
   async writeFile(root: string, path: string, data: Blob): Promise<void> {
     const segs = parts(root, path);
     const name = segs.pop()!;
-    const handle = await (await this.dir(segs, true)).getFileHandle(name, { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(data);
-    await writable.close();
+    const dir = await this.dir(segs, true);
+    const existed = await dir.getFileHandle(name).then(
+      () => true,
+      () => false,
+    );
+    try {
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(data);
+      await writable.close();
+    } catch (e) {
+      // A file this call created is not left behind half written.
+      if (!existed) await dir.removeEntry(name).catch(() => undefined);
+      throw e;
+    }
   }
 
   async readFile(root: string, path: string): Promise<Blob | null> {
