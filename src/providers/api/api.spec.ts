@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { APP_CONFIG, applyDeploymentSettings } from '../../app/config';
 import { Events } from '../../app/events';
@@ -154,5 +155,34 @@ describe('Api', () => {
     const file = new File(['hi'], 'note.txt', { type: 'text/plain' });
     expect(await api.chagne_file([file])).toBe('data:text/plain;base64,aGk=');
     expect(await api.chagne_file([])).toBeNull();
+  });
+
+  it('reads the file of a file field from its change notice', async () => {
+    const field = document.createElement('input');
+    field.type = 'file';
+    const change = (files: File[]) => {
+      Object.defineProperty(field, 'files', { value: files, configurable: true });
+      const notice = new Event('change');
+      field.dispatchEvent(notice);
+      return notice;
+    };
+    const chosen = change([new File(['%PDF'], 'quote.pdf', { type: 'application/pdf' })]);
+    expect(await api.chagne_file(chosen)).toBe('data:application/pdf;base64,JVBERg==');
+    expect(await api.chagne_file(change([]))).toBeNull();
+  });
+
+  it('posts sample account requests as JSON to the sample base, once per subscription', async () => {
+    const reply = api.post('login', { email: 'a@b.c', password: 'p+w' }, { headers: { 'X-Sample': '1' } });
+    http.expectNone(() => true);
+    const first = firstValueFrom(reply);
+    const req = http.expectOne('https://sample.example.test/api/v1/login');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({ email: 'a@b.c', password: 'p+w' });
+    expect(req.request.headers.get('X-Sample')).toBe('1');
+    req.flush({ status: 'ok' });
+    expect(await first).toEqual({ status: 'ok' });
+    const again = firstValueFrom(reply);
+    http.expectOne('https://sample.example.test/api/v1/login').flush('no', { status: 401, statusText: 'x' });
+    await expect(again).rejects.toMatchObject({ status: 401 });
   });
 });

@@ -9,6 +9,12 @@ import { AppPlatform } from '../../platform/services';
 import { Settings } from '../settings/settings';
 import { queryParams } from './strict-codec';
 
+/** Extra options of a sample account request. */
+export interface SampleRequestOptions {
+  headers?: Record<string, string | string[]>;
+  params?: Record<string, string>;
+}
+
 /** The album list is always asked for with this fixed, already encoded time. */
 const GALLERY_DATETIME = '2017-04-10%2012:48:30';
 
@@ -110,9 +116,14 @@ export class Api {
     return this.get('GetUserDetail.php', { sadmission: key }, null);
   }
 
-  /** Reads the first chosen file as a data URL; null when nothing was chosen or it cannot be read. */
-  chagne_file(selection: FileList | File[] | null | undefined): Promise<string | null> {
-    const file = selection?.[0];
+  /**
+   * Reads the first chosen file as a data URL; null when nothing was chosen or it cannot be
+   * read. Takes the file list of a file field, or the field's change notice itself.
+   */
+  chagne_file(selection: FileList | File[] | Event | null | undefined): Promise<string | null> {
+    const files =
+      selection instanceof Event ? (selection.target as HTMLInputElement | null)?.files : selection;
+    const file = files?.[0];
     if (!file) return Promise.resolve(null);
     return new Promise((resolve) => {
       const reader = new FileReader();
@@ -123,7 +134,10 @@ export class Api {
   }
 
   /** Sample account requests: POST JSON to the sample base; the request runs on subscription. */
-  post<T = unknown>(endpoint: string, body: unknown): Observable<T> {
-    return this.http.post<T>(`${DEPLOYMENT.sampleApiBase}/${endpoint}`, body);
+  post<T = unknown>(endpoint: string, body: unknown, options: SampleRequestOptions = {}): Observable<T> {
+    return this.http.post<T>(`${DEPLOYMENT.sampleApiBase}/${endpoint}`, body, {
+      headers: options.headers,
+      params: options.params ? queryParams(options.params) : undefined,
+    });
   }
 }
