@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { TutorialPage } from './tutorial';
+
+describe('TutorialPage', () => {
+  let world: TestWorld;
+
+  beforeEach(async () => {
+    // jsdom has no element scrolling, which the slide view uses to show a slide.
+    Element.prototype.scrollTo ??= () => undefined;
+    const t = testProviders(await SqlJsBridge.create(), 'android');
+    world = t.world;
+    TestBed.configureTestingModule({ providers: [...t.providers, provideTranslateService()] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { TUTORIAL_SKIP_BUTTON: 'Skip' });
+    translate.use('en');
+  });
+
+  it('shows the three slides in order, each title over its description, with the translated skip', async () => {
+    const fixture = TestBed.createComponent(TutorialPage);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const slides = [...el.querySelectorAll('.slide-inner')].map((s) => ({
+      image: s.querySelector('img')?.getAttribute('src'),
+      title: s.querySelector('.slide-title')?.textContent,
+      description: s.querySelector('.slide-description')?.textContent,
+    }));
+    expect(slides).toEqual([
+      {
+        image: 'assets/img/ica-slidebox-img-1.png',
+        title: 'Welcome to Quintrel Field Service Management',
+        description: 'The unique platform to Manage Service Delivery ',
+      },
+      {
+        image: 'assets/img/ica-slidebox-img-2.png',
+        title: 'All Information in one application',
+        description: 'A Halvesto (HVST) to improve customer service experience',
+      },
+      {
+        image: 'assets/img/ica-slidebox-img-3.png',
+        title: 'Be Informed',
+        description: 'Your Service organisation on your finger tips',
+      },
+    ]);
+    // The skip button sits in the title bar, outside the slides, so every slide has it.
+    const skip = el.querySelector('ion-header .skip');
+    expect(skip?.textContent?.trim()).toBe('Skip');
+    expect(el.querySelectorAll('ion-segment-button')).toHaveLength(3);
+  });
+
+  it('switches the side menu off while shown and skips to the user-type screen as the new root', async () => {
+    const page = TestBed.runInInjectionContext(() => new TutorialPage());
+    page.ionViewDidEnter();
+    await page.startApp();
+    page.ionViewWillLeave();
+    expect(world.menu.calls).toEqual(['disable my_menu', 'enable my_menu']);
+    expect(world.navigation.calls).toEqual([
+      {
+        op: 'setRoot',
+        name: 'UserTypePage',
+        params: {},
+        options: { animated: true, direction: 'forward' },
+      },
+    ]);
+  });
+});
