@@ -38,6 +38,32 @@ describe('start-up and sign-in', () => {
     assert.equal(await page.locator('page-tutorial').count(), 0);
   });
 
+  it('opens the app-store page of the app when "Attention" is closed, and goes no further', async () => {
+    await world.fault({ path: 'app_version.php', kind: 'body', body: [{ version: '9.9.9' }] });
+    const phone = await world.phone('android');
+    const page = await phone.open();
+    await expect(dialog(page)).toContainText('Attention');
+    const store = phone.context.waitForEvent('page');
+    await closeDialog(page);
+    assert.match((await store).url(), /\/store\?id=com\.velmora\.tavix$/);
+    assert.equal(await page.locator('page-tutorial').count(), 0);
+  });
+
+  it('on iOS asks for the iOS version, stores no login, and shows the slides again at the next start', async () => {
+    const phone = await world.phone('ios');
+    let page = await phone.open();
+    await toSignIn(page);
+    await signIn(page, DEMO.user.userId, DEMO.user.password);
+    await page.locator('page-list-master').waitFor();
+    page = await phone.restart();
+    await page.locator('page-tutorial').waitFor();
+    const asked = await world.requests('app_version.php');
+    assert.deepEqual(
+      asked.map((r) => r.query),
+      [{ isPlatform: 'ios' }, { isPlatform: 'ios' }],
+    );
+  });
+
   it('stops at "OOPS" when the web service fails', async () => {
     await world.fault({ path: 'app_version.php', kind: '500' });
     const page = await (await world.phone('android')).open();
