@@ -97,6 +97,11 @@ export class MyApp implements AfterViewInit {
     this.loginsqlitevalue.set(outcome.row ?? null);
   }
 
+  /** Storage permissions (Android) and the "Application Download" folder of a first start. */
+  createfolder(): Promise<void> {
+    return this.startup.createfolder();
+  }
+
   /** Opens the screen of a side-menu entry on the root stack. */
   async openPage(entry: MenuDetailRecord): Promise<void> {
     await this.menu.close('my_menu');
