@@ -321,6 +321,11 @@ describe('TicketWorkSpacePage', () => {
         { texts: [WAIT], popped: false, deleted: false, sent: ['upload'] },
       ],
       [
+        'RESOLVE with a reply of JSON null',
+        { status: 'resolved', photo: true, answer: { upload: { responseCode: 200, response: 'null' } } },
+        { texts: [WAIT], popped: false, deleted: false, sent: ['upload'] },
+      ],
+      [
         'RESOLVE without a photo',
         { status: 'resolved' },
         {
@@ -374,6 +379,21 @@ describe('TicketWorkSpacePage', () => {
         { status: 'work in progress', answer: { post: 'x', http: 500 } },
         {
           texts: [WAIT, 'messageBox: OOPS / Something Wrong Please try again / error'],
+          popped: false,
+          deleted: false,
+          sent: ['submit_ticket_transaction.php'],
+        },
+      ],
+      [
+        'WORK IN PROGRESS with an empty reply',
+        { status: 'work in progress', answer: { post: null } },
+        { texts: [WAIT], popped: false, deleted: false, sent: ['submit_ticket_transaction.php'] },
+      ],
+      [
+        'WORK IN PROGRESS refused',
+        { status: 'work in progress', answer: { post: { status: false, info: 'Remark too short' } } },
+        {
+          texts: [WAIT, 'messageBox: OOPS / Remark too short / error'],
           popped: false,
           deleted: false,
           sent: ['submit_ticket_transaction.php'],

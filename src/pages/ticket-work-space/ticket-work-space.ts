@@ -30,6 +30,7 @@ import {
 } from '../../providers/field-service-task-pro/field-service-task-pro';
 import { NetworkProvider } from '../../providers/network/network';
 import {
+  SubmitReply,
   TeamMember,
   TicketSubmitRecord,
   TicketWorkSpaceProProvider,
@@ -323,7 +324,7 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
       await this.dialogs.messageBox('OOPS', "Can't Upload Image Please retry", 'error');
       return;
     }
-    if (reply.status === true) {
+    if (reply?.status === true) {
       const text = record.status === 'resolved' ? 'Ticket Resolved Successfully' : this.info(reply.info);
       await this.dialogs.messageBox('Success', text, 'success');
       await this.navigation.pop();
@@ -338,7 +339,7 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
       await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
       return;
     }
-    if (reply.status === true) {
+    if (reply?.status === true) {
       await this.dialogs.messageBox('Success', this.info(reply.info), 'success');
       await this.navigation.pop();
       return;
@@ -346,8 +347,12 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
     await this.otherReply(reply);
   }
 
-  /** `status` false keeps the screen; "false1" means the ticket has left the engineer. */
-  private async otherReply(reply: { status?: unknown; info?: unknown }): Promise<void> {
+  /**
+   * `status` false keeps the screen; "false1" means the ticket has left the engineer. Any other
+   * reply, or none at all, leaves the screen as it is.
+   */
+  private async otherReply(reply: SubmitReply | null): Promise<void> {
+    if (!reply) return;
     if (reply.status === false) {
       await this.dialogs.messageBox('OOPS', this.info(reply.info), 'error');
     } else if (reply.status === 'false1') {

@@ -71,14 +71,15 @@ describe('TicketWorkSpaceProProvider', () => {
     });
 
     it.each([
-      ['a failed upload', { message: 'HTTP 500', code: 'HTTP_ERR' }],
-      ['a body that is not JSON', { responseCode: 200, response: '<html>Fatal error</html>' }],
-      ['an empty body', { responseCode: 200, response: '' }],
-      ['a null body', { responseCode: 200, response: 'null' }],
-    ])('gives false for %s', async (_n, answer) => {
+      ['a failed upload', { message: 'HTTP 500', code: 'HTTP_ERR' }, false],
+      ['a body that is not JSON', { responseCode: 200, response: '<html>Fatal error</html>' }, false],
+      ['an empty body', { responseCode: 200, response: '' }, false],
+      ['a null body', { responseCode: 200, response: 'null' }, null],
+      ['a list body', { responseCode: 200, response: '[{"status":true}]' }, null],
+    ])('gives %s %j', async (_n, answer, expected) => {
       await build();
       transfer.answers.push(answer);
-      expect(await service.updateTicketInfo([record], PHOTO)).toBe(false);
+      expect(await service.updateTicketInfo([record], PHOTO)).toBe(expected);
     });
   });
 
@@ -107,11 +108,17 @@ describe('TicketWorkSpaceProProvider', () => {
       http.expectNone(() => true);
     });
 
-    it('gives false when the request fails', async () => {
+    it.each([
+      ['a failed request', 'x', 502, false],
+      ['an empty reply', null, 200, null],
+      ['a list reply', [{ status: true }], 200, null],
+    ])('gives for %s %j', async (_n, body, status, expected) => {
       await build();
       const reply = service.updateTicketInfo1([record], '');
-      http.expectOne(() => true).flush('x', { status: 502, statusText: 'Bad Gateway' });
-      expect(await reply).toBe(false);
+      const req = http.expectOne(() => true);
+      if (status === 200) req.flush(body as never);
+      else req.flush(body as never, { status, statusText: 'Bad Gateway' });
+      expect(await reply).toBe(expected);
     });
   });
 

@@ -41,9 +41,12 @@ export const TICKET_UPLOAD: Omit<UploadOptions, 'params'> = {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A reply body that can carry a status; anything else (not JSON, null, a list) is unusable. */
-function asReply(value: unknown): SubmitReply | false {
-  return isRecord(value) ? value : false;
+/**
+ * The reply of a status change: the object that carries `status` and `info`, or null when the
+ * body holds none (an empty reply, JSON null, a list). The caller then does nothing more.
+ */
+function asReply(value: unknown): SubmitReply | null {
+  return isRecord(value) ? value : null;
 }
 
 function form(values: [string, string | undefined][]): FormData {
@@ -69,8 +72,11 @@ export class TicketWorkSpaceProProvider {
     };
   }
 
-  /** Uploads the status change with its photo; the reply (`status`, `info`), or false when the upload or its reply fails. */
-  async updateTicketInfo(data: TicketSubmitRecord[], image: string): Promise<SubmitReply | false> {
+  /**
+   * Uploads the status change with its photo: the reply (`status`, `info`), null when the body
+   * is JSON without a reply object, false when the upload fails or the body is not JSON.
+   */
+  async updateTicketInfo(data: TicketSubmitRecord[], image: string): Promise<SubmitReply | null | false> {
     try {
       const result = await this.transfer.upload(image, APP_CONFIG.url + SUBMIT_PATH, {
         ...TICKET_UPLOAD,
@@ -84,7 +90,7 @@ export class TicketWorkSpaceProProvider {
   }
 
   /** A status change without a photo as a form post (with one, the same upload as `updateTicketInfo`). */
-  async updateTicketInfo1(data: TicketSubmitRecord[], image: string): Promise<SubmitReply | false> {
+  async updateTicketInfo1(data: TicketSubmitRecord[], image: string): Promise<SubmitReply | null | false> {
     if (image) return this.updateTicketInfo(data, image);
     const fields = this.statusFields(data[0]);
     const body = form([
@@ -93,7 +99,8 @@ export class TicketWorkSpaceProProvider {
       ['status', fields['status']],
       ['emp_id', fields['emp_id']],
     ]);
-    return this.post(SUBMIT_PATH, body).then(asReply);
+    const reply = await this.post(SUBMIT_PATH, body);
+    return reply === false ? false : asReply(reply);
   }
 
   /** Hands the ticket to `assign_emp_id`; true only when the web service confirms it. */
