@@ -65,6 +65,35 @@ describe('AssetOfflinePage', () => {
     expect(closes()).toBe(0);
   });
 
+  it('shows a numbered line with a Submit button per record, and no list once the queue is empty', async () => {
+    await open(['BC-1', 'BC-2']);
+    const fixture = TestBed.createComponent(AssetOfflinePage);
+    await fixture.componentInstance.loaded;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    // The toolkit's labels report only slotted text through textContent: read the text nodes.
+    const text = (node: Element | null) => {
+      if (!node) return undefined;
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      let all = '';
+      while (walker.nextNode()) all += walker.currentNode.nodeValue;
+      return all.trim();
+    };
+    const lines = () =>
+      [...el.querySelectorAll('ion-item')].map((i) => [
+        text(i.querySelector('.barcode')),
+        text(i.querySelector('ion-button')),
+      ]);
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Asset Offline');
+    expect(lines()).toEqual([
+      ['1-BC-1', 'Submit'],
+      ['2-BC-2', 'Submit'],
+    ]);
+    fixture.componentInstance.items.set([]);
+    fixture.detectChanges();
+    expect(el.querySelector('ion-list')).toBeNull();
+  });
+
   it('closes itself 500 ms after it finds the queue empty', async () => {
     vi.useFakeTimers();
     try {
