@@ -156,6 +156,47 @@ describe('home screen', () => {
     assert.equal(await toast(page).count(), 0);
   });
 
+  it('a side-menu entry opens its screen over the tabs; Back there acts as on the home screen', async () => {
+    const phone = await world.phone('android');
+    const { page } = await signedInHome(phone);
+    await openSideMenu(page);
+    await menuEntries(page).filter({ hasText: 'Field Service' }).click();
+    const screen = page.locator('page-field-service-task');
+    await screen.waitFor();
+    await page.locator('ion-menu .menu-name').waitFor({ state: 'hidden' });
+    await expect(tabBar(page)).toBeHidden();
+
+    // Its own back control returns to the home screen.
+    await screen.locator('ion-back-button').click();
+    await expect(screen).toHaveCount(0);
+    await expect(tabBar(page)).toBeVisible();
+
+    // The hardware back button goes by the home tab, whose top page is still the home screen.
+    await openSideMenu(page);
+    await menuEntries(page).filter({ hasText: 'Field Service' }).click();
+    await screen.waitFor();
+    await pressBack(page);
+    await expect(toast(page)).toContainText('Press again to exit');
+    await expect(screen).toHaveCount(1);
+    await pressBack(page);
+    await expect(closedScreen(page)).toContainText('The app has been closed.');
+  });
+
+  it('on iOS a menu the web service does not send leaves the home screen without tiles', async () => {
+    const phone = await world.phone('ios');
+    const page = await phone.open();
+    await toSignIn(page);
+    await world.fault({ path: 'GetMenuDetail.php', kind: 'null', times: 1 });
+    await signIn(page, DEMO.user.userId, DEMO.user.password);
+    await expect(dialog(page)).toContainText('No Menu Active');
+    await closeDialog(page);
+    await expect(home(page).locator('.user .name')).toHaveText(user.Name);
+    assert.equal(await tiles(page).count(), 0);
+    assert.equal(await page.locator('ion-loading').count(), 0, 'the wait overlay has gone');
+    await openSideMenu(page);
+    assert.equal(await menuEntries(page).count(), 0);
+  });
+
   it('a tile without a screen of its own does nothing', async () => {
     const phone = await world.phone('android');
     const { page } = await signedInHome(phone);
