@@ -96,6 +96,8 @@ export class FieldServiceTaskPage implements OnDestroy {
   private searchTimer?: ReturnType<typeof setTimeout>;
 
   readonly displayDateTime = displayDateTime;
+  /** The filter options open at their own width, "Work In Progress" uncut. */
+  readonly filterPopover = { size: 'auto' } as const;
 
   constructor() {
     addIcons({ personCircleOutline, attach, searchOutline });

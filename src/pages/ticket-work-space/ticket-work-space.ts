@@ -168,6 +168,8 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
   readonly ticketPairs = TICKET_PAIRS;
   readonly sitePairs = SITE_PAIRS;
   readonly displayDateTime = displayDateTime;
+  /** The member list opens at its own width, so that "name-id" labels are not cut off. */
+  readonly memberPopover = { size: 'auto' } as const;
 
   private wait?: WaitHandle;
   private submitting = false;
