@@ -1,3 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { CameraService } from '../platform/services';
+import { SqlJsBridge } from '../testing/sqljs-bridge';
+import { TestWorld, testProviders } from '../testing/fakes';
+import { MyApp } from './app';
+import { Events } from './events';
 import { sideMenuTarget } from './side-menu';
 import { MenuDetailRecord } from './types';
 
@@ -36,4 +43,59 @@ describe('side-menu entries', () => {
       expect(sideMenuTarget(entry(code))).toBeNull();
     },
   );
+});
+
+describe('side menu of the root component', () => {
+  let world: TestWorld;
+  let app: MyApp;
+  /** Menu and navigation calls in the order they happened. */
+  let order: string[];
+
+  beforeEach(async () => {
+    const t = testProviders(await SqlJsBridge.create(), 'android');
+    world = t.world;
+    TestBed.configureTestingModule({
+      providers: [...t.providers, provideTranslateService(), { provide: CameraService, useValue: {} }],
+    });
+    app = TestBed.runInInjectionContext(() => new MyApp());
+    order = [];
+    const close = world.menu.close.bind(world.menu);
+    world.menu.close = (id?: string) => {
+      order.push(`close ${id}`);
+      return close(id);
+    };
+    const push = world.navigation.push.bind(world.navigation);
+    world.navigation.push = (name: string, params?: unknown, options?: unknown) => {
+      order.push(`push ${name}`);
+      return push(name, params, options);
+    };
+  });
+
+  it('lists the active entries of the latest menu, in order, and none before the first', () => {
+    const events = TestBed.inject(Events);
+    expect(app.activeEntries()).toEqual([]);
+    events.publish('getmenu', [
+      entry('C14', 'Field Service'),
+      { ...entry('C2', 'Indent Approval'), status: 'active' },
+      { ...entry('C40', 'Legacy Reports'), status: 'Inactive' },
+      entry('C33', 'Circulars'),
+    ]);
+    expect(app.activeEntries().map((e) => e.IconId)).toEqual(['C14', 'C33']);
+    expect(app.getmenu()).toHaveLength(4);
+    events.publish('getmenu', [entry('C1', 'Dashboard')]);
+    expect(app.activeEntries().map((e) => e.IconId)).toEqual(['C1']);
+  });
+
+  it.each<[string, string, string | null, unknown]>([
+    ['C14', 'Field Service', 'FieldServiceTaskPage', undefined],
+    ['C15', 'PM Calibration', 'PmCalibrationPage', { menuname: 'PM Calibration' }],
+    ['C20', 'Profile', null, undefined],
+    ['C10', 'Spare', null, undefined],
+  ])('%s closes the menu, then opens its screen on the root stack', async (code, name, page, params) => {
+    await app.openPage(entry(code, name));
+    expect(order).toEqual(page ? ['close my_menu', `push ${page}`] : ['close my_menu']);
+    expect(world.navigation.calls.filter((c) => c.op === 'push')).toEqual(
+      page ? [{ op: 'push', name: page, params, options: { stack: 'root' } }] : [],
+    );
+  });
 });
