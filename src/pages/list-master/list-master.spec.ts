@@ -473,6 +473,21 @@ describe('ListMasterPage', () => {
       expect(toasts()).toEqual([]);
     });
 
+    it('does not exit from a page opened within the 3000 ms: the press closes the toast, the next goes back', async () => {
+      await home();
+      await press();
+      world.dialogs.overlaysOpen = 1; // the "Press again to exit" toast
+      world.navigation.activeName = 'DirectoryPage';
+      await vi.advanceTimersByTimeAsync(1000);
+      await press();
+      expect(world.appInfo.exited).toBe(0);
+      expect(world.dialogs.overlaysOpen).toBe(0);
+      expect(world.navigation.calls.filter((c) => c.op === 'pop')).toEqual([]);
+      await press();
+      expect(world.appInfo.exited).toBe(0);
+      expect(world.navigation.calls.filter((c) => c.op === 'pop')).toEqual([{ op: 'pop', options: 'tab' }]);
+    });
+
     it('does nothing once the tab is gone after logout', async () => {
       await home();
       world.navigation.tab = false;

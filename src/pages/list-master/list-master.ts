@@ -223,15 +223,17 @@ export class ListMasterPage implements OnInit {
    * go back one page.
    */
   async backButtonAction(): Promise<void> {
-    // The second press of "press again to exit" finds the warning toast still open: it exits.
-    if (this.counter === 1 && this.navigation.hasTab()) {
+    const onHome = this.navigation.hasTab() && (await this.navigation.active('tab')) === Tab1Root;
+    // The second press of "press again to exit" finds the warning toast still open: it exits,
+    // but only from the home screen; on a page opened meanwhile it closes the toast.
+    if (this.counter === 1 && onHome) {
       this.appInfo.exitApp();
       return;
     }
     if (await this.dialogs.closeTopOverlay()) return;
     // After logout the tab and its home screen are gone: nothing here to go back to.
     if (!this.navigation.hasTab()) return;
-    if ((await this.navigation.active('tab')) === Tab1Root) {
+    if (onHome) {
       this.counter = 1;
       void this.dialogs.toast('Press again to exit', { duration: EXIT_TOAST_MS, position: 'bottom' });
       setTimeout(() => (this.counter = 0), EXIT_TOAST_MS);
