@@ -196,6 +196,77 @@ describe('breakdown tickets', () => {
     assert.deepEqual(await world.requests('submit_ticket_transaction.php'), []);
   });
 
+  it('hands a ticket to a team member, after which it leaves the list', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await openTickets(page);
+    const ticketId = await firstOpenTicket(page);
+    await openCards(page).first().click();
+    await describeWork(page, 'Needs the biomedical team', 'ASSIGN');
+    await choose(page, 'ion-select.escalate', 'Rahul Verma-VT1003');
+    assert.equal(
+      await workspace(page)
+        .locator('ion-select.escalate')
+        .evaluate((el) => (el as unknown as { value: unknown }).value),
+      'VT1003',
+    );
+    await submit(page);
+    await expect(dialog(page)).toContainText('Success');
+    await expect(dialog(page)).toContainText('Ticket Assign Successfully');
+    const [team] = await world.requests('get_team.php');
+    assert.deepEqual(team.query, { emp_id: DEMO.user.userId });
+    const sent = await world.requests('assign_emp_ticket.php');
+    assert.equal(sent.length, 1);
+    assert.deepEqual(sent[0].form, {
+      emp_id: DEMO.user.userId,
+      tickets_id: ticketId,
+      emp_assign_id: 'VT1003',
+      remark: 'Needs the biomedical team',
+    });
+    assert.deepEqual(await world.requests('submit_ticket_transaction.php'), []);
+    await closeDialog(page);
+    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN - 1})`);
+    assert.equal(
+      await openCards(page)
+        .filter({ hasText: `#${ticketId}` })
+        .count(),
+      0,
+    );
+  });
+
+  it('drops a ticket that has left the engineer, under "Attentation"', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await openTickets(page);
+    const ticketId = await firstOpenTicket(page);
+    await openCards(page).first().click();
+    await describeWork(page, 'On site', 'WORK IN PROGRESS');
+    await world.fault({
+      path: 'submit_ticket_transaction.php',
+      kind: 'body',
+      body: { status: 'false1', info: `Ticket ${ticketId} is no longer assigned to you` },
+      times: 1,
+    });
+    await submit(page);
+    await expect(dialog(page)).toContainText('Attentation');
+    await expect(dialog(page)).toContainText(`Ticket ${ticketId} is no longer assigned to you`);
+    const [sent] = await world.requests('submit_ticket_transaction.php');
+    assert.deepEqual(sent.form, {
+      tickets_id: ticketId,
+      remark: 'On site',
+      status: 'work in progress',
+      emp_id: DEMO.user.userId,
+    });
+    assert.deepEqual(sent.files, []);
+    await closeDialog(page);
+    // The local copy is gone; the download since the mark does not bring it back.
+    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN - 1})`);
+    assert.equal(
+      await openCards(page)
+        .filter({ hasText: `#${ticketId}` })
+        .count(),
+      0,
+    );
+  });
+
   it('lists the stored tickets offline, with their counts, and asks for nothing', async () => {
     const phone = await world.phone('android');
     const page = await signedIn(phone);
