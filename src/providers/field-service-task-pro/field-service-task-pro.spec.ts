@@ -6,6 +6,7 @@ import { SqlJsBridge, sqlJs } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
 import {
+  CREATE_HISTORY_TABLE,
   DownloadOutcome,
   FieldServiceTaskProProvider,
   SQL,
@@ -103,6 +104,25 @@ describe('FieldServiceTaskProProvider', () => {
         'alert: Err line NO 75',
         'alert: {"message":"injected failure: create table if not exists ticket_transaction (imei varchar(25), ip_address varchar(30), last_update_date varchar(30), last_update_time varchar(20), name varchar(20), screenshot varchar(20), source varchar(100), system_date_time varchar(30), ticket_id varchar(30), ticket_status varchar(30), transaction_detail varchar(30), transaction_id varchar(20), updated_by varchar(20))"}',
       ]);
+    });
+
+    it.each<[string, { failWhen?: RegExp; failOpen?: boolean }, string[]]>([
+      // Both openings fail: only the first, for ticket_info1, is shown.
+      [
+        'the file cannot be opened',
+        { failOpen: true },
+        ['alert: {"message":"unable to open database file"}'],
+      ],
+      ['ticket_info1 cannot be created', { failWhen: /create table if not exists ticket_info1/ }, []],
+    ])('shows only the alerts it should when %s', async (_n, failure, alerts) => {
+      sql = await SqlJsBridge.create();
+      Object.assign(sql, failure);
+      const t = testProviders(sql, 'android');
+      TestBed.configureTestingModule({ providers: t.providers });
+      TestBed.inject(FieldServiceTaskProProvider);
+      await settle();
+      expect(t.world.dialogs.texts()).toEqual(alerts);
+      if (failure.failWhen) expect(sql.log).toContain(CREATE_HISTORY_TABLE);
     });
 
     it('reads and writes without scanning the tables', async () => {
