@@ -165,6 +165,13 @@ describe('breakdown tickets', () => {
       assert.ok(isJpeg(bytes), 'the report picture is a JPEG');
       await viewer.locator('button.close').click();
       assert.equal(await workspace(page).count(), 0, 'the attach icon does not open the ticket');
+
+      // Opened from Resolved, the ticket is shown without the form.
+      await card.click();
+      await expect(workspace(page).locator('.ticket-card [data-field="status"] .value')).toHaveText(
+        'resolved',
+      );
+      assert.equal(await workspace(page).locator('.ticket-form').count(), 0);
       assert.deepEqual(phone.consoleErrors, []);
     });
   }
