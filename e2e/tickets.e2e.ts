@@ -274,6 +274,32 @@ describe('breakdown tickets', () => {
     );
   });
 
+  it('choosing the filter shown again starts the list over, its search emptied', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await openTickets(page);
+    await list(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect(openCards(page)).toHaveCount(OPEN);
+    const chooseFilter = async (option: string) => {
+      await list(page).locator('ion-select.filter').click();
+      const popover = page.locator('ion-popover.select-popover');
+      await popover.getByText(option, { exact: true }).click();
+      await popover.waitFor({ state: 'detached' });
+    };
+    await chooseFilter('All Process');
+    await expect(openCards(page)).toHaveCount(20);
+
+    const search = list(page).locator('ion-input.open-search input');
+    await search.fill('PHC');
+    await page.waitForFunction(
+      () => document.querySelectorAll('page-field-service-task .open-list .card').length !== 20,
+    );
+    await chooseFilter('All Process');
+    await expect(openCards(page)).toHaveCount(20);
+    assert.equal(await search.inputValue(), '');
+  });
+
   it('lists the stored tickets offline, with their counts, and asks for nothing', async () => {
     const phone = await world.phone('android');
     const page = await signedIn(phone);

@@ -10,7 +10,7 @@ import { EMP, minutesAfter, ticket } from '../../providers/field-service-task-pr
 import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
-import { FieldServiceTaskPage } from './field-service-task';
+import { FILTER_POPOVER, FieldServiceTaskPage } from './field-service-task';
 
 const BASE = 'https://ws.example.test/WS/';
 
@@ -235,6 +235,25 @@ describe('FieldServiceTaskPage', () => {
       expect(ids(page.openList())).toEqual(ids(many('O', 20)));
       await page.doInfinite();
       expect(ids(page.openList()).slice(20)).toEqual(ids(many('O', 40)).slice(20));
+    });
+
+    it.each<[string, { popover: string; role?: string; changed?: boolean }, number]>([
+      ['choosing the option shown again', { popover: FILTER_POPOVER }, 20],
+      ['tapping beside the popover', { popover: FILTER_POPOVER, role: 'backdrop' }, 60],
+      ['a choice that changed the option', { popover: FILTER_POPOVER, changed: true }, 60],
+      ['another popover closing', { popover: 'select-popover' }, 60],
+    ])('%s leaves %i rows after paging to 60', async (_n, road, rows) => {
+      await page.doInfinite();
+      await page.doInfinite();
+      const filter = vi.spyOn(page, 'filterChanged');
+      // A changed choice has run the filter already; here it only marks the popover's close.
+      if (road.changed) (page as unknown as { filterPicked: boolean }).filterPicked = true;
+      const popover = document.createElement('ion-popover');
+      popover.className = road.popover;
+      await page.filterPopoverClosed({ target: popover, detail: { role: road.role } } as unknown as Event);
+      expect(page.openList()).toHaveLength(rows);
+      expect(filter).toHaveBeenCalledTimes(rows === 20 ? 1 : 0);
+      expect(page.filter()).toBe('all');
     });
 
     it('keeps the end-of-list loader off while a filter or search shows its own rows', async () => {

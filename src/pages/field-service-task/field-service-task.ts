@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, HostListener, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,6 +33,9 @@ import { MemoryTickets } from '../../providers/field-service-task-pro/memory-tic
 import { ZERO_MARK } from '../../providers/update-track/update-track';
 
 export type TicketSegment = 'open' | 'closed';
+
+/** Marks the filter's popover among the app's popovers. */
+export const FILTER_POPOVER = 'ticket-filter-popover';
 
 /** Wait after the last change of a search field. */
 export const SEARCH_DELAY_MS = 1000;
@@ -97,7 +100,9 @@ export class FieldServiceTaskPage implements OnDestroy {
 
   readonly displayDateTime = displayDateTime;
   /** The filter options open at their own width, "Work In Progress" uncut. */
-  readonly filterPopover = { size: 'auto' } as const;
+  readonly filterPopover = { size: 'auto', cssClass: FILTER_POPOVER } as const;
+  /** Set when a choice in the filter's popover changed its value (and so ran the filter). */
+  private filterPicked = false;
 
   constructor() {
     addIcons({ personCircleOutline, attach, searchOutline });
@@ -245,6 +250,26 @@ export class FieldServiceTaskPage implements OnDestroy {
     const found = await this.reads.getvaluefromdb_close_search(text);
     this.resolvedList.set(found ?? []);
     this.resolvedPaged.set(false);
+  }
+
+  filterPickedInPopover(value: unknown): Promise<void> {
+    this.filterPicked = true;
+    return this.filterChanged(value);
+  }
+
+  /**
+   * The select reports no change when the option already shown is chosen again, yet every
+   * choice runs the filter: a popover closed by a choice (no role, unlike a tap beside it)
+   * that changed nothing runs it for the option shown.
+   */
+  @HostListener('document:ionPopoverDidDismiss', ['$event'])
+  filterPopoverClosed(event: Event): Promise<void> | void {
+    const target = event.target as Element | null;
+    if (!target?.classList?.contains(FILTER_POPOVER)) return;
+    const picked = this.filterPicked;
+    this.filterPicked = false;
+    const role = (event as CustomEvent<{ role?: string } | undefined>).detail?.role;
+    if (!picked && role === undefined) return this.filterChanged(this.filter());
   }
 
   /** A filter choice empties the open search (starting no search) and shows the filter's rows. */
