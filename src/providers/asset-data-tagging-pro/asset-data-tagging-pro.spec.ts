@@ -518,9 +518,19 @@ describe('AssetDataTaggingProProvider', () => {
 
     it.each([
       ['a quote', 'getvaulefrom_manufacturer_bysearch', "o'brien", ["O'Brien Medical"]],
-      ['"%" literally', 'getvaulefrom_manufacturer_bysearch', '%', ['100% Care']],
-      ['"_" literally', 'getvaulefrom_manufacturer_bysearch', 'o_t', ['Sono_Tech']],
-      ['a backslash literally', 'getvaulefrom_manufacturer_bysearch', '\\', null],
+      [
+        '"%" as a wildcard: every name',
+        'getvaulefrom_manufacturer_bysearch',
+        '%',
+        ["O'Brien Medical", '100% Care', 'Sono_Tech', 'SonoXTech'],
+      ],
+      [
+        '"_" as a wildcard for one character',
+        'getvaulefrom_manufacturer_bysearch',
+        'o_t',
+        ['Sono_Tech', 'SonoXTech'],
+      ],
+      ['a backslash as written', 'getvaulefrom_manufacturer_bysearch', '\\', null],
       ['any letter case', 'getvaluefrom_department_bysearch', 'CARDIO', ['Cardiology OPD']],
       [
         'an empty text: every row with a name',

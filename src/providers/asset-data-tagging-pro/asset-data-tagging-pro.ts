@@ -338,9 +338,9 @@ const formText = (value: unknown) => cell(value) ?? '';
 const isRow = (row: unknown): row is Record<string, unknown> =>
   !!row && typeof row === 'object' && !Array.isArray(row);
 
-/** A LIKE pattern that finds `text` anywhere, with "%", "_" and "\" matched literally. */
+/** A LIKE pattern that finds `text` anywhere; a "%" or "_" in it acts as a wildcard. */
 export function containsPattern(text: unknown): string {
-  return `%${(cell(text) ?? '').replace(/[\\%_]/g, '\\$&')}%`;
+  return `%${cell(text) ?? ''}%`;
 }
 
 function newQueueId(): string {
@@ -619,7 +619,7 @@ export class AssetDataTaggingProProvider {
     firstAlert?: string,
   ): Promise<MasterRow[] | null> {
     return this.select(
-      `${SELECT_ALL(table)} where ${column} like ? escape '\\'`,
+      `${SELECT_ALL(table)} where ${column} like ?`,
       [containsPattern(text)],
       firstAlert,
     );

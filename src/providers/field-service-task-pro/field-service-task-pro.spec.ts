@@ -493,8 +493,10 @@ describe('FieldServiceTaskProProvider', () => {
     it.each<[string, string, string[] | null, string[] | null]>([
       // text, option, open-segment search, resolved-segment search
       ["mary's", 'all', ['TKT-1'], ['TKT-1', 'TKT-4']],
-      ['%', 'all', ['TKT-2'], ['TKT-2']],
-      ['_', 'all', ['TKT-3'], ['TKT-3']],
+      ['%', 'all', ['TKT-3', 'TKT-2', 'TKT-1'], ['TKT-1', 'TKT-2', 'TKT-3', 'TKT-4', 'TKT-5']],
+      ['_', 'all', ['TKT-3', 'TKT-2', 'TKT-1'], ['TKT-1', 'TKT-2', 'TKT-3', 'TKT-4', 'TKT-5']],
+      ['0%', 'all', ['TKT-2'], ['TKT-2', 'TKT-5']],
+      ['r_x', 'all', ['TKT-3'], ['TKT-3']],
       ['tkt-', 'all', ['TKT-3', 'TKT-2', 'TKT-1'], ['TKT-1', 'TKT-2', 'TKT-3', 'TKT-4', 'TKT-5']],
       ['VENTILATOR', 'all', ['TKT-3'], ['TKT-3']],
       ['tkt-', 'wip', ['TKT-2'], null],

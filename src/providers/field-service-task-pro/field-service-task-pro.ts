@@ -54,7 +54,7 @@ const marks = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 
 const OPEN = `${RESOLVED_FLAG} = 0`;
 const RESOLVED = `${RESOLVED_FLAG} = 1`;
-const MATCH = `(${SEARCH_COLUMNS.map((c) => `${c} like ? escape '\\'`).join(' or ')})`;
+const MATCH = `(${SEARCH_COLUMNS.map((c) => `${c} like ?`).join(' or ')})`;
 
 export const SQL = {
   /** A known ticket of this engineer changes in its status and report only. */

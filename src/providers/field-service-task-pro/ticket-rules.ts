@@ -108,20 +108,30 @@ export const SEARCH_COLUMNS = [
   'ticket_logging_date',
 ] as const;
 
-/** A LIKE pattern that finds `text` anywhere, its "%", "_" and "\" taken literally (ESCAPE '\'). */
+/** A LIKE pattern that finds `text` anywhere; a "%" or "_" in it acts as a wildcard. */
 export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, '\\$&')}%`;
+  return `%${text}%`;
 }
 
 /** Lower-cases ASCII letters only, as SQLite's LIKE compares. */
 const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
 
+/** SQLite's LIKE as a regular expression: "%" any run of characters, "_" any one, the rest as written. */
+function likeRegExp(pattern: string): RegExp {
+  const body = [...asciiLower(pattern)]
+    .map((ch) =>
+      ch === '%' ? '[\\s\\S]*' : ch === '_' ? '[\\s\\S]' : ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+  return new RegExp(`^${body}$`, 'u');
+}
+
 /** Whether a search text matches a ticket, with the rules of the SQL search. */
 export function matchesSearch(ticket: Partial<TicketRecord>, text: string): boolean {
-  const needle = asciiLower(text);
+  const like = likeRegExp(containsPattern(text));
   return SEARCH_COLUMNS.some((c) => {
     const value = ticket[c];
-    return value != null && asciiLower(String(value)).includes(needle);
+    return value != null && like.test(asciiLower(String(value)));
   });
 }
 
