@@ -156,6 +156,12 @@ export class Dialogs {
    * anything was closed.
    */
   async closeTopOverlay(): Promise<boolean> {
+    // Full-screen views of the device layer (the photo viewer) count as modal screens.
+    const view = [...document.querySelectorAll<HTMLElement>('[data-app-overlay]')].at(-1);
+    if (view) {
+      view.querySelector<HTMLElement>('[data-close]')?.click();
+      return true;
+    }
     for (const tag of ['ion-modal', 'ion-toast', 'ion-alert, ion-popover, ion-action-sheet']) {
       const open = [...document.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>(tag)].filter(
         (el) => !el.classList.contains('overlay-hidden'),

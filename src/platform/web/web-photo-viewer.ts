@@ -51,6 +51,8 @@ export class WebPhotoViewer extends PhotoViewer {
     }
     const root = doc.createElement('div');
     root.className = 'photo-viewer';
+    // The back button closes it like a modal screen (see Dialogs.closeTopOverlay).
+    root.setAttribute('data-app-overlay', '');
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
     root.setAttribute('aria-label', title || 'Photo');
@@ -82,6 +84,7 @@ export class WebPhotoViewer extends PhotoViewer {
     const closeButton = doc.createElement('button');
     closeButton.type = 'button';
     closeButton.className = 'close';
+    closeButton.setAttribute('data-close', '');
     closeButton.setAttribute('aria-label', 'Close');
     closeButton.textContent = '✕';
     header.appendChild(closeButton);
