@@ -39,6 +39,23 @@ async function timeToSelector(context, url, selector) {
   return ms;
 }
 
+/**
+ * Runs the app's measurement and the bare engine's in turn, three times each, and reports the
+ * medians and their ratio. `round()` resolves with `[appMs, bareMs]`.
+ */
+async function againstBare(round) {
+  const appRuns = [];
+  const bareRuns = [];
+  for (let i = 0; i < 3; i++) {
+    const [a, b] = await round();
+    appRuns.push(a);
+    bareRuns.push(b);
+  }
+  const ms = median(appRuns);
+  const baselineMs = median(bareRuns);
+  return { ms, baselineMs, ratio: ms / baselineMs };
+}
+
 /** Plain tables with the reply's columns and one insert per row, for the bare engine. */
 function bareJob(file, reply, keep = false) {
   const setup = [];
@@ -79,23 +96,17 @@ export const scenarios = [
         'insert into bench values (?, ?, ?, ?)',
         [String(i), `name ${i}`, 'x', 'y'],
       ]);
-      const appRuns = [];
-      const bareRuns = [];
-      for (let i = 0; i < 3; i++) {
-        appRuns.push(await app.evaluate((n) => globalThis.__tavixBench.bridgeBatch('bench.db', n), rows));
-        bareRuns.push(
-          await bare.evaluate((job) => globalThis.bare(job), {
-            file: '/bench-bare.db',
-            setup: ['create table if not exists bench (a, b, c, d)', 'delete from bench'],
-            statements,
-          }),
-        );
-      }
+      const job = {
+        file: '/bench-bare.db',
+        setup: ['create table if not exists bench (a, b, c, d)', 'delete from bench'],
+        statements,
+      };
+      const { ms, baselineMs, ratio } = await againstBare(async () => [
+        await app.evaluate((n) => globalThis.__tavixBench.bridgeBatch('bench.db', n), rows),
+        await bare.evaluate((j) => globalThis.bare(j), job),
+      ]);
       await app.close();
       await bare.close();
-      const ms = median(appRuns);
-      const baselineMs = median(bareRuns);
-      const ratio = ms / baselineMs;
       return {
         ms,
         baselineMs,
@@ -114,17 +125,12 @@ export const scenarios = [
       const app = await benchPage(context, appUrl, '&platform=android');
       const bare = await barePage(context, appUrl);
       const job = bareJob('/bench-masters.db', reply);
-      const appRuns = [];
-      const bareRuns = [];
-      for (let i = 0; i < 3; i++) {
-        appRuns.push(await app.evaluate((r) => globalThis.__tavixBench.storeMasters(r), reply));
-        bareRuns.push(await bare.evaluate((j) => globalThis.bare(j), job));
-      }
+      const { ms, baselineMs, ratio } = await againstBare(async () => [
+        await app.evaluate((r) => globalThis.__tavixBench.storeMasters(r), reply),
+        await bare.evaluate((j) => globalThis.bare(j), job),
+      ]);
       await app.close();
       await bare.close();
-      const ms = median(appRuns);
-      const baselineMs = median(bareRuns);
-      const ratio = ms / baselineMs;
       return {
         ms,
         baselineMs,
@@ -170,29 +176,26 @@ export const scenarios = [
     async run({ context, appUrl }) {
       const app = await benchPage(context, appUrl, '&platform=android');
       const bare = await barePage(context, appUrl);
-      const appRuns = [];
-      const bareRuns = [];
-      for (let i = 0; i < 3; i++) {
+      const download = await app.evaluate(() => globalThis.__tavixBench.ticketDownload(100_000, 2_000, 5));
+      // The bare engine: plain tables already holding the same 50,000 tickets, then the same rows.
+      const seed = await app.evaluate(() => globalThis.__tavixBench.ticketDownload(0, 50_000, 0));
+      const seedJob = bareJob('/bench-tickets.db', { ticket_info1: seed.tickets });
+      const job = bareJob(
+        '/bench-tickets.db',
+        { ticket_info1: download.tickets, ticket_transaction: download.history },
+        true,
+      );
+      const { ms, baselineMs, ratio } = await againstBare(async () => {
         await app.evaluate(() => globalThis.__tavixBench.seedTickets(50_000));
-        const download = await app.evaluate(() => globalThis.__tavixBench.ticketDownload(100_000, 2_000, 5));
-        appRuns.push(await app.evaluate((d) => globalThis.__tavixBench.storeTickets(d), download));
-        // The bare engine: plain tables already holding 50,000 tickets, then the same rows.
-        const seed = await app.evaluate(() => globalThis.__tavixBench.ticketDownload(0, 50_000, 0));
-        await bare.evaluate((j) => globalThis.bare(j), bareJob('/bench-tickets.db', { ticket_info1: seed.tickets }));
-        bareRuns.push(
-          await bare.evaluate(
-            (j) => globalThis.bare(j),
-            bareJob('/bench-tickets.db', { ticket_info1: download.tickets, ticket_transaction: download.history }, true),
-          ),
-        );
-      }
+        const appMs = await app.evaluate((d) => globalThis.__tavixBench.storeTickets(d), download);
+        await bare.evaluate((j) => globalThis.bare(j), seedJob);
+        return [appMs, await bare.evaluate((j) => globalThis.bare(j), job)];
+      });
       const pages = [];
-      for (const offset of [0, 20_000]) pages.push(await app.evaluate((o) => globalThis.__tavixBench.openPage(o), offset));
+      for (const offset of [0, 20_000])
+        pages.push(await app.evaluate((o) => globalThis.__tavixBench.openPage(o), offset));
       await app.close();
       await bare.close();
-      const ms = median(appRuns);
-      const baselineMs = median(bareRuns);
-      const ratio = ms / baselineMs;
       return {
         ms,
         baselineMs,
