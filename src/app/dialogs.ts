@@ -155,15 +155,15 @@ export class Dialogs {
    * alert, popover or action sheet. Wait overlays are left alone. Resolves whether
    * anything was closed.
    */
-  async closeTopOverlay(): Promise<boolean> {
+  async closeTopOverlay(root: ParentNode = document): Promise<boolean> {
     // Full-screen views of the device layer (the photo viewer) count as modal screens.
-    const view = [...document.querySelectorAll<HTMLElement>('[data-app-overlay]')].at(-1);
+    const view = [...root.querySelectorAll<HTMLElement>('[data-app-overlay]')].at(-1);
     if (view) {
       view.querySelector<HTMLElement>('[data-close]')?.click();
       return true;
     }
     for (const tag of ['ion-modal', 'ion-toast', 'ion-alert, ion-popover, ion-action-sheet']) {
-      const open = [...document.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>(tag)].filter(
+      const open = [...root.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>(tag)].filter(
         (el) => !el.classList.contains('overlay-hidden'),
       );
       const top = open.at(-1);
