@@ -4,6 +4,18 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
 import { DEMO_TEAM, optionsFromEnv } from './config.js';
+import {
+  type Call,
+  type Domain,
+  type DomainContext,
+  type DomainFactory,
+  type Endpoint,
+  MissingParameter,
+  absolute,
+  itemReply,
+  jsonResponse,
+  need,
+} from './endpoint.js';
 import { masked, parseQuery, readForm } from './http.js';
 import {
   ALBUMS,
@@ -24,6 +36,9 @@ import type { BackOfficeOptions, DemoUser, Fault, FaultKind, LoggedRequest } fro
 
 export type { BackOfficeOptions, DemoUser, LoggedRequest } from './types.js';
 
+/** The areas of the web service beyond the shell's own endpoints, each in its own module. */
+const DOMAINS: readonly DomainFactory[] = [];
+
 export interface BackOffice {
   app: Hono;
   /** Clears the request log and every fault, and seeds the changeable demo data afresh. */
@@ -43,46 +58,6 @@ const COLLEAGUES: readonly TeamMember[] = [
   { emp_id: 'VT1004', emp_name: 'Sneha Kulkarni', team_id: DEMO_TEAM.team_id },
   { emp_id: 'VT1005', emp_name: 'Imran Qureshi', team_id: DEMO_TEAM.team_id },
 ];
-
-/** Everything a web-service handler gets about its request. */
-interface Call {
-  c: Context;
-  query: Record<string, string>;
-  form: Record<string, string>;
-  files: Map<string, File>;
-  origin: string;
-  now: number;
-}
-
-interface Endpoint {
-  method: 'GET' | 'POST';
-  handle(call: Call): Response | Promise<Response>;
-}
-
-class MissingParameter extends Error {}
-
-/** A query value the endpoint cannot do without; present-but-empty is a value. */
-function need(values: Record<string, string>, key: string): string {
-  const value = Object.prototype.hasOwnProperty.call(values, key) ? values[key] : undefined;
-  if (value === undefined) throw new MissingParameter(key);
-  return value;
-}
-
-function jsonResponse(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body ?? null), {
-    status,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-  });
-}
-
-/** Replies of the asset sends and of the hand-over carry their flag in the first element of `items`. */
-function itemReply(status: boolean, info: string): Response {
-  return jsonResponse({ items: [{ status, info }] });
-}
-
-function absolute(origin: string, value: string): string {
-  return value.startsWith('/') ? origin + value : value;
-}
 
 /** Whether a peer address is this machine (IPv4 127/8, IPv6 ::1, or IPv4 mapped into IPv6). */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -119,13 +94,17 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
   const assets = new Map<string, TaggedAsset>();
   let uploadNo = 0;
 
+  let domains: Domain[] = [];
+
   function reset(): void {
     log = [];
     faults = new Map();
     uploads.clear();
     assets.clear();
     uploadNo = 0;
-    desk.seed(Date.now());
+    const now = Date.now();
+    desk.seed(now);
+    for (const domain of domains) domain.reset?.(now);
   }
   reset();
 
@@ -148,7 +127,7 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
     return file && file.size > 0 ? file : undefined;
   };
 
-  const endpoints = new Map<string, Endpoint>([
+  const shellEndpoints = new Map<string, Endpoint>([
     [
       'user_auth.php',
       {
@@ -401,6 +380,23 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
     ],
   ]);
 
+  const ctx: DomainContext = {
+    users,
+    userById,
+    keepUpload,
+    photoOf,
+    say: (text) => console.log(text),
+  };
+  domains = DOMAINS.map((make) => make(ctx));
+  for (const domain of domains) domain.reset?.(Date.now());
+  const endpoints = new Map<string, Endpoint>(shellEndpoints);
+  for (const domain of domains) {
+    for (const [name, endpoint] of Object.entries(domain.endpoints)) {
+      if (endpoints.has(name)) throw new Error(`${name} is served twice`);
+      endpoints.set(name, endpoint);
+    }
+  }
+
   const app = new Hono({
     // Tolerate a doubled slash between a base address and a path.
     getPath: (request: Request) => getPath(request).replace(/\/{2,}/g, '/'),
@@ -464,6 +460,8 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
       throw error;
     }
   });
+
+  for (const domain of domains) domain.routes?.(app);
 
   // Control endpoints for tests and demos, answered on this machine only.
   const refuse = (c: Context) => (isLoopback(c) ? null : c.json({ status: false, info: 'Forbidden' }, 403));

@@ -1,5 +1,5 @@
 import type { Injector } from '@angular/core';
-import { APP_CONFIG } from './app/config';
+import { APP_CONFIG } from './app/shell/config';
 import { SqlBridge, SqlStatement } from './platform/services';
 import {
   AssetDataTaggingProProvider,

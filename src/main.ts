@@ -2,15 +2,19 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app';
-import { loadDeploymentSettings } from './app/config';
+import { loadDeploymentSettings } from './app/shell/config';
+import { DEPLOYMENT_SETTINGS } from './platform/deployment';
 import { webProviders } from './platform/web';
 
 async function main(): Promise<void> {
-  await loadDeploymentSettings();
+  const settings = await loadDeploymentSettings();
   const providers = Capacitor.isNativePlatform()
     ? (await import('./platform/native')).nativeProviders()
     : webProviders();
-  const app = await bootstrapApplication(MyApp, appConfig(providers));
+  const app = await bootstrapApplication(
+    MyApp,
+    appConfig([...providers, { provide: DEPLOYMENT_SETTINGS, useValue: settings }]),
+  );
   if (new URLSearchParams(location.search).has('bench')) {
     (await import('./bench-hooks')).install(app.injector);
   }

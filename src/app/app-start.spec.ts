@@ -6,9 +6,9 @@ import { CameraService, PlatformName } from '../platform/services';
 import { SqlJsBridge } from '../testing/sqljs-bridge';
 import { settle, testProviders } from '../testing/fakes';
 import { MyApp } from './app';
-import { Events } from './events';
+import { Events } from './shell/events';
 import { createTranslateLoader } from './translations';
-import { LoginUserRecord } from './types';
+import { LoginUserRecord } from './shell/types';
 
 type IonicGlobal = { Ionic?: { config?: { set(key: string, value: unknown): void } } };
 

@@ -10,6 +10,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStorage } from '../platform/services';
 import { Settings, provideSettings } from '../providers/settings/settings';
+import { PAGES } from './pages';
+import { PAGE_REGISTRY } from './shell/navigation';
 import { createTranslateLoader } from './translations';
 
 /** Uncaught errors go to the console, never to the user. */
@@ -31,6 +33,7 @@ export function appConfig(platformProviders: Provider[]): ApplicationConfig {
         loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
       }),
       { provide: ErrorHandler, useClass: AppErrorHandler },
+      { provide: PAGE_REGISTRY, useValue: PAGES },
       { provide: Settings, useFactory: provideSettings, deps: [KeyValueStorage] },
       ...platformProviders,
     ],

@@ -13,13 +13,13 @@ import { camera, images } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AppPlatform, KeyValueStorage } from '../platform/services';
 import { Api } from '../providers/api/api';
-import { Dialogs } from './dialogs';
-import { Events } from './events';
-import { NavStack, Navigation } from './navigation';
-import { PhotoChoiceSheet } from './photo-choice-sheet';
+import { Dialogs } from './shell/dialogs';
+import { Events } from './shell/events';
+import { NavStack, Navigation } from './shell/navigation';
+import { PhotoChoiceSheet } from './shell/photo-choice-sheet';
 import { Startup } from './startup';
 import { chooseLanguage } from './translations';
-import { LoginUserRecord, MenuDetailRecord } from './types';
+import { LoginUserRecord, MenuDetailRecord } from './shell/types';
 import { sideMenuTarget } from './side-menu';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/add_images.png';

@@ -1,9 +1,8 @@
-import type { Type } from '@angular/core';
-
-type Loader = () => Promise<Type<unknown>>;
+import type { PageLoader } from './shell/navigation';
+import type { PageName } from './shell/page-names';
 
 /** Every screen by page name, each loaded on first use. */
-export const PAGES: Record<string, Loader> = {
+export const PAGES: Partial<Record<PageName, PageLoader>> = {
   TutorialPage: () => import('../pages/tutorial/tutorial').then((m) => m.TutorialPage),
   UserTypePage: () => import('../pages/user-type/user-type').then((m) => m.UserTypePage),
   WelcomePage: () => import('../pages/welcome/welcome').then((m) => m.WelcomePage),

@@ -4,9 +4,9 @@ import { CameraService } from '../platform/services';
 import { SqlJsBridge } from '../testing/sqljs-bridge';
 import { TestWorld, testProviders } from '../testing/fakes';
 import { MyApp } from './app';
-import { Events } from './events';
+import { Events } from './shell/events';
 import { sideMenuTarget } from './side-menu';
-import { MenuDetailRecord } from './types';
+import { MenuDetailRecord } from './shell/types';
 
 const entry = (IconId: string, menu_name = 'Entry'): MenuDetailRecord => ({
   IconId,

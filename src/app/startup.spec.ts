@@ -4,10 +4,10 @@ import { PlatformName } from '../platform/services';
 import { CREATE_LOGIN_TABLE, SqlitePageProvider } from '../providers/sqlite-page/sqlite-page';
 import { SqlJsBridge } from '../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../testing/fakes';
-import { applyDeploymentSettings } from './config';
-import { Events } from './events';
+import { applyDeploymentSettings } from './shell/config';
+import { Events } from './shell/events';
 import { DOWNLOAD_FOLDER, Startup, sameVersion } from './startup';
-import { LoginUserRecord } from './types';
+import { LoginUserRecord } from './shell/types';
 
 type Row = 'none' | 'engineer' | 'customer' | 'no-table';
 const engineer = {

@@ -12,11 +12,11 @@ import {
 import { Api } from '../providers/api/api';
 import { NetworkProvider } from '../providers/network/network';
 import { SqlitePageProvider } from '../providers/sqlite-page/sqlite-page';
-import { FirstRunPage, MainPage } from './config';
-import { Dialogs } from './dialogs';
-import { Events } from './events';
-import { Navigation } from './navigation';
-import { LoginUserRecord } from './types';
+import { FirstRunPage, MainPage } from './shell/config';
+import { Dialogs } from './shell/dialogs';
+import { Events } from './shell/events';
+import { Navigation } from './shell/navigation';
+import { LoginUserRecord } from './shell/types';
 
 export const DOWNLOAD_FOLDER = 'Application Download';
 

@@ -13,6 +13,14 @@ export abstract class AppPlatform {
   abstract ready(): Promise<void>;
   /** 'ltr' unless the device reads right to left. */
   abstract dir(): 'ltr' | 'rtl';
+  /** Android or iOS, real or emulated: the platforms with local tables. */
+  isPhone(): boolean {
+    return this.is('android') || this.is('ios');
+  }
+  /** Whether lists are kept in local tables and read from them (Android); elsewhere they are read from the reply. */
+  keepsLocalCopies(): boolean {
+    return this.is('android');
+  }
 }
 
 export interface SqlResult {

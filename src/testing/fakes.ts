@@ -1,8 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Dialogs, MessageKind, SheetButton, ToastOptions, WaitHandle } from '../app/dialogs';
-import { Navigation } from '../app/navigation';
+import { Dialogs, MessageKind, SheetButton, ToastOptions, WaitHandle } from '../app/shell/dialogs';
+import { Navigation } from '../app/shell/navigation';
 import {
   AppInfo,
   AppPlatform,

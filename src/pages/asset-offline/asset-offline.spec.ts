@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/config';
+import { applyDeploymentSettings } from '../../app/shell/config';
 import {
   AssetDataTaggingProProvider,
   AssetTaggingRecord,

@@ -11,8 +11,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Dialogs, WaitHandle } from '../../app/dialogs';
-import { Navigation } from '../../app/navigation';
+import { Dialogs, WaitHandle } from '../../app/shell/dialogs';
+import { Navigation } from '../../app/shell/navigation';
 import {
   AssetDataTaggingProProvider,
   QueuedAssetRow,

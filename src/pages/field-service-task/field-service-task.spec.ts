@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/config';
-import { Events } from '../../app/events';
-import { LoginUserRecord } from '../../app/types';
+import { applyDeploymentSettings } from '../../app/shell/config';
+import { Events } from '../../app/shell/events';
+import { LoginUserRecord } from '../../app/shell/types';
 import { PhotoViewer, PlatformName } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { FieldServiceTaskProProvider } from '../../providers/field-service-task-pro/field-service-task-pro';

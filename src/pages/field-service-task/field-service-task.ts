@@ -16,8 +16,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach, personCircleOutline, searchOutline } from 'ionicons/icons';
-import { Dialogs, WaitHandle } from '../../app/dialogs';
-import { Navigation } from '../../app/navigation';
+import { Dialogs, WaitHandle } from '../../app/shell/dialogs';
+import { Navigation } from '../../app/shell/navigation';
 import { AppPlatform, PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/config';
-import { Events } from '../../app/events';
-import { LoginUserRecord, MenuDetailRecord } from '../../app/types';
+import { applyDeploymentSettings } from '../../app/shell/config';
+import { Events } from '../../app/shell/events';
+import { LoginUserRecord, MenuDetailRecord } from '../../app/shell/types';
 import { PlatformName } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {
@@ -13,7 +13,7 @@ import { ListmasterProvider } from '../../providers/listmaster/listmaster';
 import { CLOCK } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
-import { TILE_PAGES } from '../../app/tile-pages';
+import { TILE_PAGES } from '../../app/shell/tile-pages';
 import { HomeTile, ListMasterPage, menuTiles } from './list-master';
 
 const entry = (IconId: string, menu_name: string, status = 'Active'): MenuDetailRecord => ({

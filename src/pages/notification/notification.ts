@@ -7,8 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { logOut, refresh } from 'ionicons/icons';
-import { Dialogs } from '../../app/dialogs';
-import { Navigation } from '../../app/navigation';
+import { Dialogs } from '../../app/shell/dialogs';
+import { Navigation } from '../../app/shell/navigation';
 import { AppInfo } from '../../platform/services';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
 

@@ -9,8 +9,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { Tab1Root } from '../../app/config';
-import { NavStack, Navigation } from '../../app/navigation';
+import { Tab1Root } from '../../app/shell/config';
+import { NavStack, Navigation } from '../../app/shell/navigation';
 
 /** The tab container: one tab, the home screen, on a navigation stack of its own. */
 @Component({

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/config';
-import { Events } from '../../app/events';
-import { PhotoChoice, PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/photo-choice-sheet';
-import { LoginUserRecord } from '../../app/types';
+import { applyDeploymentSettings } from '../../app/shell/config';
+import { Events } from '../../app/shell/events';
+import { PhotoChoice, PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
+import { LoginUserRecord } from '../../app/shell/types';
 import { FileTransfer, PlatformName, UploadResult } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {

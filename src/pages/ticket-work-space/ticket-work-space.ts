@@ -17,10 +17,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, createOutline } from 'ionicons/icons';
-import { Dialogs, WaitHandle } from '../../app/dialogs';
-import { errorJson } from '../../app/errors';
-import { Navigation } from '../../app/navigation';
-import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/photo-choice-sheet';
+import { Dialogs, WaitHandle } from '../../app/shell/dialogs';
+import { errorJson } from '../../app/shell/errors';
+import { Navigation } from '../../app/shell/navigation';
+import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { AppPlatform } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {

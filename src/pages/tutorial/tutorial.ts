@@ -10,7 +10,7 @@ import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../app/shell/navigation';
 import { AppPlatform } from '../../platform/services';
 
 export interface Slide {

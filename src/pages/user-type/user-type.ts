@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { APP_CONFIG } from '../../app/config';
-import { Dialogs } from '../../app/dialogs';
-import { Navigation } from '../../app/navigation';
+import { APP_CONFIG } from '../../app/shell/config';
+import { Dialogs } from '../../app/shell/dialogs';
+import { Navigation } from '../../app/shell/navigation';
 import { AppPlatform, SqlBridge } from '../../platform/services';
 import { CREATE_LOGIN_TABLE } from '../../providers/sqlite-page/sqlite-page';
 

@@ -6,7 +6,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { DEPLOYMENT } from '../../app/config';
+import { DEPLOYMENT } from '../../app/shell/config';
 import {
   AppInfo,
   AppPlatform,

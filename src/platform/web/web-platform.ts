@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DEPLOYMENT } from '../../app/config';
+import { DEPLOYMENT } from '../../app/shell/config';
 import {
   AppInfo,
   AppPlatform,

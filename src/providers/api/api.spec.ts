@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { APP_CONFIG, applyDeploymentSettings } from '../../app/config';
-import { Events } from '../../app/events';
-import { LoginUserRecord } from '../../app/types';
+import { APP_CONFIG, applyDeploymentSettings } from '../../app/shell/config';
+import { Events } from '../../app/shell/events';
+import { LoginUserRecord } from '../../app/shell/types';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
 import { Api } from './api';

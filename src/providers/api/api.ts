@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { APP_CONFIG, DEPLOYMENT } from '../../app/config';
-import { Dialogs } from '../../app/dialogs';
-import { Events } from '../../app/events';
-import { LoginUserRecord, MenuDetailRecord, ServiceReply } from '../../app/types';
+import { APP_CONFIG, DEPLOYMENT } from '../../app/shell/config';
+import { Dialogs } from '../../app/shell/dialogs';
+import { Events } from '../../app/shell/events';
+import { LoginUserRecord, MenuDetailRecord, ServiceReply } from '../../app/shell/types';
 import { AppPlatform } from '../../platform/services';
 import { Settings } from '../settings/settings';
-import { queryParams } from './strict-codec';
+import { queryParams } from '../../app/shell/strict-codec';
 
 /** Extra options of a sample account request. */
 export interface SampleRequestOptions {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { createBackOffice } from '../../../back-office/app';
-import { applyDeploymentSettings } from '../../app/config';
+import { applyDeploymentSettings } from '../../app/shell/config';
 import { FileTransfer } from '../../platform/services';
 import { WebFileTransfer } from '../../platform/web/web-file-transfer';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';

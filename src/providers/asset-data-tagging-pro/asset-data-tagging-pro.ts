@@ -1,12 +1,12 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ACTIVITY, APP_CONFIG } from '../../app/config';
-import { Dialogs } from '../../app/dialogs';
-import { ServiceReply } from '../../app/types';
+import { ACTIVITY, APP_CONFIG } from '../../app/shell/config';
+import { Dialogs } from '../../app/shell/dialogs';
+import { ServiceReply } from '../../app/shell/types';
 import { FileTransfer, SqlBridge, SqlDatabase, SqlStatement } from '../../platform/services';
-import { queryParams } from '../api/strict-codec';
-import { errorJson } from '../../app/errors';
+import { queryParams } from '../../app/shell/strict-codec';
+import { errorJson } from '../../app/shell/errors';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
 
 /* ------------------------------------------------------------------ master tables */

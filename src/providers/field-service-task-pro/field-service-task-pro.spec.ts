@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/config';
+import { applyDeploymentSettings } from '../../app/shell/config';
 import { PlatformName } from '../../platform/services';
 import { SqlJsBridge, sqlJs } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';

@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ACTIVITY, APP_CONFIG } from '../../app/config';
-import { Dialogs } from '../../app/dialogs';
+import { ACTIVITY, APP_CONFIG } from '../../app/shell/config';
+import { Dialogs } from '../../app/shell/dialogs';
 import { AppPlatform, SqlBridge, SqlDatabase, SqlStatement } from '../../platform/services';
-import { queryParams } from '../api/strict-codec';
+import { queryParams } from '../../app/shell/strict-codec';
 import { NetworkProvider } from '../network/network';
-import { errorJson } from '../../app/errors';
+import { errorJson } from '../../app/shell/errors';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
 import {
   HISTORY_COLUMNS,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuDetailRecord } from '../../app/types';
+import { MenuDetailRecord } from '../../app/shell/types';
 import { PlatformName } from '../../platform/services';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';

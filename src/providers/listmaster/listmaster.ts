@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_CONFIG } from '../../app/config';
-import { Dialogs } from '../../app/dialogs';
-import { MenuDetailRecord } from '../../app/types';
+import { APP_CONFIG } from '../../app/shell/config';
+import { Dialogs } from '../../app/shell/dialogs';
+import { MenuDetailRecord } from '../../app/shell/types';
 import { AppPlatform, SqlBridge, SqlDatabase } from '../../platform/services';
 import { CLOCK, markText } from '../update-track/update-track';
 

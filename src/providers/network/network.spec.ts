@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../app/events';
+import { Events } from '../../app/shell/events';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, testProviders } from '../../testing/fakes';
 import { NetworkProvider } from './network';

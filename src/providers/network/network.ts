@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Events } from '../../app/events';
+import { Events } from '../../app/shell/events';
 import { NetworkInfo } from '../../platform/services';
 
 export enum ConnectionStatusEnum {

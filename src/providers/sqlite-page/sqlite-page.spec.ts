@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoginUserRecord } from '../../app/types';
+import { LoginUserRecord } from '../../app/shell/types';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, testProviders } from '../../testing/fakes';
 import { CREATE_LOGIN_TABLE, SqlitePageProvider } from './sqlite-page';

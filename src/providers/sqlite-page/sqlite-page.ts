@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_CONFIG } from '../../app/config';
-import { Dialogs } from '../../app/dialogs';
-import { errorJson, errorText } from '../../app/errors';
-import { LOGIN_USER_FIELDS, LoginUserRecord } from '../../app/types';
+import { APP_CONFIG } from '../../app/shell/config';
+import { Dialogs } from '../../app/shell/dialogs';
+import { errorJson, errorText } from '../../app/shell/errors';
+import { LOGIN_USER_FIELDS, LoginUserRecord } from '../../app/shell/types';
 import { SqlBridge } from '../../platform/services';
 
 /** Columns of `loginuservelmora`, in table order. */

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG } from '../../app/config';
+import { APP_CONFIG } from '../../app/shell/config';
 import { AppPlatform, FileTransfer, SqlBridge, UploadOptions } from '../../platform/services';
-import { queryParams } from '../api/strict-codec';
+import { queryParams } from '../../app/shell/strict-codec';
 
 /** What SUBMIT sends for a ticket; the operations take a list whose first element is this record. */
 export interface TicketSubmitRecord {

@@ -1,7 +1,7 @@
-import { errorJson } from '../../app/errors';
+import { errorJson } from '../../app/shell/errors';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ACTIVITY, APP_CONFIG } from '../../app/config';
-import { Dialogs } from '../../app/dialogs';
+import { ACTIVITY, APP_CONFIG } from '../../app/shell/config';
+import { Dialogs } from '../../app/shell/dialogs';
 import { AppPlatform, SqlBridge, SqlDatabase } from '../../platform/services';
 
 /** The device clock. Tests replace it to pin "now". */

@@ -1,11 +1,18 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { Dialogs } from './dialogs';
-import { PAGES } from './pages';
+import type { PageName, ParamsOf, ResultOf } from './page-names';
 
 type Params = Record<string, unknown>;
+
+export type PageLoader = () => Promise<Type<unknown>>;
+
+/** The screens by page name; the composition root provides the registry. */
+export const PAGE_REGISTRY = new InjectionToken<Partial<Record<PageName, PageLoader>>>('PAGE_REGISTRY', {
+  factory: () => ({}),
+});
 
 /** The part of ion-nav that navigation drives. */
 export interface NavStack {
@@ -34,7 +41,7 @@ export class Navigation {
   private rootNav?: NavStack;
   private tabNav?: NavStack;
   /** Registry used to build screens; replaceable in tests. */
-  pages: Record<string, () => Promise<Type<unknown>>> = PAGES;
+  pages: Partial<Record<string, PageLoader>> = inject(PAGE_REGISTRY);
 
   attachRoot(nav: NavStack): void {
     this.rootNav = nav;
@@ -80,12 +87,16 @@ export class Navigation {
     return nav;
   }
 
-  setRoot(name: string, params?: Params, options?: NavOptions): Promise<boolean> {
-    return this.go(name, (c) => this.stack('root').setRoot(c, params, options));
+  setRoot<N extends PageName>(name: N, params?: ParamsOf<N>, options?: NavOptions): Promise<boolean> {
+    return this.go(name, (c) => this.stack('root').setRoot(c, params as Params | undefined, options));
   }
 
-  push(name: string, params?: Params, options?: { stack?: 'root' | 'tab' }): Promise<boolean> {
-    return this.go(name, (c) => this.stack(options?.stack).push(c, params));
+  push<N extends PageName>(
+    name: N,
+    params?: ParamsOf<N>,
+    options?: { stack?: 'root' | 'tab' },
+  ): Promise<boolean> {
+    return this.go(name, (c) => this.stack(options?.stack).push(c, params as Params | undefined));
   }
 
   pop(stack?: 'root' | 'tab'): Promise<boolean> {
@@ -108,10 +119,12 @@ export class Navigation {
   }
 
   /** Resolves with the data the modal was closed with, or undefined. */
-  async modal<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+  async modal<N extends PageName, T = ResultOf<N>>(name: N, params?: ParamsOf<N>): Promise<T | undefined> {
     let result: T | undefined;
     await this.go(name, async (component) => {
-      const modal = await (await this.modals).create({ component, componentProps: params });
+      const modal = await (
+        await this.modals
+      ).create({ component, componentProps: params as Params | undefined });
       await modal.present();
       result = (await modal.onWillDismiss<T>()).data;
     });
@@ -123,9 +136,15 @@ export class Navigation {
     return (await this.modals).dismiss(data);
   }
 
-  async popover(name: string, event?: Event, params?: Params): Promise<void> {
+  async popover<N extends PageName>(name: N, event?: Event, params?: ParamsOf<N>): Promise<void> {
     await this.go(name, async (component) => {
-      const popover = await (await this.popovers).create({ component, event, componentProps: params });
+      const popover = await (
+        await this.popovers
+      ).create({
+        component,
+        event,
+        componentProps: params as Params | undefined,
+      });
       await popover.present();
     });
   }

@@ -1,15 +1,6 @@
-/** Deployment settings read from settings.json before the app starts. */
-export interface DeploymentSettings {
-  url: string;
-  host: string;
-  website: string;
-  sampleApiBase: string;
-  assetHistoryUrl: string;
-  dashboardUrl: string;
-  socialUrl: string;
-  appStorePage: string;
-  platform?: 'android' | 'ios' | 'browser';
-}
+import type { DeploymentSettings } from '../../platform/deployment';
+
+export type { DeploymentSettings } from '../../platform/deployment';
 
 export interface AppConfig {
   readonly url: string;
@@ -52,7 +43,7 @@ export function applyDeploymentSettings(settings: Partial<DeploymentSettings>): 
 }
 
 export async function loadDeploymentSettings(fetchFn: typeof fetch = fetch): Promise<DeploymentSettings> {
-  const reply = await fetchFn('./settings.json', { cache: 'no-store' });
+  const reply = await fetchFn('../settings.json', { cache: 'no-store' });
   if (!reply.ok) throw new Error(`settings.json could not be read (HTTP ${reply.status})`);
   const settings = (await reply.json()) as DeploymentSettings;
   applyDeploymentSettings(settings);

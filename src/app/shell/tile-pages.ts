@@ -1,5 +1,7 @@
+import type { PageName } from './page-names';
+
 /** The page each tile code opens; codes not listed open nothing. */
-export const TILE_PAGES: Readonly<Record<string, string>> = {
+export const TILE_PAGES: Readonly<Partial<Record<string, PageName>>> = {
   C1: 'DashboardPage',
   C2: 'IndentApprovalPage',
   C3: 'PurchaseRequestApprovalPage',
@@ -33,14 +35,14 @@ export const TILE_PAGES: Readonly<Record<string, string>> = {
   C39: 'AssetVerificationPage',
 };
 
-export interface TileTarget {
-  page: string;
-  params?: Record<string, unknown>;
-}
+export type TileTarget =
+  | { page: 'PmCalibrationPage'; params: { menuname: string } }
+  | { page: Exclude<PageName, 'PmCalibrationPage'>; params?: undefined };
 
 /** The page of a tile code with its navigation parameters; C15 carries the caption as `menuname`. */
 export function tileTarget(code: string, menuName: string): TileTarget | null {
   const page = TILE_PAGES[code];
   if (!page) return null;
-  return code === 'C15' ? { page, params: { menuname: menuName } } : { page };
+  if (page === 'PmCalibrationPage') return { page, params: { menuname: menuName } };
+  return { page };
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CameraOptions, CameraService } from '../platform/services';
+import { CameraOptions, CameraService } from '../../platform/services';
 import { Dialogs } from './dialogs';
 
 export const JPEG_PREFIX = 'data:image/jpeg;base64,';

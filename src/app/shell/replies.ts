@@ -1,0 +1,96 @@
+/*
+ * Readers of the web service's reply shapes. A reply that is not what the caller expects
+ * reads as "nothing": these never throw.
+ */
+
+export type Row = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A value that should be an object: itself when it is one; an empty list (how the web
+ * service encodes an empty object) reads as an empty object; anything else as null.
+ */
+export function asObject(value: unknown): Row | null {
+  if (isRecord(value)) return value;
+  if (Array.isArray(value) && value.length === 0) return {};
+  return null;
+}
+
+/** A server value as text: null and undefined as "", numbers and booleans as written. */
+export function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+/** The records of a list, skipping entries that are not records; [] for anything not a list. */
+export function recordsOf(value: unknown): Row[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** The list under `items` (or a bare list); null when the reply holds no list. */
+export function itemsOf(reply: unknown): Row[] | null {
+  if (Array.isArray(reply)) return recordsOf(reply);
+  if (isRecord(reply) && Array.isArray(reply['items'])) return recordsOf(reply['items']);
+  return null;
+}
+
+/** The first record of `items` (or of a bare list); null when there is none. */
+export function firstItem(reply: unknown): Row | null {
+  return itemsOf(reply)?.[0] ?? null;
+}
+
+/** A named list inside `items` (`items.ticket_info`); [] when `items` holds no such list. */
+export function namedList(reply: unknown, name: string): Row[] | null {
+  const items = isRecord(reply) ? asObject(reply['items']) : null;
+  if (!items) return null;
+  const list = items[name] ?? [];
+  return Array.isArray(list) ? recordsOf(list) : null;
+}
+
+export interface StatusReply {
+  /** `status` true (or "true"). */
+  ok: boolean;
+  /** The raw `status`, for replies that carry more than true/false ("false1"). */
+  status: unknown;
+  /** `info` as text ("" when missing). */
+  info: string;
+  extra: unknown;
+}
+
+/**
+ * The `status` / `info` / `extra` of an action's reply, read at the top or in the first element
+ * of `items`, as each endpoint gives it; null when neither carries a `status`.
+ */
+export function statusOf(
+  reply: unknown,
+  where: 'top' | 'first-item' | 'either' = 'either',
+): StatusReply | null {
+  const candidates: unknown[] =
+    where === 'top' ? [reply] : where === 'first-item' ? [firstItem(reply)] : [reply, firstItem(reply)];
+  for (const c of candidates) {
+    if (isRecord(c) && 'status' in c) {
+      return {
+        ok: c['status'] === true || c['status'] === 'true',
+        status: c['status'],
+        info: asText(c['info']),
+        extra: c['extra'],
+      };
+    }
+  }
+  return null;
+}
+
+/** The `extra` payload of a reply as a list of records; [] when it has none. */
+export function extraOf(reply: unknown): Row[] {
+  return isRecord(reply) ? recordsOf(reply['extra']) : [];
+}

@@ -1,0 +1,55 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Dialogs, WaitHandle } from './dialogs';
+
+export const PLEASE_WAIT = 'Please Wait...';
+
+/**
+ * The wait overlays of one screen. Provide it in the screen's own `providers`; every overlay it
+ * showed is removed when the screen is left, whatever the request it covered is still doing.
+ */
+@Injectable()
+export class WaitScope {
+  private readonly dialogs = inject(Dialogs);
+  private readonly open = new Set<WaitHandle>();
+  private closed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.closed = true;
+      void this.dismissAll();
+    });
+  }
+
+  /** Shows a wait overlay kept by this screen; its `dismiss()` is safe to call twice. */
+  show(text: string = PLEASE_WAIT): WaitHandle {
+    if (this.closed) return { dismiss: async () => undefined };
+    const inner = this.dialogs.wait(text);
+    const handle: WaitHandle = {
+      dismiss: async () => {
+        this.open.delete(handle);
+        await inner.dismiss();
+      },
+    };
+    this.open.add(handle);
+    return handle;
+  }
+
+  /** Runs `work` under a wait overlay, removed when the work ends, on every road. */
+  async during<T>(text: string, work: () => Promise<T>): Promise<T> {
+    const handle = this.show(text);
+    try {
+      return await work();
+    } finally {
+      await handle.dismiss();
+    }
+  }
+
+  /** Whether an overlay of this screen is up. */
+  busy(): boolean {
+    return this.open.size > 0;
+  }
+
+  async dismissAll(): Promise<void> {
+    await Promise.all([...this.open].map((h) => h.dismiss()));
+  }
+}

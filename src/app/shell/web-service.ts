@@ -1,0 +1,199 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { DEPLOYMENT_SETTINGS } from '../../platform/deployment';
+import { FileTransfer, UploadOptions } from '../../platform/services';
+import { queryParams } from './strict-codec';
+
+/** Query values in the order given; each is percent-encoded, `+ & = # /` and blanks included. */
+export type Query = Record<string, string | number | null | undefined>;
+
+/** Form fields in the order given; text values, or a file. */
+export type FormFields = Record<string, string | number | null | undefined | Blob>;
+
+/** Why a request failed, for the few screens that show it. */
+export interface RequestFailure {
+  /** The HTTP status; 0 when no answer came. */
+  status: number;
+  message: string;
+}
+
+export interface RequestOptions {
+  /**
+   * What an empty reply body means. By default it is a failure (it is not JSON); a few
+   * endpoints answer "nothing new" with an empty body, and say so here.
+   */
+  emptyBody?: 'failure' | 'null';
+  /** Keep the request and its reply out of the browser's cache and timeline (credentials). */
+  private?: boolean;
+  /** Called with the failure before the failure value is returned. */
+  onFailure?: (failure: RequestFailure) => void;
+}
+
+/** A reply body that could not be read as JSON. */
+class NotJson extends Error {}
+
+/**
+ * The one road to the web service: every request, form post and upload, each ending in the
+ * caller's failure value instead of an exception. The only reader of the base address.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebService {
+  private readonly http = inject(HttpClient);
+  private readonly transfer = inject(FileTransfer);
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
+
+  /** The web-service base address, ending in "/WS/". */
+  get base(): string {
+    return this.settings.url;
+  }
+
+  /** The full address of a web-service path, with its query strictly encoded. */
+  address(path: string, query?: Query): string {
+    return withQuery(this.base + path, query);
+  }
+
+  /** GET base+path; the reply body as JSON, or `failure`. */
+  get<T = unknown, F = false>(
+    path: string,
+    query: Query | undefined,
+    failure: F,
+    options: RequestOptions = {},
+  ): Promise<T | F> {
+    return this.run(path, failure, options, () =>
+      this.http.get(this.base + path, {
+        params: query ? queryParams(query) : undefined,
+        responseType: 'text',
+        ...(options.private ? { cache: 'no-store' as RequestCache } : {}),
+      }),
+    );
+  }
+
+  /** GET of an address outside the base (a setting, a sample API); the reply as JSON, or `failure`. */
+  getAt<T = unknown, F = false>(
+    url: string,
+    query: Query | undefined,
+    failure: F,
+    options: RequestOptions = {},
+  ): Promise<T | F> {
+    return this.run(url.split('?')[0] ?? url, failure, options, () =>
+      this.http.get(url, { params: query ? queryParams(query) : undefined, responseType: 'text' }),
+    );
+  }
+
+  /** POST base+path as multipart form fields (text fields, or files). */
+  postForm<T = unknown, F = false>(
+    path: string,
+    fields: FormFields,
+    failure: F,
+    options: RequestOptions = {},
+  ): Promise<T | F> {
+    const body = new FormData();
+    for (const [key, value] of Object.entries(fields)) {
+      if (value instanceof Blob) body.append(key, value);
+      else body.append(key, value == null ? '' : String(value));
+    }
+    return this.run(path, failure, options, () =>
+      this.http.post(this.base + path, body, { responseType: 'text' }),
+    );
+  }
+
+  /** POST a JSON body to base+path (or to an absolute address). */
+  postJson<T = unknown, F = false>(
+    pathOrUrl: string,
+    body: unknown,
+    failure: F,
+    options: RequestOptions = {},
+  ): Promise<T | F> {
+    const url = /^https?:/i.test(pathOrUrl) ? pathOrUrl : this.base + pathOrUrl;
+    return this.run(pathOrUrl.split('?')[0] ?? pathOrUrl, failure, options, () =>
+      this.http.post(url, body, { responseType: 'text' }),
+    );
+  }
+
+  /**
+   * Uploads a JPEG data URL to base+path as the multipart file `options.fileKey` with the
+   * text parameters; the reply body as JSON, or `failure`.
+   */
+  async upload<T = unknown, F = false>(
+    path: string,
+    dataUrl: string,
+    options: UploadOptions,
+    failure: F,
+    requestOptions: RequestOptions = {},
+  ): Promise<T | F> {
+    let text: string;
+    try {
+      text = (await this.transfer.upload(dataUrl, this.base + path, { chunkedMode: false, ...options }))
+        .response;
+    } catch (e) {
+      return this.failed(path, failure, requestOptions, e);
+    }
+    return this.parse<T, F>(path, text, failure, requestOptions);
+  }
+
+  private async run<T, F>(
+    path: string,
+    failure: F,
+    options: RequestOptions,
+    send: () => Observable<string>,
+  ): Promise<T | F> {
+    let text: string;
+    try {
+      text = await firstValueFrom(send());
+    } catch (e) {
+      return this.failed(path, failure, options, e);
+    } finally {
+      if (options.private) clearTimings(path);
+    }
+    return this.parse<T, F>(path, text, failure, options);
+  }
+
+  private parse<T, F>(path: string, text: string | null, failure: F, options: RequestOptions): T | F {
+    const body = (text ?? '').trim();
+    if (body === '') {
+      if (options.emptyBody === 'null') return null as T;
+      return this.failed(path, failure, options, new NotJson('empty reply'));
+    }
+    try {
+      return JSON.parse(body) as T;
+    } catch {
+      return this.failed(path, failure, options, new NotJson('reply is not JSON'));
+    }
+  }
+
+  private failed<F>(path: string, failure: F, options: RequestOptions, e: unknown): F {
+    const status =
+      e instanceof HttpErrorResponse ? e.status : Number((e as { status?: unknown })?.status) || 0;
+    const message =
+      e instanceof NotJson
+        ? e.message
+        : e instanceof HttpErrorResponse
+          ? e.statusText || 'request failed'
+          : String(
+              (e as { message?: unknown })?.message ?? (e as { code?: unknown })?.code ?? 'request failed',
+            );
+    // The path only: query values may carry a password.
+    console.error(`request failed: ${path}`, status, message);
+    options.onFailure?.({ status, message });
+    return failure;
+  }
+}
+
+/** An address with a query appended, each key and value percent-encoded. */
+export function withQuery(url: string, query?: Query): string {
+  if (!query) return url;
+  const parts = Object.entries(query).map(
+    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : String(v))}`,
+  );
+  if (parts.length === 0) return url;
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+/** Drops the resource-timing entries of a path, whose address would show its query. */
+function clearTimings(path: string): void {
+  const perf = globalThis.performance;
+  if (!perf?.getEntriesByType || !perf.clearResourceTimings) return;
+  // Entries cannot be removed one by one; clear them all when one of them is ours.
+  if (perf.getEntriesByType('resource').some((e) => e.name.includes(path))) perf.clearResourceTimings();
+}
