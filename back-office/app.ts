@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
+import { catalogueDomain } from './catalogue.js';
 import { DEMO_TEAM, optionsFromEnv } from './config.js';
 import {
   type Call,
@@ -37,7 +38,7 @@ import type { BackOfficeOptions, DemoUser, Fault, FaultKind, LoggedRequest } fro
 export type { BackOfficeOptions, DemoUser, LoggedRequest } from './types.js';
 
 /** The areas of the web service beyond the shell's own endpoints, each in its own module. */
-const DOMAINS: readonly DomainFactory[] = [];
+const DOMAINS: readonly DomainFactory[] = [catalogueDomain];
 
 export interface BackOffice {
   app: Hono;

@@ -71,6 +71,72 @@ function bareJob(file, reply, keep = false) {
   return { file, setup, statements };
 }
 
+/** The home tiles on the emulated Android: signed in on the first start, or from the stored row. */
+async function homeTiles(context, appUrl) {
+  const page = await context.newPage();
+  await page.goto(`${appUrl}?platform=android`);
+  const tiles = page.locator('page-list-master .tile').first();
+  const skip = page.locator('page-tutorial ion-button.skip');
+  await Promise.race([tiles.waitFor({ timeout: 30_000 }), skip.waitFor({ timeout: 30_000 })]);
+  if (await skip.isVisible()) {
+    await skip.click();
+    await page.locator('page-user-type .type-card.engineer').click();
+    await page
+      .locator('ion-input[formcontrolname="username1"] input')
+      .fill(process.env.DEMO_USER_ID ?? 'VT1001');
+    await page
+      .locator('ion-input[formcontrolname="password1"] input')
+      .fill(process.env.DEMO_PASSWORD ?? 'Tavix@2027');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await tiles.waitFor({ timeout: 30_000 });
+  }
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-loading')].every((e) => e.classList.contains('overlay-hidden')),
+  );
+  return page;
+}
+
+/**
+ * Types `texts` one after the other into the search field of `host`, and measures for each the
+ * time from the input event until every card rendered shows a name that holds the text. Also
+ * times the same filter as plain script over `count` names in the page, as the baseline.
+ */
+async function typeAndTime(page, host, texts, count) {
+  return page.evaluate(
+    async ({ host, texts, count }) => {
+      const input = document.querySelector(`${host} ion-searchbar input`);
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const shown = (text) => {
+        const names = [...document.querySelectorAll(`${host} .item-card .name`)];
+        return names.length > 0 && names.every((n) => n.textContent.toLowerCase().includes(text));
+      };
+      const keystrokes = [];
+      let rendered = 0;
+      for (const text of texts) {
+        const t0 = performance.now();
+        input.value = text;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        while (!shown(text)) await frame();
+        keystrokes.push(performance.now() - t0);
+        rendered = Math.max(rendered, document.querySelectorAll(`${host} .item-card`).length);
+      }
+      const nouns = ['Valve', 'Cable', 'Probe', 'Seal', 'Lamp', 'Board', 'Filter', 'Battery', 'Sensor'];
+      const names = Array.from({ length: count }, (_, i) => ({
+        item_desc: `Consumables ${nouns[i % nouns.length]} ${i + 1}`,
+      }));
+      const plain = [];
+      for (const text of texts) {
+        const t0 = performance.now();
+        names.filter((n) => n.item_desc.toLowerCase().includes(text));
+        await frame();
+        plain.push(performance.now() - t0);
+      }
+      return { keystrokes, plain, rendered };
+    },
+    { host, texts, count },
+  );
+}
+
 export const scenarios = [
   {
     name: 'start to first screen (plain browser)',
@@ -144,19 +210,7 @@ export const scenarios = [
     name: 'start with a stored engineer row to the tiles',
     async run({ context, appUrl }) {
       // Sign in once on the emulated Android so that the login row and the menu are stored.
-      const page = await context.newPage();
-      await page.goto(`${appUrl}?platform=android`);
-      await page.locator('page-tutorial ion-button.skip').click();
-      await page.locator('page-user-type .type-card.engineer').click();
-      await page
-        .locator('ion-input[formcontrolname="username1"] input')
-        .fill(process.env.DEMO_USER_ID ?? 'VT1001');
-      await page
-        .locator('ion-input[formcontrolname="password1"] input')
-        .fill(process.env.DEMO_PASSWORD ?? 'Tavix@2027');
-      await page.getByRole('button', { name: 'Login' }).click();
-      await page.locator('page-list-master .tile').first().waitFor({ timeout: 30_000 });
-      await page.close();
+      await (await homeTiles(context, appUrl)).close();
       const runs = [];
       for (let i = 0; i < 5; i++)
         runs.push(await timeToSelector(context, `${appUrl}?platform=android`, 'page-list-master .tile'));
@@ -205,6 +259,27 @@ export const scenarios = [
         summary:
           `2,000 tickets + 10,000 history rows in ${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 2); ` +
           `open list page at offset 0: ${fmt(pages[0])}, at offset 20,000: ${fmt(pages[1])} (target under 16 ms each)`,
+      };
+    },
+  },
+  {
+    name: 'catalogue item search over 5,000 items',
+    async run({ context, appUrl }) {
+      const page = await homeTiles(context, appUrl);
+      await page.locator('page-list-master .tile[data-code="C5"]').click();
+      await page.locator('page-product-category-list .family', { hasText: 'Consumables' }).click();
+      await page.locator('page-item-category-list .item-card').first().waitFor({ timeout: 30_000 });
+      // Each text shows other cards than the one before, so every keystroke re-renders the list.
+      const texts = ['valve', 'cable', 'probe', 'seal', 'lamp', 'board', 'filter', 'battery', 'sensor'];
+      const { keystrokes, plain, rendered } = await typeAndTime(page, 'page-item-category-list', texts, 5000);
+      await page.close();
+      const ms = median(keystrokes);
+      const baselineMs = median(plain);
+      return {
+        ms,
+        baselineMs,
+        rendered,
+        summary: `${fmt(ms)} a keystroke to the filtered list shown (the filter alone and a frame: ${fmt(baselineMs)}); ${rendered} cards rendered at most (target under 100)`,
       };
     },
   },

@@ -187,3 +187,20 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await welcome.locator('ion-input[formcontrolname="password1"] input').fill(password);
   await welcome.getByRole('button', { name: 'Login' }).click();
 }
+
+/** Waits until no wait overlay is up. */
+export async function noOverlay(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('ion-loading')).every((e) => e.classList.contains('overlay-hidden')),
+  );
+}
+
+/** A first start through the slides and the sign-in of the demo engineer, to the home tiles. */
+export async function signedIn(phone: Phone, user = DEMO.user): Promise<Page> {
+  const page = await phone.open();
+  await toSignIn(page);
+  await signIn(page, user.userId, user.password);
+  await page.locator('page-list-master .tile[data-code="C14"]').waitFor();
+  await noOverlay(page);
+  return page;
+}

@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expect } from './expect.ts';
-import { DEMO, type Phone, type Platform, World, closeDialog, dialog, signIn, toSignIn } from './harness.ts';
+import { DEMO, type Platform, World, closeDialog, dialog, signedIn } from './harness.ts';
 
 /** The demo engineer's seeded tickets: 22 open, 8 resolved or closed. */
 const OPEN = 22;
@@ -33,22 +33,6 @@ async function jpeg(page: Page): Promise<Buffer> {
 }
 
 const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-
-/** Waits until no wait overlay is up. */
-async function noOverlay(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('ion-loading')).every((e) => e.classList.contains('overlay-hidden')),
-  );
-}
-
-async function signedIn(phone: Phone): Promise<Page> {
-  const page = await phone.open();
-  await toSignIn(page);
-  await signIn(page, DEMO.user.userId, DEMO.user.password);
-  await page.locator('page-list-master .tile[data-code="C14"]').waitFor();
-  await noOverlay(page);
-  return page;
-}
 
 /** Taps the Field Service tile and waits for the list with its counts. */
 async function openTickets(page: Page, open = OPEN, resolved = RESOLVED): Promise<void> {

@@ -60,12 +60,15 @@ describe('MyApp start-up: translations and subscriptions', () => {
     ['a Brazilian iPhone, which has no file of its own', 'ios', 'pt-BR', 'pt', [['backButtonText', 'Back']]],
     ['a German Android phone', 'android', 'de-DE', 'de', []],
     ['a plain browser', 'browser', 'en-US', 'en', []],
-  ])('on %s (%s, device language %s) the language is %s and the back-button label %j', async (_n, platform, device, lang, label) => {
-    const { translate } = await create(platform, device);
-    await serveTranslations();
-    expect(translate.getCurrentLang()).toBe(lang);
-    expect(backButton).toEqual(label);
-  });
+  ])(
+    'on %s (%s, device language %s) the language is %s and the back-button label %j',
+    async (_n, platform, device, lang, label) => {
+      const { translate } = await create(platform, device);
+      await serveTranslations();
+      expect(translate.getCurrentLang()).toBe(lang);
+      expect(backButton).toEqual(label);
+    },
+  );
 
   it('keeps every userdata1 and getmenu publication for the side menu from its creation on', async () => {
     const { app } = await create('android', 'en-US');

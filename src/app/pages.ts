@@ -12,6 +12,21 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
   AssetOfflinePage: () => import('../pages/asset-offline/asset-offline').then((m) => m.AssetOfflinePage),
   FieldServiceTaskPage: () =>
     import('../pages/field-service-task/field-service-task').then((m) => m.FieldServiceTaskPage),
+  ProductCategoryListPage: () =>
+    import('../pages/order-management/product-category-list/product-category-list').then(
+      (m) => m.ProductCategoryListPage,
+    ),
+  ItemCategoryListPage: () =>
+    import('../pages/order-management/item-category-list/item-category-list').then(
+      (m) => m.ItemCategoryListPage,
+    ),
+  OrderHistoryPage: () =>
+    import('../pages/order-management/order-history/order-history').then((m) => m.OrderHistoryPage),
+  OrderHistoryDetailPage: () =>
+    import('../pages/order-management/order-history-detail/order-history-detail').then(
+      (m) => m.OrderHistoryDetailPage,
+    ),
+  CartPage: () => import('../pages/cart/cart').then((m) => m.CartPage),
   TicketWorkSpacePage: () =>
     import('../pages/ticket-work-space/ticket-work-space').then((m) => m.TicketWorkSpacePage),
 };

@@ -1,7 +1,14 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Dialogs, MessageKind, SheetButton, ToastOptions, WaitHandle } from '../app/shell/dialogs';
+import {
+  Dialogs,
+  MessageKind,
+  PromptField,
+  SheetButton,
+  ToastOptions,
+  WaitHandle,
+} from '../app/shell/dialogs';
 import { Navigation } from '../app/shell/navigation';
 import {
   AppInfo,
@@ -26,6 +33,8 @@ export type Shown =
   | { kind: 'messageBox'; title: string; text: string; type: MessageKind }
   | { kind: 'alert'; text: string }
   | { kind: 'confirm'; title: string; text: string; yes: string; no: string }
+  | { kind: 'notice'; title: string; text: string }
+  | { kind: 'prompt'; title: string; text: string; fields: PromptField[] }
   | { kind: 'toast'; text: string; options: ToastOptions }
   | { kind: 'wait'; text: string }
   | { kind: 'actionSheet'; title: string; buttons: SheetButton[] };
@@ -36,7 +45,18 @@ export class FakeDialogs {
   openWaits = 0;
   confirmAnswers: boolean[] = [];
   sheetAnswers: (string | undefined)[] = [];
+  /** Answers of prompts: the values by field name, or undefined for a dismissal. */
+  promptAnswers: (Record<string, string> | undefined)[] = [];
   overlaysOpen = 0;
+
+  notice(title: string, text: string): Promise<void> {
+    this.shown.push({ kind: 'notice', title, text });
+    return Promise.resolve();
+  }
+  prompt(title: string, text: string, fields: PromptField[]): Promise<Record<string, string> | undefined> {
+    this.shown.push({ kind: 'prompt', title, text, fields });
+    return Promise.resolve(this.promptAnswers.shift());
+  }
 
   messageBox(title: string, text: string, type: MessageKind): Promise<void> {
     this.shown.push({ kind: 'messageBox', title, text, type });
@@ -85,6 +105,10 @@ export class FakeDialogs {
           return `messageBox: ${s.title} / ${s.text} / ${s.type}`;
         case 'confirm':
           return `confirm: ${s.title} / ${s.text}`;
+        case 'notice':
+          return `notice: ${s.title} / ${s.text}`;
+        case 'prompt':
+          return `prompt: ${s.title} / ${s.text}`;
         case 'actionSheet':
           return `actionSheet: ${s.title}`;
         default:

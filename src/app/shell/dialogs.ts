@@ -18,6 +18,12 @@ export interface WaitHandle {
   dismiss(): Promise<void>;
 }
 
+export interface PromptField {
+  name: string;
+  type?: 'text' | 'number';
+  placeholder?: string;
+}
+
 export interface SheetButton {
   text: string;
   icon?: string;
@@ -85,6 +91,44 @@ export class Dialogs {
     const box = await (await this.alerts).create({ message: text, cssClass: 'plain-alert', buttons: ['OK'] });
     await box.present();
     await box.onDidDismiss();
+  }
+
+  /** A titled alert with one OK button and no kind; resolves when closed. */
+  async notice(title: string, text: string): Promise<void> {
+    const box = await (await this.alerts).create({ header: title, message: text, buttons: ['OK'] });
+    await box.present();
+    await box.onDidDismiss();
+  }
+
+  /**
+   * A titled alert with input fields: resolves with the values by field name when the `accept`
+   * button is pressed, or undefined when it is dismissed with `cancel`.
+   */
+  async prompt(
+    title: string,
+    message: string,
+    fields: PromptField[],
+    cancel: string,
+    accept: string,
+  ): Promise<Record<string, string> | undefined> {
+    const box = await (
+      await this.alerts
+    ).create({
+      header: title,
+      message,
+      inputs: fields.map((f) => ({ name: f.name, type: f.type ?? 'text', placeholder: f.placeholder })),
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: accept, role: 'confirm' },
+      ],
+    });
+    await box.present();
+    const { data, role } = await box.onDidDismiss<{ values?: Record<string, unknown> }>();
+    if (role !== 'confirm') return undefined;
+    const values = data?.values ?? {};
+    return Object.fromEntries(
+      fields.map((f) => [f.name, values[f.name] == null ? '' : String(values[f.name])]),
+    );
   }
 
   /** Resolves true for the first button, false for the second or a dismissal. */

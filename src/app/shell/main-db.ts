@@ -20,8 +20,9 @@ export class LocalTables {
     private readonly db: MainDatabase,
     specs: readonly TableSpec[],
     create: boolean,
+    private readonly file: string = APP_CONFIG.db,
   ) {
-    this.ready = create ? db.create(specs) : Promise.resolve(false);
+    this.ready = create ? db.create(specs, file) : Promise.resolve(false);
   }
 
   /** The rows of a select, or `failure` when it fails. */
@@ -32,7 +33,7 @@ export class LocalTables {
     onError: OnSqlError = 'silent',
   ): Promise<T[] | F> {
     await this.ready;
-    const result = await this.db.execute(sql, params, onError);
+    const result = await this.db.execute(sql, params, onError, this.file);
     return result ? (result.rows as T[]) : failure;
   }
 
@@ -50,13 +51,13 @@ export class LocalTables {
     onError: OnSqlError = 'silent',
   ): Promise<SqlResult | null> {
     await this.ready;
-    return this.db.execute(sql, params, onError);
+    return this.db.execute(sql, params, onError, this.file);
   }
 
   /** Statements in one transaction; true when all are stored, false when none is. */
   async batch(statements: SqlStatement[], onError: OnSqlError = 'silent'): Promise<boolean> {
     await this.ready;
-    return this.db.batch(statements, onError);
+    return this.db.batch(statements, onError, this.file);
   }
 }
 
@@ -67,8 +68,8 @@ export class MainDatabase {
   private readonly dialogs = inject(Dialogs);
   private readonly platform = inject(AppPlatform);
 
-  open(): Promise<SqlDatabase> {
-    return this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location);
+  open(file: string = APP_CONFIG.db): Promise<SqlDatabase> {
+    return this.sql.open(file, APP_CONFIG.db_location);
   }
 
   /** A service's tables, created when the service is (on a phone only). */
@@ -76,14 +77,19 @@ export class MainDatabase {
     return new LocalTables(this, specs, this.platform.isPhone());
   }
 
+  /** Tables of another database file at the same location (the cart's "data1.db"). */
+  tablesIn(file: string, ...specs: TableSpec[]): LocalTables {
+    return new LocalTables(this, specs, this.platform.isPhone(), file);
+  }
+
   /**
    * Creates the tables, each with its key (older duplicate keys thinned first) and indexes.
    * A failing index is reported to the console and never stops the tables after it.
    */
-  async create(specs: readonly TableSpec[]): Promise<boolean> {
+  async create(specs: readonly TableSpec[], file: string = APP_CONFIG.db): Promise<boolean> {
     let db: SqlDatabase;
     try {
-      db = await this.open();
+      db = await this.open(file);
     } catch (e) {
       this.report(e, 'json');
       return false;
@@ -117,19 +123,28 @@ export class MainDatabase {
     return ok;
   }
 
-  async execute(sql: string, params: unknown[], onError: OnSqlError): Promise<SqlResult | null> {
+  async execute(
+    sql: string,
+    params: unknown[],
+    onError: OnSqlError,
+    file: string = APP_CONFIG.db,
+  ): Promise<SqlResult | null> {
     try {
-      return await (await this.open()).execute(sql, params);
+      return await (await this.open(file)).execute(sql, params);
     } catch (e) {
       this.report(e, onError);
       return null;
     }
   }
 
-  async batch(statements: SqlStatement[], onError: OnSqlError): Promise<boolean> {
+  async batch(
+    statements: SqlStatement[],
+    onError: OnSqlError,
+    file: string = APP_CONFIG.db,
+  ): Promise<boolean> {
     if (statements.length === 0) return true;
     try {
-      await (await this.open()).batch(statements);
+      await (await this.open(file)).batch(statements);
       return true;
     } catch (e) {
       this.report(e, onError);

@@ -112,6 +112,14 @@ export interface PageParams {
   CustomerTicketPage: { mobile_no: string };
   PmCalibrationPage: { menuname: string };
   CreateIndentPage: CreateIndentParams;
+  ItemCategoryListPage: { product: { product_family: string; item_count: string } };
+  OrderHistoryDetailPage: {
+    sales_reqt_no: string;
+    sales_reqt_date: string;
+    total: string;
+    status: string;
+    limit: readonly object[];
+  };
 }
 
 /** The parameters `name` takes, or none. */

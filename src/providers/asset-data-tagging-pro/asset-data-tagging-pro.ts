@@ -618,11 +618,7 @@ export class AssetDataTaggingProProvider {
     text: unknown,
     firstAlert?: string,
   ): Promise<MasterRow[] | null> {
-    return this.select(
-      `${SELECT_ALL(table)} where ${column} like ?`,
-      [containsPattern(text)],
-      firstAlert,
-    );
+    return this.select(`${SELECT_ALL(table)} where ${column} like ?`, [containsPattern(text)], firstAlert);
   }
 
   getvaluefrom_department_bysearch(name1: string): Promise<MasterRow[] | null> {

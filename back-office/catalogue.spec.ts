@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { createBackOffice } from './app.js';
+import { json, wsGet } from './spec-helpers.js';
+
+describe('catalogue and orders', () => {
+  const { app } = createBackOffice();
+
+  it('lists the families with their item counts, and the items of a family', async () => {
+    const families = await json(wsGet(app, 'item_category_detail.php'));
+    expect(families.items).toContainEqual({ product_family: 'Surgical Lights', item_count: '0' });
+    const pumps = families.items.find(
+      (f: { product_family: string }) => f.product_family === 'Infusion Pumps',
+    );
+    const items = await json(wsGet(app, 'get_item_detail.php', { item_category: 'Infusion Pumps' }));
+    expect(items.items).toHaveLength(Number(pumps.item_count));
+    expect(Object.keys(items.items[0]).sort()).toEqual([
+      'attachment',
+      'item_code',
+      'item_desc',
+      'product_class',
+      'product_family',
+      'product_model',
+      'qty',
+      'uom_id',
+    ]);
+    expect(new Set(items.items.map((i: { item_code: string }) => i.item_code)).size).toBe(items.items.length);
+    expect(await json(wsGet(app, 'get_item_detail.php', { item_category: 'Surgical Lights' }))).toBeNull();
+  });
+
+  it('answers the order history per employee, 0 for one without orders', async () => {
+    const orders = await json(wsGet(app, 'get_order_history.php', { emp_id: 'VT1001' }));
+    expect(orders.orders.length).toBeGreaterThan(0);
+    const first = orders.orders[0];
+    expect(first.sales_reqt_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(first.total).toBe(
+      String(first.limit.reduce((n: number, l: { qty: string }) => n + Number(l.qty), 0)),
+    );
+    expect(await json(wsGet(app, 'get_order_history.php', { emp_id: 'VT1002' }))).toBe(0);
+    expect((await wsGet(app, 'get_order_history.php')).status).toBe(400);
+  });
+});

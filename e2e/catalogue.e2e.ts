@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expect } from './expect.ts';
+import { World, dialog, noOverlay, signedIn } from './harness.ts';
+
+async function answerPrompt(page: Page, value: string, button: string): Promise<void> {
+  const prompt = dialog(page);
+  await prompt.locator('input').fill(value);
+  await prompt.getByRole('button', { name: button }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+describe('catalogue, cart and order history', () => {
+  let world: World;
+  before(async () => {
+    world = await World.start();
+  });
+  after(() => world.close());
+
+  it('puts an item of a family into the cart, opens the cart from the banner and removes it', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await page.locator('page-list-master .tile[data-code="C5"]').click();
+    const families = page.locator('page-product-category-list');
+    await families.locator('.family').first().waitFor();
+    await noOverlay(page);
+    await families.locator('.family', { hasText: 'Surgical Lights' }).click();
+    await expect(dialog(page)).toHaveText(/Product\s+No Product Listing/);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await families.locator('ion-searchbar input').fill('pump');
+    await expect(families.locator('.family .name')).toHaveText('Infusion Pumps');
+    await families.locator('.family', { hasText: 'Infusion Pumps' }).click();
+    const items = page.locator('page-item-category-list');
+    await items.locator('.item-card').first().waitFor();
+    // An item with stock, so that no "Inventory" question comes first.
+    const card = items
+      .locator('.item-card')
+      .filter({ hasNotText: /Avail\. Qty: 0$/ })
+      .first();
+    await noOverlay(page);
+    const code = (await card.locator('.code').innerText()).replace('Item Code: ', '').trim();
+    await card.getByRole('button', { name: 'Add to Cart' }).click();
+    await expect(dialog(page).locator('.alert-title')).toHaveText('Enter Quantity?');
+    await answerPrompt(page, '1', 'Add');
+    await expect(items.locator('.cart-banner')).toHaveText(/Added To Cart\s+Open/i);
+    await items.locator('.cart-banner').getByRole('button', { name: 'Open' }).click();
+
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.cart-line .code')).toHaveText(`Item Code: ${code}`);
+    await expect(cart.locator('.cart-line .qty')).toHaveText('Qty: 1');
+    await cart.getByRole('button', { name: 'Remove' }).click();
+    await expect(cart.locator('.empty')).toHaveText('Empty');
+
+    const asked = await world.requests('get_item_detail.php');
+    assert.deepEqual(asked.at(-1)?.query, { item_category: 'Infusion Pumps' });
+  });
+
+  it('lists the orders and opens one with its lines', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await page.locator('page-list-master .tile[data-code="C6"]').click();
+    const history = page.locator('page-order-history');
+    await history.locator('.order-card').first().waitFor();
+    await noOverlay(page);
+    const first = history.locator('.order-card').first();
+    await expect(first.locator('.head')).toHaveText(/^Order No - SR-/);
+    await expect(first.locator('.date')).toHaveText(/^\d{2}\/[A-Z][a-z]{2}\/\d{4}$/);
+    const number = (await first.locator('.head').innerText()).replace('Order No - ', '').trim();
+    await first.click();
+    const detail = page.locator('page-order-history-detail');
+    await expect(detail.locator('.order-no')).toHaveText(number);
+    await expect(detail.locator('.order-status')).toHaveText('Pending');
+    assert.ok((await detail.locator('.order-line').count()) >= 2);
+    const asked = await world.requests('get_order_history.php');
+    assert.equal(asked.length, 1);
+  });
+});

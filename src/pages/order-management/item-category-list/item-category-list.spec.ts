@@ -1,0 +1,229 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Events } from '../../../app/shell/events';
+import { SqlJsBridge } from '../../../testing/sqljs-bridge';
+import { TestWorld, settle, testProviders } from '../../../testing/fakes';
+import {
+  CART_DB,
+  ItemCateListServiceProvider,
+  ProductItem,
+} from '../../../providers/item-cate-list-service/item-cate-list-service';
+import { BANNER_MS, ItemCategoryListPage } from './item-category-list';
+import { ProductCategoryListPage } from '../product-category-list/product-category-list';
+
+const item = (code: string, qty = '5', desc = `Pump Sensor ${code}`): ProductItem => ({
+  attachment: '',
+  item_code: code,
+  item_desc: desc,
+  product_class: 'Therapy',
+  product_family: 'Infusion Pumps',
+  product_model: 'M 100',
+  uom_id: 'NOS',
+  qty,
+});
+
+describe('catalogue screens', () => {
+  let sql: SqlJsBridge;
+  let world: TestWorld;
+  let http: HttpTestingController;
+
+  async function setUp() {
+    sql = await SqlJsBridge.create();
+    const t = testProviders(sql, 'android');
+    world = t.world;
+    TestBed.configureTestingModule({ providers: t.providers });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(ItemCateListServiceProvider);
+    TestBed.inject(Events).publish('userdata1', { emp_id: 'VT1001' });
+  }
+
+  async function itemList(items: ProductItem[]) {
+    await setUp();
+    const fixture = TestBed.createComponent(ItemCategoryListPage);
+    fixture.componentRef.setInput('product', { product_family: 'Infusion Pumps', item_count: '3' });
+    fixture.detectChanges();
+    await settle();
+    const req = http.expectOne((r) => r.url.endsWith('get_item_detail.php'));
+    expect(req.request.params.get('item_category')).toBe('Infusion Pumps');
+    req.flush(JSON.stringify({ items }));
+    const page = fixture.componentInstance;
+    await page.loaded;
+    return page;
+  }
+  const cart = () =>
+    sql.rows('select item_code, recorded_item, status from cart order by rowid', [], CART_DB);
+
+  it.each([
+    [
+      'equal to the stock: stored without asking',
+      '5',
+      [],
+      [{ item_code: 'A-1', recorded_item: '5', status: 'true' }],
+      [],
+    ],
+    [
+      'one more: asks, Yes stores',
+      '6',
+      [true],
+      [{ item_code: 'A-1', recorded_item: '6', status: 'true' }],
+      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ?'],
+    ],
+    [
+      'one more: asks, No stores nothing',
+      '6',
+      [false],
+      [],
+      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ?'],
+    ],
+    [
+      'a fraction counts by its whole part',
+      '2.7',
+      [],
+      [{ item_code: 'A-1', recorded_item: '2', status: 'true' }],
+      [],
+    ],
+    ['no digits: nothing happens', 'abc', [], [], []],
+    ['empty: nothing happens', '', [], [], []],
+    ['zero is not added', '0', [], [], []],
+    ['a negative quantity is not added', '-3', [], [], []],
+  ])('quantity %s', async (_case, typed, confirms, stored, asked) => {
+    const page = await itemList([item('A-1', '5')]);
+    world.dialogs.promptAnswers.push({ recorded_qty: typed });
+    world.dialogs.confirmAnswers.push(...confirms);
+    await page.addToCart(page.shown()[0] as ProductItem);
+    expect(cart()).toEqual(stored);
+    expect(world.dialogs.texts().filter((t) => t.startsWith('confirm'))).toEqual(asked);
+    expect(page.banner()).toBe(stored.length > 0);
+  });
+
+  it('does nothing more for an item whose stock has no digits, or a dismissed prompt', async () => {
+    const page = await itemList([item('A-1', 'n/a'), item('B-2')]);
+    world.dialogs.promptAnswers.push({ recorded_qty: '1' }, undefined);
+    await page.addToCart(page.shown()[0] as ProductItem);
+    await page.addToCart(page.shown()[1] as ProductItem);
+    expect(cart()).toEqual([]);
+    expect(world.dialogs.texts()).toEqual([
+      'wait: Please Wait...',
+      'prompt: Enter Quantity? / Add to Cart',
+      'prompt: Enter Quantity? / Add to Cart',
+    ]);
+  });
+
+  it('refuses an item already in the cart after the quantity and Inventory steps, from any family', async () => {
+    const page = await itemList([item('A-1', '5')]);
+    await TestBed.inject(ItemCateListServiceProvider).insertcarttableinsqlite({
+      ...item('A-1'),
+      product_family: 'Other',
+      recorded_item: '1',
+      status: 'true',
+    });
+    world.dialogs.promptAnswers.push({ recorded_qty: '9' });
+    world.dialogs.confirmAnswers.push(true);
+    await page.addToCart(page.shown()[0] as ProductItem);
+    expect(world.dialogs.texts().slice(1)).toEqual([
+      'prompt: Enter Quantity? / Add to Cart',
+      'confirm: Inventory / Inventery Qty is 5 Do you want to Continue ?',
+      'notice: OOPS / You already Item added in Cart',
+    ]);
+    expect(cart()).toEqual([{ item_code: 'A-1', recorded_item: '1', status: 'true' }]);
+  });
+
+  it('stores one row for two quick adds of one item', async () => {
+    const page = await itemList([item('A-1', '5')]);
+    world.dialogs.promptAnswers.push({ recorded_qty: '1' }, { recorded_qty: '2' });
+    const first = page.addToCart(page.shown()[0] as ProductItem);
+    const second = page.addToCart(page.shown()[0] as ProductItem);
+    await Promise.all([first, second]);
+    expect(cart()).toEqual([{ item_code: 'A-1', recorded_item: '1', status: 'true' }]);
+    expect(world.dialogs.texts()).toContain('notice: OOPS / You already Item added in Cart');
+  });
+
+  it('ends the add without storing when the cart cannot be read, and alerts a failed store twice', async () => {
+    const page = await itemList([item('A-1'), item('B-2')]);
+    sql.failWhen = /from cart where item_code/;
+    world.dialogs.promptAnswers.push({ recorded_qty: '1' });
+    await page.addToCart(page.shown()[0] as ProductItem);
+    expect(world.dialogs.texts().at(-1)).toBe('messageBox: OOPS / Something Wrong Please try again / error');
+    sql.failWhen = /insert into cart/;
+    world.dialogs.promptAnswers.push({ recorded_qty: '1' });
+    await page.addToCart(page.shown()[1] as ProductItem);
+    expect(world.dialogs.texts().slice(-2)).toEqual(['alert: Something wrong1', 'alert: Something Wrong']);
+    sql.failWhen = undefined;
+    expect(cart()).toEqual([]);
+    expect(page.banner()).toBe(false);
+  });
+
+  it('hides the banner 5000 ms after each store, on timers of their own', async () => {
+    const page = await itemList([item('A-1'), item('B-2')]);
+    vi.useFakeTimers();
+    try {
+      world.dialogs.promptAnswers.push({ recorded_qty: '1' }, { recorded_qty: '1' });
+      await page.addToCart(page.shown()[0] as ProductItem);
+      expect(page.banner()).toBe(true);
+      await vi.advanceTimersByTimeAsync(2000);
+      await page.addToCart(page.shown()[1] as ProductItem);
+      await vi.advanceTimersByTimeAsync(BANNER_MS - 2000 - 1);
+      expect(page.banner()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.banner()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['', ['Pump Sensor A', 'pump cable B', 'Valve C']],
+    ['   ', ['Pump Sensor A', 'pump cable B', 'Valve C']],
+    ['PUMP', ['Pump Sensor A', 'pump cable B']],
+    ['valve', ['Valve C']],
+    ['B ', []],
+    [' cable', ['pump cable B']],
+  ])('searches the item names for %j', async (text, names) => {
+    const page = await itemList([
+      item('A', '1', 'Pump Sensor A'),
+      item('B', '1', 'pump cable B'),
+      item('C', '1', 'Valve C'),
+    ]);
+    page.search(text);
+    expect(page.shown().map((i) => i.item_desc)).toEqual(names);
+  });
+
+  describe('families', () => {
+    async function families(list: unknown) {
+      await setUp();
+      const page = TestBed.createComponent(ProductCategoryListPage).componentInstance;
+      await settle();
+      http.expectOne((r) => r.url.endsWith('item_category_detail.php')).flush(JSON.stringify(list));
+      await page.loaded;
+      return page;
+    }
+
+    it.each([
+      [0, false],
+      ['0', false],
+      ['abc', false],
+      [3, true],
+      ['12', true],
+    ])('a family with item_count %j opens its items: %s', async (count, opens) => {
+      const family = { product_family: 'Infusion Pumps', item_count: count as string };
+      const page = await families({ items: [family] });
+      await page.openFamily(page.shown()[0]!);
+      const pushes = world.navigation.calls.filter((c) => c.op === 'push');
+      if (opens)
+        expect(pushes).toEqual([
+          { op: 'push', name: 'ItemCategoryListPage', params: { product: family }, options: undefined },
+        ]);
+      else {
+        expect(pushes).toEqual([]);
+        expect(world.dialogs.texts().at(-1)).toBe('messageBox: Product / No Product Listing / error');
+      }
+    });
+
+    it('shows an empty list without a message for a null reply, and removes the overlay', async () => {
+      const page = await families(null);
+      expect(page.shown()).toEqual([]);
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+      expect(world.dialogs.openWaits).toBe(0);
+    });
+  });
+});

@@ -1,0 +1,150 @@
+import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { cartOutline } from 'ionicons/icons';
+import { Dialogs } from '../../../app/shell/dialogs';
+import { Navigation } from '../../../app/shell/navigation';
+import { itemsOf } from '../../../app/shell/replies';
+import { PLEASE_WAIT, WaitScope } from '../../../app/shell/wait-scope';
+import {
+  ItemCateListServiceProvider,
+  ProductItem,
+} from '../../../providers/item-cate-list-service/item-cate-list-service';
+import type { ProductFamily } from '../../../providers/product-category-list/product-category-list';
+import { fallBack, filterByText, leadingWhole, pictureOf } from '../catalogue';
+
+/** How long the "Added To Cart" banner stays after a store. */
+export const BANNER_MS = 5000;
+
+/** The items of one product family, each of which can go into the cart. */
+@Component({
+  selector: 'page-item-category-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSearchbar,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+  ],
+  providers: [WaitScope],
+  templateUrl: './item-category-list.html',
+  styleUrl: '../catalogue.scss',
+})
+export class ItemCategoryListPage implements OnInit, OnDestroy {
+  private readonly service = inject(ItemCateListServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly waits = inject(WaitScope);
+
+  /** The tapped family. */
+  readonly product = input<ProductFamily | undefined>(undefined);
+
+  readonly shown = signal<ProductItem[]>([]);
+  readonly banner = signal(false);
+  readonly trackIndex = (i: number) => i;
+  readonly pictureOf = pictureOf;
+  readonly fallBack = fallBack;
+  private all: ProductItem[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Settles once the items are shown (or could not be had). */
+  loaded: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ cartOutline });
+  }
+
+  ngOnInit(): void {
+    this.loaded = this.waits.during(PLEASE_WAIT, async () => {
+      const reply = await this.service.get_product_items(this.product()?.product_family ?? '');
+      this.all = (itemsOf(reply) ?? []) as unknown as ProductItem[];
+      this.shown.set(this.all);
+    });
+  }
+
+  search(text: string | null | undefined): void {
+    this.shown.set(filterByText(this.all, text, 'item_desc'));
+  }
+
+  /**
+   * Asks for a quantity and puts the item into the cart: a quantity above the stock asks to
+   * go on; an item already in the cart is refused. Adds of one item code run one at a time.
+   */
+  async addToCart(item: ProductItem): Promise<void> {
+    const answer = await this.dialogs.prompt(
+      'Enter Quantity?',
+      'Add to Cart',
+      [{ name: 'recorded_qty', type: 'number', placeholder: 'Enter Qty' }],
+      'Dismiss',
+      'Add',
+    );
+    const typed = answer?.['recorded_qty'] ?? '';
+    if (typed === '') return;
+    const wanted = leadingWhole(typed);
+    const stock = leadingWhole(item.qty);
+    if (wanted === null || stock === null || wanted <= 0) return;
+    const record = { ...item, recorded_item: String(wanted), status: 'true' };
+    if (wanted > stock) {
+      const go = await this.dialogs.confirm(
+        'Inventory',
+        `Inventery Qty is ${item.qty} Do you want to Continue ?`,
+        'Yes',
+        'No',
+      );
+      if (!go) return;
+    }
+    await this.service.exclusive(item.item_code, async () => {
+      const held = await this.service.checkcurrentvalueinsqlite(item.item_code);
+      if (held === null) {
+        await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
+        return;
+      }
+      if (held) {
+        await this.dialogs.notice('OOPS', 'You already Item added in Cart');
+        return;
+      }
+      const stored = await this.service.insertcarttableinsqlite(record);
+      if (stored !== 'true') {
+        await this.dialogs.alert('Something Wrong');
+        return;
+      }
+      this.showBanner();
+    });
+  }
+
+  openCart(): Promise<boolean> {
+    return this.navigation.push('CartPage');
+  }
+
+  /** Shows the banner; each store hides it again on its own timer. */
+  private showBanner(): void {
+    this.banner.set(true);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.banner.set(false);
+    }, BANNER_MS);
+    this.timers.add(timer);
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
