@@ -3,42 +3,37 @@ import type { Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
-import { catalogueDomain } from './catalogue.js';
-import { DEMO_TEAM, optionsFromEnv } from './config.js';
+import { optionsFromEnv } from './config.js';
+import { approvalsDomain } from './domains/approvals.js';
+import { assetsDomain } from './domains/assets.js';
+import { authDomain } from './domains/auth.js';
+import { catalogueDomain } from './domains/catalogue.js';
+import { portalDomain } from './domains/portal.js';
+import { ticketsDomain } from './domains/tickets.js';
 import {
   type Call,
-  type Domain,
   type DomainContext,
   type DomainFactory,
   type Endpoint,
+  type KeptUpload,
   MissingParameter,
-  absolute,
-  itemReply,
   jsonResponse,
-  need,
 } from './endpoint.js';
 import { masked, parseQuery, readForm } from './http.js';
-import {
-  ALBUMS,
-  DOCUMENT_FOLDER,
-  decidedPurchaseOrders,
-  indentApprovals,
-  pendingLeaves,
-  pendingPurchaseOrders,
-  profileOf,
-  purchaseRequests,
-} from './lists.js';
-import { escapeHtml, htmlPage, pdfDocument, svgPicture, textDocument } from './media.js';
-import { masters, mastersSince } from './masters.js';
-import { menuRecords } from './menu.js';
-import { PHOTO_STATUSES, TicketDesk, type TeamMember } from './tickets.js';
-import { parseMark } from './time.js';
-import type { BackOfficeOptions, DemoUser, Fault, FaultKind, LoggedRequest } from './types.js';
+import { svgPicture } from './media.js';
+import type { BackOfficeOptions, DemoUser, Fault, FaultKind, FaultRequest, LoggedRequest } from './types.js';
 
-export type { BackOfficeOptions, DemoUser, LoggedRequest } from './types.js';
+export type { BackOfficeOptions, DemoUser, FaultRequest, LoggedRequest } from './types.js';
 
-/** The areas of the web service beyond the shell's own endpoints, each in its own module. */
-const DOMAINS: readonly DomainFactory[] = [catalogueDomain];
+/** The areas of the web service, each in its own module. */
+const DOMAINS: readonly DomainFactory[] = [
+  authDomain,
+  assetsDomain,
+  ticketsDomain,
+  approvalsDomain,
+  portalDomain,
+  catalogueDomain,
+];
 
 export interface BackOffice {
   app: Hono;
@@ -53,13 +48,6 @@ const MAX_UPLOADS = 200;
 const MAX_BODY = 20 * 1024 * 1024;
 const FAULT_KINDS: readonly FaultKind[] = ['500', 'null', 'nonjson', 'delay', 'body'];
 
-/** Colleagues in the demo engineers' team who never sign in here but can be handed tickets. */
-const COLLEAGUES: readonly TeamMember[] = [
-  { emp_id: 'VT1003', emp_name: 'Rahul Verma', team_id: DEMO_TEAM.team_id },
-  { emp_id: 'VT1004', emp_name: 'Sneha Kulkarni', team_id: DEMO_TEAM.team_id },
-  { emp_id: 'VT1005', emp_name: 'Imran Qureshi', team_id: DEMO_TEAM.team_id },
-];
-
 /** Whether a peer address is this machine (IPv4 127/8, IPv6 ::1, or IPv4 mapped into IPv6). */
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
@@ -72,45 +60,19 @@ interface StoredUpload {
   type: string;
 }
 
-interface TaggedAsset {
-  fields: Record<string, string>;
-  photos: number;
-  at: number;
-}
-
 export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOffice {
   const defaults = optionsFromEnv({});
   const users: DemoUser[] = opts.users ?? defaults.users;
   const appVersion = opts.appVersion ?? defaults.appVersion;
   const isLoopback = opts.isLoopback ?? (() => true);
 
-  const team: TeamMember[] = [
-    ...users.map((u) => ({ emp_id: u.userId, emp_name: u.record.Name, team_id: u.record.team_id })),
-    ...COLLEAGUES.filter((m) => !users.some((u) => u.userId === m.emp_id)),
-  ];
-  const desk = new TicketDesk(users, team);
   let log: LoggedRequest[] = [];
   let faults = new Map<string, Fault>();
   const uploads = new Map<string, StoredUpload>();
-  const assets = new Map<string, TaggedAsset>();
   let uploadNo = 0;
 
-  let domains: Domain[] = [];
-
-  function reset(): void {
-    log = [];
-    faults = new Map();
-    uploads.clear();
-    assets.clear();
-    uploadNo = 0;
-    const now = Date.now();
-    desk.seed(now);
-    for (const domain of domains) domain.reset?.(now);
-  }
-  reset();
-
   /** Keeps an uploaded file under a name of our own; the client's file name never becomes a path. */
-  async function keepUpload(file: File, kind: string): Promise<{ fileName: string; path: string }> {
+  async function keepUpload(file: File, kind: string): Promise<KeptUpload> {
     uploadNo++;
     const fileName = `${kind}_${String(uploadNo).padStart(5, '0')}.jpg`;
     uploads.set(fileName, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type });
@@ -119,284 +81,38 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
       if (oldest === undefined) break;
       uploads.delete(oldest);
     }
-    return { fileName, path: `/uploads/${fileName}` };
+    return { fileName, path: `/uploads/${fileName}`, discard: () => void uploads.delete(fileName) };
   }
-
-  const userById = (id: string) => users.find((u) => u.userId === id);
-  const photoOf = (call: Call) => {
-    const file = call.files.get('photo');
-    return file && file.size > 0 ? file : undefined;
-  };
-
-  const shellEndpoints = new Map<string, Endpoint>([
-    [
-      'user_auth.php',
-      {
-        method: 'GET',
-        handle: ({ query }) => {
-          const user = users.find((u) => u.userId === query['user_id'] && u.password === query['password']);
-          return user
-            ? jsonResponse({ status: true, info: 'Login Successfully', items: [user.record] })
-            : jsonResponse({ status: false, info: 'Invalid Credentials', items: [] });
-        },
-      },
-    ],
-    [
-      'app_version.php',
-      {
-        method: 'GET',
-        handle: ({ query }) => {
-          const platform = need(query, 'isPlatform');
-          return jsonResponse(
-            platform === 'android' || platform === 'ios' ? [{ version: appVersion, platform }] : [],
-          );
-        },
-      },
-    ],
-    ['GetMenuDetail.php', { method: 'GET', handle: () => jsonResponse({ items: menuRecords() }) }],
-    [
-      'throw_indent_approval.php',
-      {
-        method: 'GET',
-        handle: ({ query, now }) => {
-          const id = need(query, 'userid');
-          const index = users.findIndex((u) => u.userId === id);
-          const user = users[index];
-          return jsonResponse(user ? indentApprovals(user, index, now) : []);
-        },
-      },
-    ],
-    [
-      'throw_pr_approval.php',
-      {
-        method: 'GET',
-        handle: ({ query, now }) => {
-          const user = userById(need(query, 'userid'));
-          return jsonResponse(user ? purchaseRequests(user, now) : []);
-        },
-      },
-    ],
-    [
-      'throw_po_approval.php',
-      {
-        method: 'GET',
-        handle: ({ query, now, origin }) => {
-          const user = userById(need(query, 'userid'));
-          const rows = user ? pendingPurchaseOrders(user, now) : [];
-          return jsonResponse(
-            rows.map((r) => ({
-              ...r,
-              document1: absolute(origin, r['document1'] ?? ''),
-              document2: absolute(origin, r['document2'] ?? ''),
-              document3: absolute(origin, r['document3'] ?? ''),
-              document4: absolute(origin, r['document4'] ?? ''),
-            })),
-          );
-        },
-      },
-    ],
-    [
-      'throw_po_approval_history.php',
-      {
-        method: 'GET',
-        handle: ({ query, now }) => {
-          const user = userById(need(query, 'userid'));
-          const since = parseMark(need(query, 'system_date'));
-          const rows = user ? decidedPurchaseOrders(user, now) : [];
-          return jsonResponse(rows.filter((r) => r.decidedAt >= since).map((r) => r.row));
-        },
-      },
-    ],
-    [
-      'throw_emp_leave_approve.php',
-      { method: 'GET', handle: ({ now }) => jsonResponse({ status: true, info: pendingLeaves(now) }) },
-    ],
-    [
-      'GetAlbum.php',
-      {
-        method: 'GET',
-        handle: ({ origin }) =>
-          jsonResponse({
-            items: ALBUMS.map((a) => ({
-              album_id: a.album_id,
-              album_title: a.album_title,
-              ThumbNailImg: `${origin}/media/album-${a.album_id}-cover.svg`,
-            })),
-          }),
-      },
-    ],
-    [
-      'GetAlbumImages.php',
-      {
-        method: 'GET',
-        handle: ({ query, origin }) => {
-          const album = ALBUMS.find((a) => a.album_id === need(query, 'id'));
-          if (!album || album.photos === 0) return jsonResponse(null);
-          const items = Array.from({ length: album.photos }, (_, i) => ({
-            photo_name: `${origin}/media/album-${album.album_id}-photo-${i + 1}.svg`,
-          }));
-          return jsonResponse({ items });
-        },
-      },
-    ],
-    [
-      'GetUserDetail.php',
-      {
-        method: 'GET',
-        handle: ({ query }) => {
-          // The app has no admission key to send, so a missing or empty one shows the first engineer.
-          const key = query['sadmission'];
-          const user = !key || key === 'undefined' || key === 'null' ? users[0] : userById(key);
-          return jsonResponse({ items: user ? [profileOf(user)] : [] });
-        },
-      },
-    ],
-    [
-      'get_master.php',
-      {
-        method: 'GET',
-        handle: ({ query }) => {
-          const since = parseMark(need(query, 'time'));
-          if (since === -Infinity) {
-            return new Response(masters().fullReply, {
-              headers: { 'content-type': 'application/json; charset=utf-8' },
-            });
-          }
-          return jsonResponse(mastersSince(since));
-        },
-      },
-    ],
-    [
-      'submit_asset.php',
-      {
-        method: 'POST',
-        handle: ({ form, now }) => {
-          for (const key of [
-            'barcodeno',
-            'createdby',
-            'entityname',
-            'districtname',
-            'facilityname',
-            'devicename',
-          ]) {
-            if (!(key in form)) return itemReply(false, `Missing field ${key}`);
-          }
-          const barcode = (form['barcodeno'] ?? '').trim();
-          if (!barcode) return itemReply(false, 'Barcode No is required');
-          if (!(form['createdby'] ?? '').trim()) return itemReply(false, 'Created by is required');
-          const known = assets.get(barcode);
-          assets.set(barcode, { fields: { ...form }, photos: known?.photos ?? 0, at: now });
-          return itemReply(true, known ? 'Asset Updated Successfully' : 'Asset Tagged Successfully');
-        },
-      },
-    ],
-    [
-      'submit_images_asset.php',
-      {
-        method: 'POST',
-        handle: async (call) => {
-          const barcode = (call.form['barcodeno'] ?? '').trim();
-          if (!barcode) return itemReply(false, 'Barcode No is required');
-          const photo = photoOf(call);
-          if (!photo) return itemReply(false, 'Please attach a photo');
-          await keepUpload(photo, 'asset');
-          const asset = assets.get(barcode);
-          if (asset) asset.photos++;
-          return itemReply(true, 'Image Uploaded Successfully');
-        },
-      },
-    ],
-    [
-      'ticket_info.php',
-      {
-        method: 'GET',
-        handle: ({ query, origin }) => {
-          const empId = need(query, 'emp_id');
-          const since = parseMark(need(query, 'date_time'));
-          const changed = desk.since(empId, since, origin);
-          return jsonResponse(changed ? { items: changed } : null);
-        },
-      },
-    ],
-    [
-      'submit_ticket_transaction.php',
-      {
-        method: 'POST',
-        handle: async (call) => {
-          const { form } = call;
-          for (const key of ['tickets_id', 'remark', 'status', 'emp_id']) {
-            if (!(form[key] ?? '').trim())
-              return jsonResponse({ status: false, info: `Missing field ${key}` });
-          }
-          const status = form['status'] as string;
-          const file = photoOf(call);
-          const kept = file && PHOTO_STATUSES.has(status) ? await keepUpload(file, 'ticket') : undefined;
-          const outcome = desk.changeStatus({
-            ticketId: form['tickets_id'] as string,
-            empId: form['emp_id'] as string,
-            status,
-            remark: form['remark'] as string,
-            now: call.now,
-            photo: kept && { fileName: kept.fileName, address: call.origin + kept.path },
-          });
-          if (outcome.status !== true && kept) uploads.delete(kept.fileName);
-          return jsonResponse(outcome);
-        },
-      },
-    ],
-    [
-      'assign_emp_ticket.php',
-      {
-        method: 'POST',
-        handle: ({ form, now }) => {
-          for (const key of ['emp_id', 'tickets_id', 'emp_assign_id']) {
-            if (!(form[key] ?? '').trim()) return itemReply(false, `Missing field ${key}`);
-          }
-          const outcome = desk.assign({
-            ticketId: form['tickets_id'] as string,
-            empId: form['emp_id'] as string,
-            toEmpId: form['emp_assign_id'] as string,
-            remark: form['remark'] ?? '',
-            now,
-          });
-          return itemReply(outcome.status === true, outcome.info);
-        },
-      },
-    ],
-    [
-      'get_team.php',
-      {
-        method: 'GET',
-        handle: ({ query }) => {
-          const members = desk.teamOf(need(query, 'emp_id'));
-          if (!members || members.length === 0)
-            return jsonResponse({ status: false, info: 'No Team Member Found' });
-          return jsonResponse({
-            status: true,
-            info: 'Team Members',
-            extra: members.map((m) => ({ emp_id: m.emp_id, emp_name: m.emp_name })),
-          });
-        },
-      },
-    ],
-  ]);
 
   const ctx: DomainContext = {
     users,
-    userById,
+    userById: (id) => users.find((u) => u.userId === id),
+    appVersion,
     keepUpload,
-    photoOf,
+    photoOf: (call: Call) => {
+      const file = call.files.get('photo');
+      return file && file.size > 0 ? file : undefined;
+    },
     say: (text) => console.log(text),
   };
-  domains = DOMAINS.map((make) => make(ctx));
-  for (const domain of domains) domain.reset?.(Date.now());
-  const endpoints = new Map<string, Endpoint>(shellEndpoints);
+  const domains = DOMAINS.map((make) => make(ctx));
+  const endpoints = new Map<string, Endpoint>();
   for (const domain of domains) {
     for (const [name, endpoint] of Object.entries(domain.endpoints)) {
       if (endpoints.has(name)) throw new Error(`${name} is served twice`);
       endpoints.set(name, endpoint);
     }
   }
+
+  function reset(): void {
+    log = [];
+    faults = new Map();
+    uploads.clear();
+    uploadNo = 0;
+    const now = Date.now();
+    for (const domain of domains) domain.reset?.(now);
+  }
+  reset();
 
   const app = new Hono({
     // Tolerate a doubled slash between a base address and a path.
@@ -511,53 +227,6 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
     });
   });
 
-  app.get(`${DOCUMENT_FOLDER}:name`, (c) => {
-    const name = c.req.param('name');
-    if (!/^[A-Za-z0-9._-]+$/.test(name)) return c.notFound();
-    if (name.endsWith('.pdf')) {
-      return c.body(pdfDocument(name).slice().buffer, 200, { 'content-type': 'application/pdf' });
-    }
-    if (name.endsWith('.txt')) return c.text(textDocument(name));
-    return c.notFound();
-  });
-
-  app.get('/ims/asset_history_detail_new.php', (c) => {
-    const barcode = parseQuery(c.req.url)['txtbarcode'] ?? '';
-    const asset = assets.get(barcode.trim());
-    const f = asset?.fields ?? {};
-    const rows = asset
-      ? [
-          ['Barcode', barcode],
-          ['Device', f['devicename'] ?? ''],
-          ['Manufacturer', f['manufacturername'] ?? ''],
-          ['Model', f['modeldetail'] ?? ''],
-          ['Serial No', f['serialno'] ?? ''],
-          ['Facility', f['facilityname'] ?? ''],
-          ['Photos', String(asset.photos)],
-        ]
-          .map(([k, v]) => `<tr><th>${escapeHtml(k ?? '')}</th><td>${escapeHtml(v ?? '')}</td></tr>`)
-          .join('')
-      : '';
-    const body = asset
-      ? `<table>${rows}</table>`
-      : `<p class="muted">No history found for barcode ${escapeHtml(barcode)}.</p>`;
-    return c.html(htmlPage('Asset History', body));
-  });
-
-  app.get('/new_dashboard/production/index.php', (c) =>
-    c.html(
-      htmlPage(
-        'Dashboard',
-        '<table><tr><th>Open tickets</th><td>22</td></tr><tr><th>Resolved this month</th><td>8</td></tr>' +
-          '<tr><th>PM due this week</th><td>5</td></tr></table>',
-      ),
-    ),
-  );
-
-  app.get('/Website/landing/index.php', (c) =>
-    c.html(htmlPage('Quintrel', '<p>Facility management for clinical equipment, powered by Quintrel.</p>')),
-  );
-
   return { app, reset, requests: () => log.map((r) => ({ ...r })) };
 }
 
@@ -585,7 +254,7 @@ function faultReply(fault: Fault): Response {
 /** Validates a `/__fault` body; returns the fault or the reason it was refused. */
 function parseFault(spec: unknown): Fault | string {
   if (typeof spec !== 'object' || spec === null) return 'expected an object';
-  const s = spec as Record<string, unknown>;
+  const s = spec as { [K in keyof FaultRequest]?: unknown };
   if (typeof s['path'] !== 'string' || s['path'].trim() === '') return 'path must name an endpoint';
   const path = s['path'].trim().replace(/^\/+/, '').replace(/^WS\//, '');
   const kind = s['kind'];

@@ -50,12 +50,23 @@ export function absolute(origin: string, value: string): string {
   return value.startsWith('/') ? origin + value : value;
 }
 
+/** An uploaded file kept by the stand-in, served at `path` until it is discarded or reset. */
+export interface KeptUpload {
+  fileName: string;
+  /** "/uploads/<fileName>" on this server. */
+  path: string;
+  /** Forgets the file again, for a change that was refused after the upload was kept. */
+  discard(): void;
+}
+
 /** What the stand-in lends to each domain. */
 export interface DomainContext {
   users: readonly DemoUser[];
   userById(id: string): DemoUser | undefined;
+  /** The version `app_version.php` names. */
+  appVersion: string;
   /** Keeps an uploaded file under a name of our own (never the client's) and gives its path. */
-  keepUpload(file: File, kind: string): Promise<{ fileName: string; path: string }>;
+  keepUpload(file: File, kind: string): Promise<KeptUpload>;
   /** The non-empty file of the field "photo", if any. */
   photoOf(call: Call): File | undefined;
   /** A line on the stand-in's console (demo codes and the like); never a secret of the app's. */

@@ -1,26 +1,9 @@
 import type { Context } from 'hono';
+import type { LoginUserRecord as AppLoginUserRecord } from '../src/app/shell/types.ts';
+import type { HistoryColumn, TicketColumn } from '../src/providers/field-service-task-pro/ticket-rules.ts';
 
-/** The signed-in user's record as `user_auth.php` sends it: eighteen text fields. */
-export interface LoginUserRecord {
-  Name: string;
-  add_line1: string;
-  add_line2: string;
-  add_name: string;
-  auto_assign_status: string;
-  contact_email1: string;
-  contact_email2: string;
-  contact_fname: string;
-  emp_id: string;
-  emp_type: string;
-  leader_team_id: string;
-  location: string;
-  role_id: string;
-  team_id: string;
-  team_name: string;
-  wh_code: string;
-  role_name: string;
-  mobile_no: string;
-}
+/** The signed-in user's record as `user_auth.php` sends it: the app's record without the user type the phone adds. */
+export type LoginUserRecord = Required<Omit<AppLoginUserRecord, 'user_type'>>;
 
 /** An engineer who can sign in to the stand-in. `record.emp_id` equals `userId`. */
 export interface DemoUser {
@@ -55,6 +38,20 @@ export interface LoggedRequest {
 
 export type FaultKind = '500' | 'null' | 'nonjson' | 'delay' | 'body';
 
+/** The body of `POST /__fault`. */
+export interface FaultRequest {
+  /** The endpoint, e.g. "user_auth.php" (a leading "/WS/" is allowed). */
+  path: string;
+  kind: FaultKind;
+  /** For "delay": how long the normal reply is held back; 2000 when not given. */
+  delayMs?: number;
+  /** For "body": the JSON reply. */
+  body?: unknown;
+  /** How many requests fail; until the next reset when not given. */
+  times?: number;
+}
+
+/** A fault in force. */
 export interface Fault {
   path: string;
   kind: FaultKind;
@@ -65,74 +62,10 @@ export interface Fault {
 }
 
 /** One entry of `GetMenuDetail.php`. */
-export interface MenuDetailRecord {
-  IconId: string;
-  IconURL: string;
-  Time_Stamp: string;
-  link_order: string;
-  menu_link: string;
-  menu_name: string;
-  status: string;
-}
+export type { MenuDetailRecord } from '../src/app/shell/types.ts';
 
-/** A breakdown ticket as `ticket_info.php` sends it. */
-export interface TicketRecord {
-  emp_id: string;
-  team_id: string;
-  srno: string;
-  barcode_no: string;
-  service_id: string;
-  ticket_id: string;
-  problem_id: string;
-  detail_remark: string;
-  created_by: string;
-  ticket_logging_date: string;
-  ticket_resolved_date: string;
-  priority: string;
-  customer_mobile: string;
-  customer_email: string;
-  re_create_scenario: string;
-  screenshot: string;
-  status: string;
-  assigned_to: string;
-  systemdatetime: string;
-  flag: string;
-  customer_code: string;
-  sr_report: string;
-  unique_no: string;
-  item_code: string;
-  item_make: string;
-  manufacturer_name: string;
-  item_model: string;
-  item_desc: string;
-  item_type: string;
-  warranty: string;
-  equip_status: string;
-  state_name: string;
-  city_name: string;
-  facility_type: string;
-  facility_name: string;
-  problem_desc: string;
-  emp_name: string;
-  serial_no: string;
-  department_name: string;
-  customer_name: string;
-  full_address: string;
-}
+/** A breakdown ticket as `ticket_info.php` sends it: every column of the app's ticket table, as text. */
+export type TicketRecord = Record<TicketColumn, string>;
 
-/** One history entry of a ticket. */
-export interface TicketHistoryRecord {
-  imei: string;
-  ip_address: string;
-  last_update_date: string;
-  last_update_time: string;
-  name: string;
-  screenshot: string;
-  source: string;
-  system_date_time: string;
-  ticket_id: string;
-  ticket_status: string;
-  transaction_detail: string;
-  transaction_id: string;
-  updated_by: string;
-}
+/** One history entry of a ticket, every column of the app's history table. */
+export type TicketHistoryRecord = Record<HistoryColumn, string>;

@@ -1,6 +1,6 @@
-import { type DomainFactory, jsonResponse, need } from './endpoint.js';
-import { Random } from './random.js';
-import { DAY, formatDateTime } from './time.js';
+import { type DomainFactory, jsonResponse, need } from '../endpoint.js';
+import { Random } from '../random.js';
+import { DAY, formatDateTime } from '../time.js';
 
 interface Family {
   name: string;
