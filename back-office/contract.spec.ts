@@ -1,0 +1,95 @@
+// The app's services are Angular injectables; with the compiler loaded they import outside a build.
+import '@angular/compiler';
+import { describe, expect, it } from 'vitest';
+import {
+  MASTER_TABLES,
+  SUBMIT_ASSET_FORM,
+} from '../src/providers/asset-data-tagging-pro/asset-data-tagging-pro';
+import { HISTORY_FIELDS, TICKET_FIELDS } from '../src/providers/field-service-task-pro/ticket-rules';
+import { MENU_COLUMNS } from '../src/providers/listmaster/listmaster';
+import { LOGIN_COLUMNS } from '../src/providers/sqlite-page/sqlite-page';
+import { createBackOffice } from './app.js';
+import { ASSET_REQUIRED_KEYS } from './domains/assets.js';
+import { json, wsGet } from './spec-helpers.js';
+
+const EVERYTHING = '0000-00-00 00:00:00';
+
+interface RecordContract {
+  endpoint: string;
+  query: Record<string, string>;
+  /** Where the records sit in the reply, member names joined by dots ("items.ticket_info"). */
+  at: string;
+  /** Every field the app reads or stores from each record. */
+  fields: readonly string[];
+}
+
+/** Each list the app takes from a reply, against the reply the stand-in gives. */
+const RECORDS: readonly RecordContract[] = [
+  {
+    endpoint: 'user_auth.php',
+    query: { user_id: 'VT1001', password: 'Tavix@2027', simei: '' },
+    at: 'items',
+    fields: LOGIN_COLUMNS.filter((c) => c !== 'user_type'),
+  },
+  { endpoint: 'GetMenuDetail.php', query: {}, at: 'items', fields: MENU_COLUMNS },
+  {
+    endpoint: 'ticket_info.php',
+    query: { emp_id: 'VT1001', date_time: EVERYTHING },
+    at: 'items.ticket_info',
+    fields: TICKET_FIELDS,
+  },
+  {
+    endpoint: 'ticket_info.php',
+    query: { emp_id: 'VT1001', date_time: EVERYTHING },
+    at: 'items.ticket_transaction',
+    fields: HISTORY_FIELDS,
+  },
+  ...Object.entries(MASTER_TABLES).map(([table, spec]) => ({
+    endpoint: 'get_master.php',
+    query: { time: EVERYTHING },
+    at: table,
+    fields: spec.columns.map(([name]) => name),
+  })),
+];
+
+/** Form keys the stand-in insists on, against the keys the app sends. */
+const FORMS: readonly { endpoint: string; required: readonly string[]; sent: readonly string[] }[] = [
+  {
+    endpoint: 'submit_asset.php',
+    required: ASSET_REQUIRED_KEYS,
+    sent: SUBMIT_ASSET_FORM.map(([key]) => key),
+  },
+];
+
+function recordsAt(reply: unknown, at: string): unknown {
+  return at
+    .split('.')
+    .reduce<unknown>((value, key) => (value as Record<string, unknown> | null)?.[key], reply);
+}
+
+describe('the stand-in speaks the app’s records', () => {
+  const office = createBackOffice();
+
+  it.each(RECORDS.map((c) => [`${c.endpoint} ${c.at}`, c] as const))(
+    '%s holds every field the app takes',
+    async (_, contract) => {
+      const records = recordsAt(
+        await json(wsGet(office.app, contract.endpoint, contract.query)),
+        contract.at,
+      );
+      expect(Array.isArray(records) && records.length > 0, `records at ${contract.at}`).toBe(true);
+      const missing = new Set<string>();
+      for (const record of records as Record<string, unknown>[]) {
+        for (const field of contract.fields) if (!(field in record)) missing.add(field);
+      }
+      expect([...missing]).toEqual([]);
+    },
+  );
+
+  it.each(FORMS.map((c) => [c.endpoint, c] as const))(
+    '%s asks only for form keys the app sends',
+    (_, contract) => {
+      expect(contract.required.filter((key) => !contract.sent.includes(key))).toEqual([]);
+    },
+  );
+});
