@@ -6,9 +6,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { launchChromiumProfile } from '../scripts/chromium.mjs';
+import { startOffice } from '../scripts/office.mjs';
 import { serveApp } from '../scripts/serve.mjs';
+import { appSettings } from '../scripts/settings.mjs';
 import { scenarios } from './scenarios.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -17,22 +18,9 @@ if (!existsSync(join(root, 'dist/browser/index.html')) || process.argv.includes(
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 
-// The stand-in runs in a child process (TypeScript through tsx) on a free port.
-const { startOffice } = await import('./office.mjs');
-const office = await startOffice();
+const office = await startOffice({ port: 0 });
 const app = await serveApp({
-  root: join(root, 'dist/browser'),
-  settings: {
-    url: `${office.url}/WS/`,
-    host: `${office.url}/`,
-    website: `${office.url}/Website/landing/index.php`,
-    sampleApiBase: `${office.url}/api/v1`,
-    assetHistoryUrl: `${office.url}/ims/asset_history_detail_new.php`,
-    dashboardUrl: `${office.url}/new_dashboard/production/index.php`,
-    socialUrl: `${office.url}/social`,
-    appStorePage: `${office.url}/store?id={package}`,
-    platform: 'browser',
-  },
+  settings: appSettings(office.url),
   mounts: {
     '/bench/': join(root, 'bench'),
     '/sqlite-wasm/': join(root, 'node_modules/@sqlite.org/sqlite-wasm/dist'),
@@ -40,19 +28,7 @@ const app = await serveApp({
 });
 
 const profile = await mkdtemp(join(tmpdir(), 'tavix-bench-'));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: chromiumPath(),
-  headless: true,
-  viewport: { width: 390, height: 844 },
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const context = await launchChromiumProfile(profile, { viewport: { width: 390, height: 844 } });
 
 const results = [];
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));

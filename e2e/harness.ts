@@ -1,35 +1,21 @@
 // End-to-end harness: the real stand-in on a free port, the built app served beside it,
-// and Debian's Chromium driven by Playwright at a phone size.
+// and Chromium driven by Playwright at a phone size.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { startBackOffice } from '../back-office/server.ts';
+import type { BrowserContext, Page } from 'playwright-core';
 import { optionsFromEnv } from '../back-office/config.ts';
+import type { FaultRequest, LoggedRequest } from '../back-office/types.ts';
+import { launchChromiumProfile } from '../scripts/chromium.mjs';
+import { startOffice } from '../scripts/office.mjs';
 import { serveApp } from '../scripts/serve.mjs';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { appSettings } from '../scripts/settings.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export type { FaultRequest, LoggedRequest } from '../back-office/types.ts';
+
 export const PHONE = { width: 390, height: 844 };
 
 export type Platform = 'android' | 'ios' | 'browser';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  form: Record<string, string>;
-  files: { field: string; name: string; type: string; size: number }[];
-}
-
-export interface Fault {
-  path: string;
-  kind: '500' | 'null' | 'nonjson' | 'delay' | 'body';
-  delayMs?: number;
-  body?: unknown;
-  times?: number;
-}
 
 /** The stand-in's two engineers: `userId`, `password` and the `record` it signs in with. */
 export const DEMO = (() => {
@@ -45,23 +31,9 @@ export class World {
   ) {}
 
   static async start(): Promise<World> {
-    const office = await startBackOffice(0, optionsFromEnv(process.env));
-    const base = office.url.replace(/\/WS\/?$/, '');
-    const app = await serveApp({
-      root: join(ROOT, 'dist/browser'),
-      settings: {
-        url: `${base}/WS/`,
-        host: `${base}/`,
-        website: `${base}/Website/landing/index.php`,
-        sampleApiBase: `${base}/api/v1`,
-        assetHistoryUrl: `${base}/ims/asset_history_detail_new.php`,
-        dashboardUrl: `${base}/new_dashboard/production/index.php`,
-        socialUrl: `${base}/social`,
-        appStorePage: `${base}/store?id={package}`,
-        platform: 'browser',
-      },
-    });
-    return new World(`${base}/`, app.url, [app.close, office.close]);
+    const office = await startOffice({ port: 0 });
+    const app = await serveApp({ settings: appSettings(office.url) });
+    return new World(`${office.url}/`, app.url, [app.close, office.close]);
   }
 
   async reset(): Promise<void> {
@@ -74,7 +46,7 @@ export class World {
     return path ? all.filter((r) => r.path.endsWith(path)) : all;
   }
 
-  async fault(fault: Fault): Promise<void> {
+  async fault(fault: FaultRequest): Promise<void> {
     const r = await fetch(`${this.officeUrl}__fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -113,23 +85,13 @@ export class Phone {
   }
 
   async launch(): Promise<void> {
-    this.context = await chromium.launchPersistentContext(this.profile, {
-      executablePath: chromiumPath(),
-      headless: true,
+    this.context = await launchChromiumProfile(this.profile, {
       viewport: PHONE,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
       locale: 'en-US',
       permissions: ['geolocation'],
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
     });
     this.page = this.context.pages()[0] ?? (await this.context.newPage());
     this.page.on('pageerror', (e) => this.consoleErrors.push(String(e)));

@@ -5,14 +5,14 @@
 //   node scripts/make-pictures.mjs                     write every picture
 //   node scripts/make-pictures.mjs --contact out.png   also write a sheet of all tiles at phone size
 //
-// PNGs are rasterised by Chromium through playwright-core (CHROME_BIN, else /usr/bin/chromium)
+// PNGs are rasterised by Chromium through playwright-core (CHROME_BIN, else chromium on PATH)
 // and recompressed losslessly. The output is committed; the build does not run this script.
 
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src/assets');
@@ -619,16 +619,6 @@ function paeth(a, b, c) {
 // ---------------------------------------------------------------------------------------------
 // Rasterising
 
-async function waitForChromium() {
-  const path = process.env.CHROME_BIN || '/usr/bin/chromium';
-  for (let i = 0; !existsSync(path); i++) {
-    if (i === 0) console.log(`waiting for ${path} ...`);
-    if (i >= 30) throw new Error(`${path} not found`);
-    await new Promise((r) => setTimeout(r, 20_000));
-  }
-  return path;
-}
-
 async function rasterise(page, svg, width, height) {
   await page.setViewportSize({ width, height });
   await page.setContent(
@@ -686,17 +676,7 @@ async function main() {
       readFileSync(join(root, 'node_modules/ionicons/LICENSE'), 'utf8'),
   );
 
-  const executablePath = await waitForChromium();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const [code, tile] of Object.entries(TILES)) {

@@ -1,5 +1,6 @@
+export const BUILT_APP: string;
 export function serveApp(options: {
-  root: string;
+  root?: string;
   port?: number;
   host?: string;
   settings?: object;

@@ -3,6 +3,10 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Where `ng build` puts the app. */
+export const BUILT_APP = fileURLToPath(new URL('../dist/browser', import.meta.url));
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,10 +25,11 @@ const TYPES = {
 };
 
 /**
- * @param {{ root: string, port?: number, host?: string, settings?: object, mounts?: Record<string, string> }} options
+ * @param {{ root?: string, port?: number, host?: string, settings?: object, mounts?: Record<string, string> }} options
+ *   root: the built app unless given; port 0 picks a free one
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function serveApp({ root, port = 0, host = '127.0.0.1', settings, mounts = {} }) {
+export async function serveApp({ root = BUILT_APP, port = 0, host = '127.0.0.1', settings, mounts = {} }) {
   const app = resolve(root);
   const server = createServer(async (req, res) => {
     try {
