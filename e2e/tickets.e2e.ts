@@ -75,6 +75,17 @@ async function firstOpenTicket(page: Page): Promise<string> {
   return id.replace(/^#/, '');
 }
 
+/** The ticket has left the open list: one fewer open ticket, and no open card shows it. */
+async function goneFromOpen(page: Page, ticketId: string): Promise<void> {
+  await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN - 1})`);
+  assert.equal(
+    await openCards(page)
+      .filter({ hasText: `#${ticketId}` })
+      .count(),
+    0,
+  );
+}
+
 async function screenshot(page: Page, name: string): Promise<void> {
   await mkdir('tmp', { recursive: true });
   await page.waitForTimeout(400);
@@ -128,14 +139,8 @@ describe('breakdown tickets', () => {
       assert.ok(sent[0].files[0].size > 100);
 
       await closeDialog(page);
-      await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN - 1})`);
+      await goneFromOpen(page, ticketId);
       await expect(list(page).locator('.seg-closed')).toHaveText(`Resolved (${RESOLVED + 1})`);
-      assert.equal(
-        await openCards(page)
-          .filter({ hasText: `#${ticketId}` })
-          .count(),
-        0,
-      );
       await list(page).locator('.seg-closed').click();
       const card = resolvedCards(page).filter({ hasText: `#${ticketId}` });
       await expect(card).toContainText('resolved');
@@ -215,13 +220,7 @@ describe('breakdown tickets', () => {
     });
     assert.deepEqual(await world.requests('submit_ticket_transaction.php'), []);
     await closeDialog(page);
-    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN - 1})`);
-    assert.equal(
-      await openCards(page)
-        .filter({ hasText: `#${ticketId}` })
-        .count(),
-      0,
-    );
+    await goneFromOpen(page, ticketId);
   });
 
   it('drops a ticket that has left the engineer, under "Attentation"', async () => {
@@ -249,13 +248,7 @@ describe('breakdown tickets', () => {
     assert.deepEqual(sent.files, []);
     await closeDialog(page);
     // The local copy is gone; the download since the mark does not bring it back.
-    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN - 1})`);
-    assert.equal(
-      await openCards(page)
-        .filter({ hasText: `#${ticketId}` })
-        .count(),
-      0,
-    );
+    await goneFromOpen(page, ticketId);
   });
 
   it('choosing the filter shown again starts the list over, its search emptied', async () => {
