@@ -112,6 +112,21 @@ export class WebService {
   }
 
   /**
+   * A JSON POST to an absolute address as a stream for callers that handle the HTTP failure
+   * themselves: each subscription sends the request again; the stream fails with the failure.
+   */
+  postJson$<T = unknown>(
+    url: string,
+    body: unknown,
+    options: { headers?: Record<string, string | string[]>; params?: Query } = {},
+  ): Observable<T> {
+    return this.http.post<T>(url, body, {
+      headers: options.headers,
+      params: options.params ? queryParams(options.params) : undefined,
+    });
+  }
+
+  /**
    * Uploads a JPEG data URL to base+path as the multipart file `options.fileKey` with the
    * text parameters; the reply body as JSON, or `failure`.
    */

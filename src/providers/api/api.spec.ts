@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { APP_CONFIG, applyDeploymentSettings } from '../../app/shell/config';
+import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../../platform/deployment';
 import { Events } from '../../app/shell/events';
 import { LoginUserRecord } from '../../app/shell/types';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
@@ -20,7 +21,15 @@ describe('Api', () => {
     applyDeploymentSettings({ url: BASE, sampleApiBase: 'https://sample.example.test/api/v1' });
     const t = testProviders(await SqlJsBridge.create(), 'android');
     world = t.world;
-    TestBed.configureTestingModule({ providers: t.providers });
+    TestBed.configureTestingModule({
+      providers: [
+        ...t.providers,
+        {
+          provide: DEPLOYMENT_SETTINGS,
+          useValue: { ...EMPTY_DEPLOYMENT, url: BASE, sampleApiBase: 'https://sample.example.test/api/v1' },
+        },
+      ],
+    });
     api = TestBed.inject(Api);
     http = TestBed.inject(HttpTestingController);
   });
@@ -98,39 +107,71 @@ describe('Api', () => {
       () => api.getintdentapproval('E 1'),
       'throw_indent_approval.php',
       { userid: 'E 1' },
-      [],
+      false,
     ],
-    ['getprapproval', () => api.getprapproval('E1'), 'throw_pr_approval.php', { userid: 'E1' }, []],
-    ['getpoapproval', () => api.getpoapproval('E1'), 'throw_po_approval.php', { userid: 'E1' }, []],
+    ['getprapproval', () => api.getprapproval('E1'), 'throw_pr_approval.php', { userid: 'E1' }, false],
+    ['getpoapproval', () => api.getpoapproval('E1'), 'throw_po_approval.php', { userid: 'E1' }, false],
     [
       'getpoapproval_history',
       () => api.getpoapproval_history('E1', '2026-12-01 00:00:00'),
       'throw_po_approval_history.php',
       { userid: 'E1', system_date: '2026-12-01 00:00:00' },
-      [],
+      false,
     ],
-    ['getleaveapproval', () => api.getleaveapproval(), 'throw_emp_leave_approve.php', {}, { status: false }],
+    ['getleaveapproval', () => api.getleaveapproval(), 'throw_emp_leave_approve.php', {}, false],
+    ['getgallery', () => api.getgallery(), 'GetAlbum.php', { datetime: '2017-04-10 12:48:30' }, 'Err'],
     ['getgallery_images', () => api.getgallery_images('7'), 'GetAlbumImages.php', { id: '7' }, 'Err'],
-    ['getprofile', () => api.getprofile('S1'), 'GetUserDetail.php', { sadmission: 'S1' }, null],
+    ['getprofile', () => api.getprofile('S1'), 'GetUserDetail.php', { sadmission: 'S1' }, 'Err'],
   ];
 
   it.each(cases)('%s asks its endpoint and passes the reply on unchanged', async (_n, call, path, query) => {
     const pending = call();
-    const req = http.expectOne((r) => r.url === BASE + path);
+    const req = http.expectOne((r) => r.url.split('?')[0] === BASE + path);
     expect(req.request.method).toBe('GET');
     expect(Object.fromEntries(new URL(req.request.urlWithParams).searchParams)).toEqual(query);
     req.flush({ items: [{ any: 'thing' }] });
     expect(await pending).toEqual({ items: [{ any: 'thing' }] });
   });
 
-  it.each(cases)(
-    '%s completes with its failure value when the request fails',
-    async (_n, call, path, _q, failure) => {
-      const pending = call();
-      http.expectOne((r) => r.url === BASE + path).flush('no', { status: 503, statusText: 'down' });
-      expect(await pending).toEqual(failure);
-    },
-  );
+  type Answer = [string, (r: Req) => void];
+  const failures: Answer[] = [
+    ['an error status', (r) => r.flush('no', { status: 503, statusText: 'down' })],
+    ['an empty body', (r) => r.flush('')],
+    ['a body that is not JSON', (r) => r.flush('<html>busy</html>')],
+  ];
+  it.each(
+    cases.flatMap(([n, call, path, , failure]) =>
+      failures.map(([how, answer]) => [n, how, call, path, failure, answer] as const),
+    ),
+  )('%s completes with its failure value on %s', async (_n, _how, call, path, failure, answer) => {
+    const pending = call();
+    answer(http.expectOne((r) => r.url.split('?')[0] === BASE + path) as never);
+    expect(await pending).toEqual(failure);
+  });
+
+  it('passes a JSON null on as null (no albums, nothing to show)', async () => {
+    const pending = api.getgallery();
+    http.expectOne(() => true).flush('null');
+    expect(await pending).toBeNull();
+  });
+
+  it('keeps the sign-in out of the cache, the timeline and the console', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const clear = vi.spyOn(performance, 'clearResourceTimings');
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      { name: `${BASE}user_auth.php?user_id=VT1001&password=s3cret%2B&simei=` } as PerformanceEntry,
+    ]);
+    const pending = api.loginauth('VT1001', 's3cret+');
+    const req = http.expectOne(() => true);
+    expect(req.request.cache).toBe('no-store');
+    req.flush('down', { status: 500, statusText: 'Server Error' });
+    expect(await pending).toBe('wrong');
+    expect(clear).toHaveBeenCalled();
+    const logged = JSON.stringify(errors.mock.calls);
+    expect(logged).toContain('user_auth.php');
+    expect(logged).not.toMatch(/s3cret|password=/);
+    vi.restoreAllMocks();
+  });
 
   it('asks app_version.php for ios on an iPhone', async () => {
     world.platform.current = 'ios';

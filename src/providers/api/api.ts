@@ -1,13 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { APP_CONFIG, DEPLOYMENT } from '../../app/shell/config';
+import { Observable } from 'rxjs';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Events } from '../../app/shell/events';
+import { firstItem } from '../../app/shell/replies';
 import { LoginUserRecord, MenuDetailRecord, ServiceReply } from '../../app/shell/types';
+import { WebService } from '../../app/shell/web-service';
+import { DEPLOYMENT_SETTINGS } from '../../platform/deployment';
 import { AppPlatform } from '../../platform/services';
 import { Settings } from '../settings/settings';
-import { queryParams } from '../../app/shell/strict-codec';
 
 /** Extra options of a sample account request. */
 export interface SampleRequestOptions {
@@ -21,7 +21,8 @@ const GALLERY_DATETIME = '2017-04-10%2012:48:30';
 /** Web-service client of the shell; holds the signed-in user's record. */
 @Injectable({ providedIn: 'root' })
 export class Api {
-  private readonly http = inject(HttpClient);
+  private readonly web = inject(WebService);
+  private readonly deployment = inject(DEPLOYMENT_SETTINGS);
   private readonly dialogs = inject(Dialogs);
   private readonly settings = inject(Settings);
   private readonly platform = inject(AppPlatform);
@@ -36,35 +37,17 @@ export class Api {
     return this.loginvalue;
   }
 
-  /** GET base+path with the given query; completes with the body or `failure`. */
-  private get<T, F>(path: string, query: Record<string, string> | undefined, failure: F): Promise<T | F> {
-    return this.fetch<T, F>(APP_CONFIG.url + path, query, failure);
-  }
-
-  private async fetch<T, F>(
-    url: string,
-    query: Record<string, string> | undefined,
-    failure: F,
-  ): Promise<T | F> {
-    try {
-      return await firstValueFrom(
-        this.http.get<T>(url, { params: query ? queryParams(query) : undefined, responseType: 'json' }),
-      );
-    } catch (e) {
-      console.error(`request failed: ${url.split('?')[0]}`, (e as { status?: number })?.status);
-      return failure;
-    }
-  }
-
   async loginauth(user: string, password: string): Promise<ServiceReply<LoginUserRecord> | 'wrong'> {
     this.loginvalue = {};
-    const reply = await this.get<ServiceReply<LoginUserRecord> | null, null>(
+    // The password travels in the query: keep it out of the cache and the timeline.
+    const reply = await this.web.get<ServiceReply<LoginUserRecord> | null, null>(
       'user_auth.php',
       { user_id: user, password, simei: '' },
       null,
+      { private: true },
     );
-    const record = Array.isArray(reply?.items) ? reply.items[0] : undefined;
-    if (!reply || !record || typeof record !== 'object') {
+    const record = firstItem(reply) as LoginUserRecord | null;
+    if (!reply || !record) {
       void this.dialogs.toast('UserID & Password Incorrect', { duration: 3000, position: 'top' });
       return 'wrong';
     }
@@ -77,43 +60,58 @@ export class Api {
   }
 
   appUpdate(): Promise<unknown> {
-    return this.get('app_version.php', { isPlatform: this.platform.is('ios') ? 'ios' : 'android' }, false);
+    return this.web.get(
+      'app_version.php',
+      { isPlatform: this.platform.is('ios') ? 'ios' : 'android' },
+      false,
+    );
   }
 
   getmenudetail(): Promise<ServiceReply<MenuDetailRecord> | null> {
-    return this.get<ServiceReply<MenuDetailRecord> | null, null>('GetMenuDetail.php', undefined, null);
+    return this.web.get<ServiceReply<MenuDetailRecord> | null, null>('GetMenuDetail.php', undefined, null);
   }
 
+  /** The indent lines waiting for this approver; false when the request fails. */
   getintdentapproval(empId: string): Promise<unknown> {
-    return this.get('throw_indent_approval.php', { userid: empId }, []);
+    return this.web.get('throw_indent_approval.php', { userid: empId }, false);
   }
 
+  /** The purchase-request lines waiting for this approver; false when the request fails. */
   getprapproval(empId: string): Promise<unknown> {
-    return this.get('throw_pr_approval.php', { userid: empId }, []);
+    return this.web.get('throw_pr_approval.php', { userid: empId }, false);
   }
 
+  /** The purchase orders waiting for this approver; false when the request fails. */
   getpoapproval(empId: string): Promise<unknown> {
-    return this.get('throw_po_approval.php', { userid: empId }, []);
+    return this.web.get('throw_po_approval.php', { userid: empId }, false);
   }
 
+  /** The approver's decided orders since `systemDate`; false when the request fails. */
   getpoapproval_history(empId: string, systemDate: string): Promise<unknown> {
-    return this.get('throw_po_approval_history.php', { userid: empId, system_date: systemDate }, []);
+    return this.web.get('throw_po_approval_history.php', { userid: empId, system_date: systemDate }, false);
   }
 
+  /** `status` and the pending leaves in `info`; false when the request fails. */
   getleaveapproval(): Promise<unknown> {
-    return this.get('throw_emp_leave_approve.php', undefined, { status: false });
+    return this.web.get('throw_emp_leave_approve.php', undefined, false);
   }
 
+  /** The albums; "Err" when the request fails. The fixed time is sent as written. */
   getgallery(): Promise<unknown> {
-    return this.fetch(`${APP_CONFIG.url}GetAlbum.php?datetime=${GALLERY_DATETIME}`, undefined, null);
+    return this.web.getAt(
+      `${this.web.address('GetAlbum.php')}?datetime=${GALLERY_DATETIME}`,
+      undefined,
+      'Err',
+    );
   }
 
   getgallery_images(albumId: string): Promise<unknown> {
-    return this.get('GetAlbumImages.php', { id: albumId }, 'Err');
+    return this.web.get('GetAlbumImages.php', { id: albumId }, 'Err');
   }
 
+  /** The profile record in `items`; "Err" when the request fails. */
   getprofile(key: string): Promise<unknown> {
-    return this.get('GetUserDetail.php', { sadmission: key }, null);
+    return this.web.get('GetUserDetail.php', { sadmission: key }, 'Err');
   }
 
   /**
@@ -135,9 +133,6 @@ export class Api {
 
   /** Sample account requests: POST JSON to the sample base; the request runs on subscription. */
   post<T = unknown>(endpoint: string, body: unknown, options: SampleRequestOptions = {}): Observable<T> {
-    return this.http.post<T>(`${DEPLOYMENT.sampleApiBase}/${endpoint}`, body, {
-      headers: options.headers,
-      params: options.params ? queryParams(options.params) : undefined,
-    });
+    return this.web.postJson$<T>(`${this.deployment.sampleApiBase}/${endpoint}`, body, options);
   }
 }
