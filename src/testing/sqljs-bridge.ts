@@ -1,6 +1,18 @@
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { SqlBridge, SqlDatabase, SqlResult, SqlStatement } from '../platform/services';
+import { checkStatement, rollBack } from '../platform/web/sqlite-protocol';
+
+/** How many parameters a statement has: sql.js refuses a value past the last one. */
+function parameterCount(stmt: ReturnType<Database['prepare']>, given: number): number {
+  for (let n = given; ; n++) {
+    try {
+      stmt.bind(Array<number>(n + 1).fill(0));
+    } catch {
+      return n;
+    }
+  }
+}
 
 let engine: Promise<SqlJsStatic> | undefined;
 export function sqlJs(): Promise<SqlJsStatic> {
@@ -40,6 +52,7 @@ export class SqlJsBridge extends SqlBridge {
     const rows: Record<string, unknown>[] = [];
     const stmt = db.prepare(sql);
     try {
+      checkStatement(sql, stmt.getSQL(), parameterCount(stmt, params.length), params.length);
       stmt.bind(params as never);
       while (stmt.step()) rows.push(stmt.getAsObject());
     } finally {
@@ -59,8 +72,8 @@ export class SqlJsBridge extends SqlBridge {
       try {
         return Promise.resolve(fn());
       } catch (e) {
-        const err = e as { message?: string };
-        return Promise.reject({ message: String(err?.message ?? e) });
+        const err = e as { message?: string; code?: string };
+        return Promise.reject({ message: String(err?.message ?? e), ...(err?.code ? { code: err.code } : {}) });
       }
     };
     return Promise.resolve({
@@ -74,8 +87,7 @@ export class SqlJsBridge extends SqlBridge {
             db.exec('COMMIT');
             return { rowsAffected };
           } catch (e) {
-            db.exec('ROLLBACK');
-            throw e;
+            return rollBack(() => db.exec('ROLLBACK'), e);
           }
         }),
     });

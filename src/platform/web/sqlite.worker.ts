@@ -1,15 +1,39 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqlRequest, SqlResponse } from './sqlite-protocol';
+import {
+  DATABASE_IN_USE,
+  ENGINE_FAILED,
+  checkStatement,
+  rollBack,
+  type SqlRequest,
+  type SqlResponse,
+} from './sqlite-protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 type Db = InstanceType<Pool['OpfsSAHPoolDb']>;
 
+/** A start-up failure with the code that tells the app what to say. */
+const startFailure = (e: unknown, code: string) => ({
+  message: String((e as { message?: unknown })?.message ?? e),
+  code,
+});
+
 const ready: Promise<{ sqlite3: Sqlite3; pool: Pool }> = (async () => {
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-pool', initialCapacity: 12 });
-  return { sqlite3, pool };
+  let sqlite3: Sqlite3;
+  try {
+    sqlite3 = await sqlite3InitModule();
+  } catch (e) {
+    throw startFailure(e, ENGINE_FAILED);
+  }
+  try {
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-pool', initialCapacity: 12 });
+    return { sqlite3, pool };
+  } catch (e) {
+    // Another window (or tab) of the app holds the access handles of the pool's files.
+    const inUse = (e as { name?: string })?.name === 'NoModificationAllowedError';
+    throw startFailure(e, inUse ? DATABASE_IN_USE : ENGINE_FAILED);
+  }
 })();
 
 const open = new Map<string, Db>();
@@ -27,13 +51,21 @@ function database(pool: Pool, file: string): Db {
 type Stmt = ReturnType<Db['prepare']>;
 
 /** Runs one statement; within a batch, statements of the same text are prepared once. */
-function run(db: Db, sql: string, params: unknown[], cache?: Map<string, Stmt>) {
+function run(sqlite3: Sqlite3, db: Db, sql: string, params: unknown[], cache?: Map<string, Stmt>) {
   const rows: Record<string, unknown>[] = [];
   const before = Number(db.changes(true));
   let stmt = cache?.get(sql);
   if (!stmt) {
     stmt = db.prepare(sql);
+    try {
+      checkStatement(sql, sqlite3.capi.sqlite3_sql(stmt.pointer!) ?? '', stmt.parameterCount, params.length);
+    } catch (e) {
+      stmt.finalize();
+      throw e;
+    }
     cache?.set(sql, stmt);
+  } else if (params.length < stmt.parameterCount) {
+    checkStatement(sql, sql, stmt.parameterCount, params.length);
   }
   try {
     if (params.length) stmt.bind(params as never);
@@ -49,13 +81,13 @@ function run(db: Db, sql: string, params: unknown[], cache?: Map<string, Stmt>) 
   return { rows, rowsAffected, insertId };
 }
 
-function handle(pool: Pool, req: SqlRequest): unknown {
+function handle(sqlite3: Sqlite3, pool: Pool, req: SqlRequest): unknown {
   switch (req.op) {
     case 'open':
       database(pool, req.file);
       return null;
     case 'execute':
-      return run(database(pool, req.file), req.sql, req.params);
+      return run(sqlite3, database(pool, req.file), req.sql, req.params);
     case 'batch': {
       const db = database(pool, req.file);
       let rowsAffected = 0;
@@ -63,11 +95,10 @@ function handle(pool: Pool, req: SqlRequest): unknown {
       db.exec('BEGIN');
       try {
         for (const [sql, params] of req.statements)
-          rowsAffected += run(db, sql, params ?? [], cache).rowsAffected;
+          rowsAffected += run(sqlite3, db, sql, params ?? [], cache).rowsAffected;
         db.exec('COMMIT');
       } catch (e) {
-        db.exec('ROLLBACK');
-        throw e;
+        rollBack(() => db.exec('ROLLBACK'), e);
       } finally {
         for (const stmt of cache.values()) stmt.finalize();
       }
@@ -83,11 +114,9 @@ function handle(pool: Pool, req: SqlRequest): unknown {
 }
 
 function failure(e: unknown): { message: string; code?: string } {
-  const err = e as { message?: string; resultCode?: number };
-  return {
-    message: String(err?.message ?? e),
-    code: err?.resultCode !== undefined ? String(err.resultCode) : undefined,
-  };
+  const err = e as { message?: string; resultCode?: number; code?: unknown };
+  const code = err?.resultCode ?? err?.code;
+  return { message: String(err?.message ?? e), code: code !== undefined ? String(code) : undefined };
 }
 
 // Requests are handled strictly in arrival order: the chain keeps later ones behind
@@ -98,8 +127,8 @@ addEventListener('message', (event: MessageEvent<SqlRequest>) => {
   chain = chain.then(async () => {
     let reply: SqlResponse;
     try {
-      const { pool } = await ready;
-      reply = { id: req.id, ok: true, result: handle(pool, req) };
+      const { sqlite3, pool } = await ready;
+      reply = { id: req.id, ok: true, result: handle(sqlite3, pool, req) };
     } catch (e) {
       reply = { id: req.id, ok: false, error: failure(e) };
     }
