@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,7 +33,7 @@ function setBackButtonText(text: string): void {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav, IonSpinner],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -53,6 +54,8 @@ export class MyApp implements AfterViewInit {
   readonly profileinfo = signal<Partial<LoginUserRecord>>({});
   readonly getmenu = signal<MenuDetailRecord[]>([]);
   readonly base64Image = signal(DEFAULT_PROFILE_PICTURE);
+  /** True while the start-up's version check runs. */
+  readonly checkingVersion = this.startup.checking;
 
   private readonly nav = viewChild.required(IonNav);
   private viewReady!: () => void;

@@ -165,4 +165,59 @@ describe('Startup', () => {
   ])('installed %j and reply %j are the same version: %j', (installed, reply, same) => {
     expect(sameVersion(installed, reply)).toBe(same);
   });
+
+  it('shows the spinner only while the version check runs', async () => {
+    const startup = await boot('android', 'engineer');
+    expect(startup.checking()).toBe(false);
+    const run = startup.run(() => undefined);
+    await settle();
+    expect(startup.checking()).toBe(true);
+    http.expectOne(() => true).flush([{ version: '1.0.0' }]);
+    expect((await run).end).toBe('main');
+    expect(startup.checking()).toBe(false);
+  });
+
+  it('stops behind the box when the installed version cannot be read', async () => {
+    const startup = await boot('android', 'engineer');
+    world.appInfo.getVersionNumber = () => Promise.reject(new Error('no package info'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const run = startup.run(() => undefined);
+    await settle();
+    http.expectOne(() => true).flush([{ version: '1.0.0' }]);
+    expect((await run).end).toBe('failed');
+    expect(startup.checking()).toBe(false);
+    expect(world.dialogs.texts()).toEqual(['messageBox: OOPS / Something Wrong Please try again / error']);
+    expect(world.navigation.calls).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'another window holds the file',
+      { message: 'Access Handles cannot be created', code: 'DATABASE_IN_USE' },
+      'The app is open in another window. Close it, then reload this one.',
+    ],
+    [
+      'the engine failed to start',
+      { message: 'wasm failed', code: 'ENGINE_FAILED' },
+      'Something Wrong Please try again',
+    ],
+    [
+      'the open fails without a code',
+      { message: 'unable to open database file' },
+      'Something Wrong Please try again',
+    ],
+  ])('says so and shows no slides when %s', async (_n, error, text) => {
+    const startup = await boot('android', 'none');
+    sql.open = () => Promise.reject(error);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const run = startup.run(() => undefined);
+    await settle();
+    http.expectOne(() => true).flush([{ version: '1.0.0' }]);
+    expect((await run).end).toBe('no-database');
+    expect(world.dialogs.texts()).toEqual([`messageBox: OOPS / ${text} / error`]);
+    expect(world.navigation.calls).toEqual([]);
+    expect(world.files.dirs.has(DOWNLOAD_FOLDER)).toBe(false);
+    vi.restoreAllMocks();
+  });
 });

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { DATABASE_IN_USE } from '../platform/web/sqlite-protocol';
 import {
   ANDROID_STORAGE_PERMISSIONS,
   AppInfo,
@@ -20,7 +21,10 @@ import { LoginUserRecord } from './shell/types';
 
 export const DOWNLOAD_FOLDER = 'Application Download';
 
-export type StartEnd = 'first-run' | 'main' | 'customer' | 'failed' | 'outdated';
+export type StartEnd = 'first-run' | 'main' | 'customer' | 'failed' | 'outdated' | 'no-database';
+
+const SOMETHING_WRONG = 'Something Wrong Please try again';
+const OPEN_ELSEWHERE = 'The app is open in another window. Close it, then reload this one.';
 
 export interface StartOutcome {
   end: StartEnd;
@@ -52,6 +56,8 @@ export class Startup {
   private readonly dialogs = inject(Dialogs);
   private readonly events = inject(Events);
   private readonly navigation = inject(Navigation);
+  /** True while the version check runs (the root shows a spinner). */
+  readonly checking = signal(false);
   /** Settles with the download-folder work of a first start (for tests). */
   folderMade: Promise<void> = Promise.resolve();
 
@@ -61,7 +67,7 @@ export class Startup {
     this.network.initializeNetworkEvents();
     void this.statusBar.setBackgroundColor('#16aecf').catch(() => undefined);
 
-    if (!this.platform.is('android') && !this.platform.is('ios')) {
+    if (!this.platform.isPhone()) {
       await this.navigation.setRoot(FirstRunPage);
       return { end: 'first-run' };
     }
@@ -71,23 +77,18 @@ export class Startup {
       .then((photo) => photo && showPicture(photo))
       .catch((e) => console.error('stored picture could not be read', e));
 
-    const version = await this.api.appUpdate();
-    if (!Array.isArray(version) || version.length === 0) {
-      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-      return { end: 'failed', version };
-    }
-    const first = version[0] as { version?: unknown } | null;
-    const installed = await this.appInfo.getVersionNumber();
-    if (!sameVersion(installed, first?.version)) {
-      void this.dialogs
-        .messageBox(
-          'Attention',
-          'New version of Application is available please update the Application',
-          'info',
-        )
-        .then(async () => this.appInfo.openStorePage(await this.appInfo.getPackageName()))
-        .catch((e) => console.error('the store page could not be opened', e));
-      return { end: 'outdated', version, installed };
+    const checked = await this.checkVersion();
+    if ('end' in checked) return checked;
+    const { version, installed } = checked;
+
+    // A file held by another window (or an engine that cannot start) would read as "no
+    // stored row" and lead to a sign-in that cannot work.
+    const closed = await this.sqlite.openFailure();
+    if (closed) {
+      console.error('the local database cannot be opened', closed.message);
+      const text = closed.code === DATABASE_IN_USE ? OPEN_ELSEWHERE : SOMETHING_WRONG;
+      await this.dialogs.messageBox('OOPS', text, 'error');
+      return { end: 'no-database', version, installed };
     }
 
     const row = await this.sqlite.getvaluefromloginsqlite();
@@ -103,6 +104,40 @@ export class Startup {
     this.events.publish('userdata1', row);
     await this.navigation.setRoot(MainPage);
     return { end: 'main', version, installed, row };
+  }
+
+  /** The version reply and the installed version when they match; otherwise how the start ended. */
+  private async checkVersion(): Promise<StartOutcome | { version: unknown; installed: string }> {
+    let version: unknown;
+    let installed: string | null = null;
+    this.checking.set(true);
+    try {
+      version = await this.api.appUpdate();
+      if (Array.isArray(version) && version.length > 0)
+        installed = await this.appInfo.getVersionNumber().catch((e) => {
+          console.error('the installed version could not be read', e);
+          return null;
+        });
+    } finally {
+      this.checking.set(false);
+    }
+    if (!Array.isArray(version) || version.length === 0 || installed === null) {
+      await this.dialogs.messageBox('OOPS', SOMETHING_WRONG, 'error');
+      return { end: 'failed', version };
+    }
+    const first = version[0] as { version?: unknown } | null;
+    if (!sameVersion(installed, first?.version)) {
+      void this.dialogs
+        .messageBox(
+          'Attention',
+          'New version of Application is available please update the Application',
+          'info',
+        )
+        .then(async () => this.appInfo.openStorePage(await this.appInfo.getPackageName()))
+        .catch((e) => console.error('the store page could not be opened', e));
+      return { end: 'outdated', version, installed };
+    }
+    return { version, installed };
   }
 
   /** Storage permissions (Android), then the download folder; failures only go to the console. */

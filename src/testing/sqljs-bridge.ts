@@ -72,8 +72,8 @@ export class SqlJsBridge extends SqlBridge {
       try {
         return Promise.resolve(fn());
       } catch (e) {
-        const err = e as { message?: string; code?: string };
-        return Promise.reject({ message: String(err?.message ?? e), ...(err?.code ? { code: err.code } : {}) });
+        const err = e as { message?: string };
+        return Promise.reject({ message: String(err?.message ?? e) });
       }
     };
     return Promise.resolve({

@@ -122,4 +122,22 @@ describe('SqlitePageProvider', () => {
     expect(await store[op]()).toBe(result);
     expect(world.dialogs.texts()).toEqual([alert]);
   });
+
+  it('tells why the main file cannot be opened, keeping the bridge error code', async () => {
+    expect(await store.openFailure()).toBeNull();
+    sql.open = () => Promise.reject({ message: 'access handle taken', code: 'DATABASE_IN_USE' });
+    expect(await store.openFailure()).toEqual({ message: 'access handle taken', code: 'DATABASE_IN_USE' });
+    sql.open = () => Promise.reject(new Error('wasm failed to load'));
+    expect(await store.openFailure()).toEqual({ message: 'wasm failed to load' });
+  });
+
+  it('creates the login table once, keeping its rows, and answers false when it cannot', async () => {
+    expect(await store.createloginuserinsqlite()).toBe(true);
+    await store.insertloginuserinsqlite('98', 'customer');
+    expect(await store.createloginuserinsqlite()).toBe(true);
+    expect(sql.rows('select mobile_no from loginuservelmora')).toEqual([{ mobile_no: '98' }]);
+    sql.failOpen = true;
+    expect(await store.createloginuserinsqlite()).toBe(false);
+    expect(world.dialogs.shown).toEqual([]);
+  });
 });

@@ -2,24 +2,52 @@ import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson, errorText } from '../../app/shell/errors';
+import { MainDatabase } from '../../app/shell/main-db';
+import { TableSpec, createTableSql, insertSql } from '../../app/shell/table';
 import { LOGIN_USER_FIELDS, LoginUserRecord } from '../../app/shell/types';
 import { SqlBridge } from '../../platform/services';
 
 /** Columns of `loginuservelmora`, in table order. */
 export const LOGIN_COLUMNS = [...LOGIN_USER_FIELDS, 'user_type', 'mobile_no'] as const;
 
-export const CREATE_LOGIN_TABLE = `create table if not exists loginuservelmora (${LOGIN_COLUMNS.join(', ')})`;
+/** The stored login row: untyped columns, at most one row meant to exist. */
+export const LOGIN_TABLE: TableSpec = {
+  name: 'loginuservelmora',
+  columns: LOGIN_COLUMNS.map((name) => [name] as const),
+};
+
+export const CREATE_LOGIN_TABLE = createTableSql(LOGIN_TABLE);
+
+/** Why the main database file could not be opened, as the SQL bridge reported it. */
+export interface OpenFailure {
+  message: string;
+  code?: string;
+}
 
 /** The stored login row of this device, and deletion of the main database file. */
 @Injectable({ providedIn: 'root' })
 export class SqlitePageProvider {
+  private readonly db = inject(MainDatabase);
   private readonly sql = inject(SqlBridge);
   private readonly dialogs = inject(Dialogs);
-  private readonly db = APP_CONFIG.db;
-  private readonly location = APP_CONFIG.db_location;
 
-  private open() {
-    return this.sql.open(this.db, this.location);
+  /** Creates the login table (the user-type screen does, on a phone); false when it fails. */
+  async createloginuserinsqlite(): Promise<boolean> {
+    return (await this.db.execute(CREATE_LOGIN_TABLE, [], 'silent')) !== null;
+  }
+
+  /** Null when the main database file opens; otherwise the bridge's error. */
+  async openFailure(): Promise<OpenFailure | null> {
+    try {
+      await this.db.open();
+      return null;
+    } catch (e) {
+      const err = e as { message?: unknown; code?: unknown };
+      return {
+        message: errorText(e),
+        ...(err?.code !== undefined && err?.code !== null ? { code: String(err.code) } : {}),
+      };
+    }
   }
 
   async insertloginuserinsqlite(userdetail: LoginUserRecord | string, user_type: string): Promise<boolean> {
@@ -35,42 +63,22 @@ export class SqlitePageProvider {
     } else {
       return false;
     }
-    try {
-      const db = await this.open();
-      await db.execute(
-        `insert into loginuservelmora (${LOGIN_COLUMNS.join(', ')}) values (${LOGIN_COLUMNS.map(() => '?').join(', ')})`,
-        values,
-      );
-      return true;
-    } catch (e) {
-      console.error('the login row could not be stored', errorText(e));
-      return false;
-    }
+    return (await this.db.execute(insertSql(LOGIN_TABLE), values, 'silent')) !== null;
   }
 
   async getvaluefromloginsqlite(): Promise<LoginUserRecord | null> {
-    try {
-      const db = await this.open();
-      const { rows } = await db.execute('select * from loginuservelmora limit 1');
-      return (rows[0] as unknown as LoginUserRecord) ?? null;
-    } catch {
-      return null;
-    }
+    const result = await this.db.execute('select * from loginuservelmora limit 1', [], 'silent');
+    return (result?.rows[0] as unknown as LoginUserRecord | undefined) ?? null;
   }
 
   async deletefromloginsqlite(emp_id: string): Promise<'true'> {
-    try {
-      const db = await this.open();
-      await db.execute('delete from loginuservelmora where emp_id = ?', [emp_id]);
-    } catch (e) {
-      await this.dialogs.alert(errorText(e));
-    }
+    await this.db.execute('delete from loginuservelmora where emp_id = ?', [emp_id], 'text');
     return 'true';
   }
 
   async deletefullsqlite(): Promise<'0' | false> {
     try {
-      await this.sql.deleteDatabase(this.db, this.location);
+      await this.sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
       return '0';
     } catch (e) {
       void this.dialogs.alert(errorJson(e));
@@ -80,7 +88,7 @@ export class SqlitePageProvider {
 
   async delete_database(): Promise<boolean> {
     try {
-      await this.sql.deleteDatabase(this.db, this.location);
+      await this.sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
       return true;
     } catch (e) {
       void this.dialogs.alert(errorText(e));
