@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_CONFIG } from '../../app/shell/config';
+import { markOf, showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
+import { MainDatabase } from '../../app/shell/main-db';
+import { asText } from '../../app/shell/replies';
+import { TableSpec, createTableSql, insertSql, rowValues } from '../../app/shell/table';
 import { MenuDetailRecord } from '../../app/shell/types';
-import { AppPlatform, SqlBridge, SqlDatabase } from '../../platform/services';
-import { CLOCK, markText } from '../update-track/update-track';
+import { AppPlatform, SqlDatabase } from '../../platform/services';
+import { CLOCK } from '../update-track/update-track';
 
 export const MENU_COLUMNS = [
   'IconId',
@@ -15,59 +18,70 @@ export const MENU_COLUMNS = [
   'status',
 ] as const satisfies readonly (keyof MenuDetailRecord)[];
 
-const CREATE_MENU = `create table if not exists menudetail (IconId varchar(35), IconURL varchar(35), Time_Stamp varchar(35), link_order varchar(50), menu_link varchar(35), menu_name varchar(20), status varchar(35))`;
-const CREATE_LASTLOGIN = `create table if not exists lastlogin (lastlogin varchar(50), emp_id varchar(15))`;
-const INSERT_MENU = `insert into menudetail (${MENU_COLUMNS.join(', ')}) values (${MENU_COLUMNS.map(() => '?').join(', ')})`;
+/** The local copy of the server menu, in the order it came. */
+export const MENU_TABLE: TableSpec = {
+  name: 'menudetail',
+  columns: [
+    ['IconId', 'varchar(35)'],
+    ['IconURL', 'varchar(35)'],
+    ['Time_Stamp', 'varchar(35)'],
+    ['link_order', 'varchar(50)'],
+    ['menu_link', 'varchar(35)'],
+    ['menu_name', 'varchar(20)'],
+    ['status', 'varchar(35)'],
+  ],
+};
 
-const text = (v: unknown): string | null => (v == null ? null : typeof v === 'string' ? v : String(v));
+/** The last home-screen start of each employee. */
+export const LASTLOGIN_TABLE: TableSpec = {
+  name: 'lastlogin',
+  columns: [
+    ['lastlogin', 'varchar(50)'],
+    ['emp_id', 'varchar(15)'],
+  ],
+};
+
+const INSERT_MENU = insertSql(MENU_TABLE, MENU_COLUMNS);
 
 /**
  * A stored last-login time ("YYYY-MM-DD HH:mm:ss", local) for display as "dd/MM/yyyy H:mm".
  * A text in another form is returned unchanged.
  */
 export function formatLastLogin(stored: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::\d{2})?$/.exec(stored?.trim() ?? '');
-  if (!m) return stored;
-  const [, y, mo, d, h, mi] = m;
-  return `${d}/${mo}/${y} ${Number(h)}:${mi}`;
+  return showDate(stored, 'dd/MM/yyyy H:mm');
 }
 
 /** The home screen's local tables: the copy of the server menu and the last login per employee. */
 @Injectable({ providedIn: 'root' })
 export class ListmasterProvider {
-  private readonly sql = inject(SqlBridge);
+  private readonly db = inject(MainDatabase);
   private readonly dialogs = inject(Dialogs);
   private readonly clock = inject(CLOCK);
   /** Settles once both tables have been created (or their creation has failed). */
   private readonly ready: Promise<unknown>;
 
   constructor() {
-    const platform = inject(AppPlatform);
-    this.ready =
-      platform.is('android') || platform.is('ios')
-        ? Promise.all([this.createmenudetailtableinsqlite(), this.createlastlogintableinsqlite()])
-        : Promise.resolve();
+    this.ready = inject(AppPlatform).isPhone()
+      ? Promise.all([this.createmenudetailtableinsqlite(), this.createlastlogintableinsqlite()])
+      : Promise.resolve();
   }
 
   private async open() {
     await this.ready;
-    return this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location);
+    return this.db.open();
   }
 
-  private async create(statement: string): Promise<void> {
-    try {
-      await (await this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location)).execute(statement);
-    } catch {
+  private async create(spec: TableSpec): Promise<void> {
+    if (!(await this.db.execute(createTableSql(spec), [], 'silent')))
       void this.dialogs.alert('Something wrong');
-    }
   }
 
   createmenudetailtableinsqlite(): Promise<void> {
-    return this.create(CREATE_MENU);
+    return this.create(MENU_TABLE);
   }
 
   createlastlogintableinsqlite(): Promise<void> {
-    return this.create(CREATE_LASTLOGIN);
+    return this.create(LASTLOGIN_TABLE);
   }
 
   /** The stored menu in the order it was stored; the empty list when there is none or it cannot be read. */
@@ -101,7 +115,7 @@ export class ListmasterProvider {
       await db.batch(
         menu.map((entry) => [
           INSERT_MENU,
-          MENU_COLUMNS.map((c) => text((entry as Partial<MenuDetailRecord>)?.[c])),
+          rowValues(MENU_TABLE, (entry ?? {}) as unknown as Record<string, unknown>, [...MENU_COLUMNS]),
         ]),
       );
       return 'true';
@@ -117,9 +131,9 @@ export class ListmasterProvider {
     try {
       const { rows } = await (
         await this.open()
-      ).execute('select lastlogin from lastlogin where emp_id = ? order by rowid limit 1', [text(emp_id)]);
+      ).execute('select lastlogin from lastlogin where emp_id = ? order by rowid limit 1', [emp_id ?? null]);
       const value = rows[0]?.['lastlogin'];
-      return rows.length ? (text(value) ?? '') : 'Empty';
+      return rows.length ? asText(value) : 'Empty';
     } catch {
       return 'Empty';
     }
@@ -135,9 +149,9 @@ export class ListmasterProvider {
   }
 
   private async writeLastLogin(statement: string, emp_id: string): Promise<'true' | 'false'> {
-    const now = markText(this.clock());
+    const now = markOf(this.clock());
     try {
-      await (await this.open()).execute(statement, [now, text(emp_id)]);
+      await (await this.open()).execute(statement, [now, emp_id ?? null]);
       return 'true';
     } catch (e) {
       console.error('the last login could not be stored', e);

@@ -1,8 +1,11 @@
-import { errorJson } from '../../app/shell/errors';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ACTIVITY, APP_CONFIG } from '../../app/shell/config';
+import { ACTIVITY } from '../../app/shell/config';
+import { DATE_FORMATS, formatDate, markOf, plusMonths } from '../../app/shell/dates';
+import { errorJson } from '../../app/shell/errors';
 import { Dialogs } from '../../app/shell/dialogs';
-import { AppPlatform, SqlBridge, SqlDatabase } from '../../platform/services';
+import { MainDatabase } from '../../app/shell/main-db';
+import { TableSpec, columnNames, createTableSql, insertSql } from '../../app/shell/table';
+import { AppPlatform, SqlDatabase } from '../../platform/services';
 
 /** The device clock. Tests replace it to pin "now". */
 export const CLOCK = new InjectionToken<() => Date>('CLOCK', {
@@ -13,22 +16,16 @@ export const CLOCK = new InjectionToken<() => Date>('CLOCK', {
 /** The mark that asks the web service for everything. */
 export const ZERO_MARK = '0000-00-00 00:00:00';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A local date and time as a last-download mark: "YYYY-MM-DD HH:mm:ss", no time zone. */
-export function markText(date: Date): string {
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+export const markText = markOf;
 
 /**
  * Midnight of the day `months` calendar months before `date`; a day the earlier month lacks
  * becomes its last day (31 May, three months back, is the last day of February).
  */
 export function monthsBack(date: Date, months: number): Date {
-  const first = new Date(date.getFullYear(), date.getMonth() - months, 1);
-  const lastDay = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
-  return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), lastDay));
+  const back = plusMonths(date, -months);
+  return new Date(back.getFullYear(), back.getMonth(), back.getDate());
 }
 
 export const UPDATE_TRACK_COLUMNS = [
@@ -63,7 +60,7 @@ const SEEDS: [activityId: string, activity: string, first: FirstMark][] = [
 
 /** The fourteen seed rows of `update_track`, dated from `created`. */
 export function seedRows(created: Date): UpdateTrackRow[] {
-  const midnight = (d: Date) => `${markText(d).slice(0, 10)} 00:00:00`;
+  const midnight = (d: Date) => formatDate(d, DATE_FORMATS.dayStart);
   const first: Record<FirstMark, string> = {
     zero: ZERO_MARK,
     'one month': midnight(monthsBack(created, 1)),
@@ -79,13 +76,19 @@ export function seedRows(created: Date): UpdateTrackRow[] {
   }));
 }
 
-const CREATE_TABLE = `create table if not exists update_track (${UPDATE_TRACK_COLUMNS.join(', ')})`;
-const INSERT_ROW = `insert into update_track (${UPDATE_TRACK_COLUMNS.join(', ')}) values (${UPDATE_TRACK_COLUMNS.map(() => '?').join(', ')})`;
+/** One row per activity code; created and seeded when the home screen first asks for it. */
+export const UPDATE_TRACK_TABLE: TableSpec = {
+  name: 'update_track',
+  columns: UPDATE_TRACK_COLUMNS.map((name) => [name] as const),
+};
+
+const CREATE_TABLE = createTableSql(UPDATE_TRACK_TABLE);
+const INSERT_ROW = insertSql(UPDATE_TRACK_TABLE);
 
 /** The last-download mark of each activity, in `update_track`. */
 @Injectable({ providedIn: 'root' })
 export class UpdateTrackProvider {
-  private readonly sql = inject(SqlBridge);
+  private readonly db = inject(MainDatabase);
   private readonly dialogs = inject(Dialogs);
   private readonly platform = inject(AppPlatform);
   private readonly clock = inject(CLOCK);
@@ -93,12 +96,8 @@ export class UpdateTrackProvider {
   private readonly seeds = seedRows(this.clock());
   private seeding?: Promise<void>;
 
-  private open() {
-    return this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location);
-  }
-
   private get noDatabase(): boolean {
-    return this.platform.is('browser');
+    return !this.platform.isPhone();
   }
 
   /** Waits for a seeding under way, so a mark is never read or set before its row exists. */
@@ -118,7 +117,7 @@ export class UpdateTrackProvider {
   private async createAndSeed(): Promise<void> {
     let db: SqlDatabase;
     try {
-      db = await this.open();
+      db = await this.db.open();
     } catch {
       return; // no file, no table: nothing to tell the user
     }
@@ -134,42 +133,30 @@ export class UpdateTrackProvider {
 
   /** Number of rows in `update_track`; null (after an alert) when it cannot be read. */
   async getvaluefromupdatetracker(): Promise<number | null> {
-    try {
-      const { rows } = await (await this.open()).execute('select count(*) as n from update_track');
-      return Number(rows[0]?.['n'] ?? 0);
-    } catch (e) {
-      void this.dialogs.alert(errorJson(e));
-      return null;
-    }
+    const result = await this.db.execute('select count(*) as n from update_track', [], 'json');
+    return result ? Number(result.rows[0]?.['n'] ?? 0) : null;
   }
 
   /** Inserts the fourteen seed rows in one batch: all of them or none. */
-  async insertintoticketmastertable(): Promise<boolean> {
-    try {
-      const db = await this.open();
-      await db.batch(this.seeds.map((row) => [INSERT_ROW, UPDATE_TRACK_COLUMNS.map((c) => row[c])]));
-      return true;
-    } catch (e) {
-      void this.dialogs.alert(errorJson(e));
-      return false;
-    }
+  insertintoticketmastertable(): Promise<boolean> {
+    const columns = columnNames(UPDATE_TRACK_TABLE) as (keyof UpdateTrackRow)[];
+    return this.db.batch(
+      this.seeds.map((row) => [INSERT_ROW, columns.map((c) => row[c])]),
+      'json',
+    );
   }
 
   /** The activity's mark; "0000-00-00 00:00:00" when there is none or it cannot be read. */
   async getlastupdatetime(activity_id: string): Promise<string> {
     if (this.noDatabase) return ZERO_MARK;
     await this.seeded();
-    try {
-      const { rows } = await (
-        await this.open()
-      ).execute('select updatedatetime from update_track where activity_id = ? order by rowid limit 1', [
-        activity_id,
-      ]);
-      const mark = rows[0]?.['updatedatetime'];
-      return typeof mark === 'string' && mark ? mark : ZERO_MARK;
-    } catch {
-      return ZERO_MARK;
-    }
+    const result = await this.db.execute(
+      'select updatedatetime from update_track where activity_id = ? order by rowid limit 1',
+      [activity_id],
+      'silent',
+    );
+    const mark = result?.rows[0]?.['updatedatetime'];
+    return typeof mark === 'string' && mark ? mark : ZERO_MARK;
   }
 
   /**
@@ -183,7 +170,7 @@ export class UpdateTrackProvider {
     await this.seeded();
     let db: SqlDatabase;
     try {
-      db = await this.open();
+      db = await this.db.open();
     } catch {
       return false;
     }
