@@ -38,6 +38,14 @@ describe('user_auth.php', () => {
     ],
   });
 
+  it.each([
+    ['a sign-in', tricky],
+    ['a refusal', 'wrong'],
+  ])('keeps %s out of every cache', async (_n, password) => {
+    const reply = await wsGet(office.app, 'user_auth.php', { user_id: 'VT 10&1', password, simei: '' });
+    expect(reply.headers.get('Cache-Control')).toBe('no-store');
+  });
+
   it('signs in with the exact id and password, special characters percent-encoded', async () => {
     const reply = await json(
       wsGet(office.app, 'user_auth.php', { user_id: 'VT 10&1', password: tricky, simei: '' }),

@@ -8,9 +8,11 @@ export const authDomain: DomainFactory = ({ users, appVersion }) => ({
       method: 'GET',
       handle: ({ query }) => {
         const user = users.find((u) => u.userId === query['user_id'] && u.password === query['password']);
-        return user
+        const reply = user
           ? jsonResponse({ status: true, info: 'Login Successfully', items: [user.record] })
           : jsonResponse({ status: false, info: 'Invalid Credentials', items: [] });
+        reply.headers.set('Cache-Control', 'no-store'); // the query carries the password
+        return reply;
       },
     },
     'app_version.php': {
