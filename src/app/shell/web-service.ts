@@ -30,8 +30,15 @@ export interface RequestOptions {
   onFailure?: (failure: RequestFailure) => void;
 }
 
-/** A reply body that could not be read as JSON. */
-class NotJson extends Error {}
+/** A reply body that could not be read as JSON; the request itself was answered. */
+class NotJson extends Error {
+  constructor(
+    message: string,
+    readonly status = 200,
+  ) {
+    super(message);
+  }
+}
 
 /**
  * The one road to the web service: every request, form post and upload, each ending in the
@@ -137,14 +144,13 @@ export class WebService {
     failure: F,
     requestOptions: RequestOptions = {},
   ): Promise<T | F> {
-    let text: string;
+    let answer: { response: string; responseCode: number };
     try {
-      text = (await this.transfer.upload(dataUrl, this.base + path, { chunkedMode: false, ...options }))
-        .response;
+      answer = await this.transfer.upload(dataUrl, this.base + path, { chunkedMode: false, ...options });
     } catch (e) {
       return this.failed(path, failure, requestOptions, e);
     }
-    return this.parse<T, F>(path, text, failure, requestOptions);
+    return this.parse<T, F>(path, answer.response, failure, requestOptions, answer.responseCode);
   }
 
   private async run<T, F>(
@@ -164,22 +170,30 @@ export class WebService {
     return this.parse<T, F>(path, text, failure, options);
   }
 
-  private parse<T, F>(path: string, text: string | null, failure: F, options: RequestOptions): T | F {
+  private parse<T, F>(
+    path: string,
+    text: string | null,
+    failure: F,
+    options: RequestOptions,
+    status = 200,
+  ): T | F {
     const body = (text ?? '').trim();
     if (body === '') {
       if (options.emptyBody === 'null') return null as T;
-      return this.failed(path, failure, options, new NotJson('empty reply'));
+      return this.failed(path, failure, options, new NotJson('empty reply', status));
     }
     try {
       return JSON.parse(body) as T;
     } catch {
-      return this.failed(path, failure, options, new NotJson('reply is not JSON'));
+      return this.failed(path, failure, options, new NotJson('reply is not JSON', status));
     }
   }
 
   private failed<F>(path: string, failure: F, options: RequestOptions, e: unknown): F {
     const status =
-      e instanceof HttpErrorResponse ? e.status : Number((e as { status?: unknown })?.status) || 0;
+      e instanceof HttpErrorResponse || e instanceof NotJson
+        ? e.status
+        : Number((e as { status?: unknown })?.status) || 0;
     const message =
       e instanceof NotJson
         ? e.message

@@ -1,0 +1,99 @@
+import { asObject, asText, extraOf, firstItem, isRecord, itemsOf, namedList, statusOf } from './replies';
+
+describe('reply readers', () => {
+  it.each<[string, unknown, unknown]>([
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+    ['text', 'Pune', 'Pune'],
+    ['a number', 42.5, '42.5'],
+    ['zero', 0, '0'],
+    ['false', false, 'false'],
+    ['a record', { a: 1 }, '{"a":1}'],
+    ['a list', ['x', 2], '["x",2]'],
+  ])('asText of %s', (_n, value, text) => {
+    expect(asText(value)).toBe(text);
+  });
+
+  it.each<[string, unknown, Record<string, unknown> | null, boolean]>([
+    ['a record', { a: 1 }, { a: 1 }, true],
+    ['an empty list (an empty PHP array)', [], {}, false],
+    ['a list with entries', [{ a: 1 }], null, false],
+    ['null', null, null, false],
+    ['text', 'items', null, false],
+  ])('asObject of %s', (_n, value, object, record) => {
+    expect(asObject(value)).toEqual(object);
+    expect(isRecord(value)).toBe(record);
+  });
+
+  it.each<[string, unknown, unknown[] | null, unknown]>([
+    ['items with records', { items: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }], { id: 1 }],
+    ['a bare list', [{ id: 3 }], [{ id: 3 }], { id: 3 }],
+    ['entries that are not records skipped', { items: [null, 'x', { id: 4 }] }, [{ id: 4 }], { id: 4 }],
+    ['empty items', { items: [] }, [], null],
+    ['items that is an object', { items: { id: 5 } }, null, null],
+    ['no items', { status: false }, null, null],
+    ['null', null, null, null],
+    ['text', '<html>', null, null],
+  ])('itemsOf and firstItem of %s', (_n, reply, items, first) => {
+    expect(itemsOf(reply)).toEqual(items);
+    expect(firstItem(reply)).toEqual(first);
+  });
+
+  it.each<[string, unknown, unknown[] | null]>([
+    ['the named list', { items: { ticket_info: [{ t: 1 }], other: [] } }, [{ t: 1 }]],
+    ['"items": [] (an empty object) as no entries', { items: [] }, []],
+    ['a missing name as no entries', { items: { other: [{ o: 1 }] } }, []],
+    ['a name that is not a list', { items: { ticket_info: 'none' } }, null],
+    ['items with entries instead of an object', { items: [{ t: 1 }] }, null],
+    ['no items', {}, null],
+  ])('namedList reads %s', (_n, reply, list) => {
+    expect(namedList(reply, 'ticket_info')).toEqual(list);
+  });
+
+  it.each<[string, unknown, 'top' | 'first-item' | 'either', unknown]>([
+    [
+      'status true at the top',
+      { status: true, info: 'Saved', extra: 7 },
+      'top',
+      { ok: true, status: true, info: 'Saved', extra: 7 },
+    ],
+    [
+      'status "true" as text',
+      { status: 'true' },
+      'top',
+      { ok: true, status: 'true', info: '', extra: undefined },
+    ],
+    [
+      'a refusal with a numeric info',
+      { status: false, info: 12 },
+      'either',
+      { ok: false, status: false, info: '12', extra: undefined },
+    ],
+    [
+      'status in the first item',
+      { items: [{ status: 'false1', info: 'Busy' }] },
+      'first-item',
+      { ok: false, status: 'false1', info: 'Busy', extra: undefined },
+    ],
+    ['the first item only when asked for the top', { items: [{ status: true }] }, 'top', null],
+    [
+      'a bare list whose first entry holds it',
+      [{ status: true }],
+      'either',
+      { ok: true, status: true, info: '', extra: undefined },
+    ],
+    ['no status anywhere', { info: 'x' }, 'either', null],
+    ['null', null, 'either', null],
+  ])('statusOf reads %s', (_n, reply, where, expected) => {
+    expect(statusOf(reply, where)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['its records', { extra: [{ a: 1 }, 'x'] }, [{ a: 1 }]],
+    ['an object as nothing', { extra: { a: 1 } }, []],
+    ['a missing extra as nothing', { status: true }, []],
+    ['a bare list as nothing', [{ extra: [] }], []],
+  ])('extraOf reads %s', (_n, reply, extra) => {
+    expect(extraOf(reply)).toEqual(extra);
+  });
+});
