@@ -219,10 +219,26 @@ export function withQuery(url: string, query?: Query): string {
   return url + (url.includes('?') ? '&' : '?') + parts.join('&');
 }
 
-/** Drops the resource-timing entries of a path, whose address would show its query. */
+/**
+ * Drops the resource-timing entries of a path, whose address would show its query. The
+ * browser may record the entry only after the reply has been handed over, so a missing
+ * entry is watched for a while.
+ */
 function clearTimings(path: string): void {
   const perf = globalThis.performance;
   if (!perf?.getEntriesByType || !perf.clearResourceTimings) return;
+  const ours = (entries: PerformanceEntry[]) => entries.some((e) => e.name.includes(path));
   // Entries cannot be removed one by one; clear them all when one of them is ours.
-  if (perf.getEntriesByType('resource').some((e) => e.name.includes(path))) perf.clearResourceTimings();
+  if (ours(perf.getEntriesByType('resource'))) {
+    perf.clearResourceTimings();
+    return;
+  }
+  if (typeof PerformanceObserver === 'undefined') return;
+  const watch = new PerformanceObserver((list) => {
+    if (!ours(list.getEntries())) return;
+    perf.clearResourceTimings();
+    watch.disconnect();
+  });
+  watch.observe({ type: 'resource' });
+  setTimeout(() => watch.disconnect(), 10_000);
 }
