@@ -40,6 +40,15 @@ describe('start-up guards and the privacy of the sign-in', () => {
     assert.equal((await world.requests('app_version.php')).length, 2);
   });
 
+  it('says "Something Wrong" instead of the slides when the database engine cannot load', async () => {
+    const phone = await world.phone('android');
+    await phone.context.route(/sqlite3\.wasm/, (route) => route.abort());
+    const page = await phone.open();
+    await expect(dialog(page)).toContainText('OOPS');
+    await expect(dialog(page)).toContainText('Something Wrong Please try again');
+    assert.equal(await page.locator('page-tutorial').count(), 0);
+  });
+
   it('leaves no trace of the password in the timeline or the console, signed in or refused', async () => {
     const phone = await world.phone('android');
     const page = await phone.open();

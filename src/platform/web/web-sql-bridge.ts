@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { SqlBridge, SqlDatabase, SqlResult, SqlStatement } from '../services';
-import { fileFor, SqlRequest, SqlResponse } from './sqlite-protocol';
+import { ENGINE_FAILED, fileFor, SqlRequest, SqlResponse } from './sqlite-protocol';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 type Body = SqlRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -11,8 +11,11 @@ export class WebSqlBridge extends SqlBridge {
   private worker?: Worker;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** Set once the worker itself has failed: it answers nothing from then on. */
+  private broken?: { message: string; code: string };
 
   private send<T>(body: Body): Promise<T> {
+    if (this.broken) return Promise.reject(this.broken);
     if (!this.worker) {
       this.worker = new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' });
       this.worker.onmessage = (e: MessageEvent<SqlResponse>) => {
@@ -23,7 +26,10 @@ export class WebSqlBridge extends SqlBridge {
         else p.reject(e.data.error);
       };
       this.worker.onerror = (e) => {
-        const error = { message: e.message || 'The database worker failed' };
+        const error = (this.broken = {
+          message: e.message || 'The database worker failed',
+          code: ENGINE_FAILED,
+        });
         for (const p of this.pending.values()) p.reject(error);
         this.pending.clear();
       };
