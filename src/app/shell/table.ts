@@ -30,12 +30,17 @@ export function createTableSql(spec: TableSpec): string {
 
 /**
  * Before the unique key index is made, rows that repeat a key (an older install appended
- * them) are thinned to the newest of each key.
+ * them) are thinned to the newest of each key. A row with a null in its key never clashes
+ * with another under a unique index, so it stays.
  */
 export function dedupeSql(spec: TableSpec): string | null {
   if (!spec.key?.length) return null;
   const key = spec.key.join(', ');
-  return `delete from ${spec.name} where rowid not in (select max(rowid) from ${spec.name} group by ${key})`;
+  const complete = spec.key.map((k) => `${k} is not null`).join(' and ');
+  return (
+    `delete from ${spec.name} where ${complete} and rowid not in ` +
+    `(select max(rowid) from ${spec.name} where ${complete} group by ${key})`
+  );
 }
 
 export function keyIndexName(spec: TableSpec): string {
