@@ -5,8 +5,11 @@ import { Dialogs } from './dialogs';
 import { errorJson, errorText } from './errors';
 import { TableSpec, createTableSql, dedupeSql, indexSql, keyIndexName, keyIndexSql } from './table';
 
-/** What the user sees when a statement fails: the error as JSON, its text, or nothing. */
-export type OnSqlError = 'json' | 'text' | 'silent';
+/**
+ * What the user sees when a statement fails: the error as JSON, its text, nothing, or what the
+ * caller shows itself (a fixed text before the error, say).
+ */
+export type OnSqlError = 'json' | 'text' | 'silent' | ((error: unknown) => void);
 
 /** Tables created together, in one transaction: all of them exist afterwards, or none. */
 export type TableStep = readonly TableSpec[];
@@ -219,7 +222,8 @@ export class MainDatabase {
 
   private report(e: unknown, onError: OnSqlError): void {
     console.error('a local database statement failed', errorText(e));
-    if (onError === 'json') void this.dialogs.alert(errorJson(e));
+    if (typeof onError === 'function') onError(e);
+    else if (onError === 'json') void this.dialogs.alert(errorJson(e));
     else if (onError === 'text') void this.dialogs.alert(errorText(e));
   }
 }

@@ -100,3 +100,8 @@ export function upsertBatch(
   const sql = upsertSql(spec, update);
   return records.map((r) => [sql, rowValues(spec, r)] as SqlStatement);
 }
+
+/** A LIKE pattern that finds `text` anywhere; a "%" or "_" in it acts as a wildcard. */
+export function containsPattern(text: unknown): string {
+  return `%${text == null ? '' : String(text)}%`;
+}
