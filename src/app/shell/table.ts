@@ -79,16 +79,18 @@ export function upsertSql(
   return `${insertSql(spec, columns)} on conflict (${key.join(', ')}) ${conflict}`;
 }
 
+/** A value as stored and bound: text (an object as JSON), or null for nothing. */
+export function cellValue(v: unknown): string | null {
+  return v === null || v === undefined ? null : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
 /** The values of a record in column order, as text (null stays null). */
 export function rowValues(
   spec: TableSpec,
   record: Record<string, unknown>,
   columns = columnNames(spec),
 ): unknown[] {
-  return columns.map((c) => {
-    const v = record[c];
-    return v === null || v === undefined ? null : typeof v === 'object' ? JSON.stringify(v) : String(v);
-  });
+  return columns.map((c) => cellValue(record[c]));
 }
 
 /** Statements that upsert every record of a reply; a record sent twice ends as its later copy. */

@@ -6,6 +6,7 @@ import { MainDatabase, TableStep } from '../../app/shell/main-db';
 import { Row, asObject, firstItem, isRecord } from '../../app/shell/replies';
 import {
   TableSpec,
+  cellValue,
   columnNames,
   containsPattern,
   insertSql,
@@ -298,15 +299,8 @@ export const UNSENT_KEY = 'unsent_asset_rows';
 
 /* ------------------------------------------------------------------ helpers */
 
-/** A value as stored and sent: text, or null for nothing. */
-function cell(value: unknown): string | null {
-  if (value == null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-const formText = (value: unknown) => cell(value) ?? '';
+const cell = cellValue;
+const formText = (value: unknown) => cellValue(value) ?? '';
 
 /** A status reply: the body when its `items` has a first record (carrying `status` and `info`), else false. */
 const statusReply = (body: unknown): ServiceReply<Row> | false =>

@@ -3,13 +3,13 @@ import {
   STATUS_WIP,
   TICKET_FIELDS,
   TicketRecord,
-  asText,
   byDatetime,
   isOpen,
   isResolved,
   matchesSearch,
   statusOfOption,
 } from './ticket-rules';
+import { cellValue } from '../../app/shell/table';
 import type { TicketReads } from './field-service-task-pro';
 
 const PAGE = 20;
@@ -23,17 +23,17 @@ export class MemoryTickets implements TicketReads {
 
   /** Replaces the held tickets with a download's; each belongs to `emp_id`, as a stored row would. */
   replace(tickets: Record<string, unknown>[], emp_id: string): void {
-    const emp = asText(emp_id);
+    const emp = cellValue(emp_id);
     this.tickets = tickets.map(
       (t) =>
         Object.fromEntries(
-          TICKET_FIELDS.map((c) => [c, c === 'emp_id' ? emp : asText(t[c])]),
+          TICKET_FIELDS.map((c) => [c, c === 'emp_id' ? emp : cellValue(t[c])]),
         ) as TicketRecord,
     );
   }
 
   private own(emp_id: string, keep: (t: TicketRecord) => boolean): TicketRecord[] {
-    return this.tickets.filter((t) => t.emp_id === asText(emp_id) && keep(t));
+    return this.tickets.filter((t) => t.emp_id === cellValue(emp_id) && keep(t));
   }
 
   private static page(rows: TicketRecord[], offset: number): TicketRecord[] {

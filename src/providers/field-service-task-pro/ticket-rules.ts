@@ -3,6 +3,10 @@
  * makes a ticket open or resolved, how a search text matches, and how a date-time column
  * is read for ordering (as SQLite's datetime() reads it).
  */
+import { showDate } from '../../app/shell/dates';
+import { containsPattern } from '../../app/shell/table';
+
+export { containsPattern } from '../../app/shell/table';
 
 /** `ticket_info1`, in table order, with the declared lengths. */
 export const TICKET_COLUMNS = [
@@ -108,11 +112,6 @@ export const SEARCH_COLUMNS = [
   'ticket_logging_date',
 ] as const;
 
-/** A LIKE pattern that finds `text` anywhere; a "%" or "_" in it acts as a wildcard. */
-export function containsPattern(text: string): string {
-  return `%${text}%`;
-}
-
 /** Lower-cases ASCII letters only, as SQLite's LIKE compares. */
 const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
 
@@ -215,16 +214,5 @@ export function byDatetime<T>(
 
 /** A stored date-time for display as "dd/MM/yyyy H:mm"; a text that is no date-time shows as it is. */
 export function displayDateTime(value: string | null | undefined): string {
-  if (value == null) return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/.exec(String(value).trim());
-  if (!m) return String(value);
-  return `${m[3]}/${m[2]}/${m[1]} ${m[4] ? Number(m[4]) : 0}:${m[5] ?? '00'}`;
-}
-
-/** A reply value as it is stored: text, or null when the reply lacks it. */
-export function asText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return showDate(value, 'dd/MM/yyyy H:mm');
 }
