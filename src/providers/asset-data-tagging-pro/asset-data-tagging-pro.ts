@@ -10,7 +10,6 @@ import {
   columnNames,
   containsPattern,
   insertSql,
-  rowValues,
   upsertBatch,
 } from '../../app/shell/table';
 import { ServiceReply } from '../../app/shell/types';
