@@ -135,16 +135,25 @@ describe('MainDatabase', () => {
   });
 
   describe('reads and batches', () => {
-    it.each<[OnSqlError, string[]]>([
-      ['json', ['alert: {"message":"no such table: missing"}']],
-      ['text', ['alert: no such table: missing']],
-      ['silent', []],
-    ])('a failing statement with %s shows %j and gives its failure value', async (onError, shown) => {
-      await build();
-      expect(await main.execute('select * from missing', [], onError)).toBeNull();
-      expect(await main.batch([['insert into missing values (1)']], onError)).toBe(false);
-      expect(world.dialogs.texts()).toEqual([...shown, ...shown]);
-    });
+    it.each<[string, (w: TestWorld) => OnSqlError, string[]]>([
+      ['json', () => 'json', ['alert: {"message":"no such table: missing"}']],
+      ['text', () => 'text', ['alert: no such table: missing']],
+      ['silent', () => 'silent', []],
+      [
+        "the caller's own",
+        (w) => (e) => void w.dialogs.alert(`Line 680 (${(e as { message: string }).message})`),
+        ['alert: Line 680 (no such table: missing)'],
+      ],
+    ])(
+      'a failing statement with the %s choice shows %j and gives its failure value',
+      async (_n, choice, shown) => {
+        await build();
+        const onError = choice(world);
+        expect(await main.execute('select * from missing', [], onError)).toBeNull();
+        expect(await main.batch([['insert into missing values (1)']], onError)).toBe(false);
+        expect(world.dialogs.texts()).toEqual([...shown, ...shown]);
+      },
+    );
 
     it('a batch is all or nothing; an empty batch succeeds without opening the file', async () => {
       await build();
