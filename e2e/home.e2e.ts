@@ -264,6 +264,50 @@ describe('home screen', () => {
     assert.equal((await world.requests('GetMenuDetail.php')).length, 2, 'the menu is asked for again');
   });
 
+  it('refresh keeps the unsent asset records: a later start offers them, and they reach the server as tagged', async () => {
+    const phone = await world.phone('android');
+    let { page } = await signedInHome(phone);
+    // Queue a record as the tagging form does when it cannot send it.
+    await page.goto(`${phone.url}&bench`);
+    await tiles(page).first().waitFor();
+    const queued = await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __tavixBench: { queueAssets(r: Record<string, string>[]): Promise<boolean> };
+        }
+      ).__tavixBench.queueAssets([{ barcode_no: '215742', createby: 'VT7001', serialno: 'SN-1' }]),
+    );
+    assert.equal(queued, true);
+
+    await home(page).locator('.more-button').click();
+    await page.locator('ion-popover').getByText('refresh').click();
+    await expect(dialog(page)).toContainText('Please Restart');
+    await closeDialog(page);
+    await expect(closedScreen(page)).toContainText('Reload to restart.');
+
+    page = await phone.restart();
+    await page.locator('page-tutorial').waitFor();
+    await toSignIn(page);
+    await signIn(page, DEMO.user.userId, DEMO.user.password);
+    await tiles(page).first().waitFor();
+
+    // The next start builds the home screen from its stored menu and offers the record.
+    page = await phone.restart();
+    await expect(dialog(page)).toContainText(
+      'Some Data in Asset Tagging Local Db. Do you want push to Server',
+    );
+    await closeDialog(page, 'Yes');
+    await expect(page.locator('page-asset-offline .barcode')).toHaveText('1-215742');
+    assert.equal(await page.locator('page-asset-offline .barcode').count(), 1);
+    await page.locator('page-asset-offline .submit').click();
+    await expect(dialog(page)).toContainText('Success');
+    const sent = await world.requests('submit_asset.php');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].form['barcodeno'], '215742');
+    assert.equal(sent[0].form['createdby'], 'VT7001');
+    assert.equal(sent[0].form['serialno'], 'SN-1');
+  });
+
   it('a different employee on the same phone: "Attentation", the closed screen, then the slides', async () => {
     const phone = await world.phone('android');
     let { page } = await signedInHome(phone);
