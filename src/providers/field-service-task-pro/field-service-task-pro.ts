@@ -4,7 +4,15 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson, errorText } from '../../app/shell/errors';
 import { CreateOptions, MainDatabase, OnSqlError } from '../../app/shell/main-db';
 import { Row, asObject, isRecord } from '../../app/shell/replies';
-import { TableSpec, cellValue, createTableSql, upsertBatch, upsertSql } from '../../app/shell/table';
+import {
+  TableSpec,
+  cellValue,
+  containsPattern,
+  createTableSql,
+  upsertBatch,
+  upsertSql,
+} from '../../app/shell/table';
+import { showDate } from '../../app/shell/dates';
 import { WebService } from '../../app/shell/web-service';
 import { AppPlatform, SqlStatement } from '../../platform/services';
 import { NetworkProvider } from '../network/network';
@@ -20,11 +28,15 @@ import {
   TICKET_FIELDS,
   TicketHistoryRecord,
   TicketRecord,
-  containsPattern,
   statusOfOption,
 } from './ticket-rules';
 
 export * from './ticket-rules';
+
+/** A stored date-time for display as "dd/MM/yyyy H:mm"; a text that is no date-time shows as it is. */
+export function displayDateTime(value: string | null | undefined): string {
+  return showDate(value, 'dd/MM/yyyy H:mm');
+}
 
 /** Rows per page of the ticket lists. */
 export const PAGE_SIZE = 20;

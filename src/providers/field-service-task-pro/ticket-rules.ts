@@ -1,12 +1,7 @@
 /*
  * The ticket rules shared by the local tables and the in-memory lists: the columns, what
- * makes a ticket open or resolved, how a search text matches, and how a date-time column
- * is read for ordering (as SQLite's datetime() reads it).
+ * makes a ticket open or resolved, and how a date-time column is read for ordering (as SQLite's datetime() reads it).
  */
-import { showDate } from '../../app/shell/dates';
-import { containsPattern } from '../../app/shell/table';
-
-export { containsPattern } from '../../app/shell/table';
 
 /** `ticket_info1`, in table order, with the declared lengths. */
 export const TICKET_COLUMNS = [
@@ -112,28 +107,6 @@ export const SEARCH_COLUMNS = [
   'ticket_logging_date',
 ] as const;
 
-/** Lower-cases ASCII letters only, as SQLite's LIKE compares. */
-const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
-
-/** SQLite's LIKE as a regular expression: "%" any run of characters, "_" any one, the rest as written. */
-function likeRegExp(pattern: string): RegExp {
-  const body = [...asciiLower(pattern)]
-    .map((ch) =>
-      ch === '%' ? '[\\s\\S]*' : ch === '_' ? '[\\s\\S]' : ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('');
-  return new RegExp(`^${body}$`, 'u');
-}
-
-/** Whether a search text matches a ticket, with the rules of the SQL search. */
-export function matchesSearch(ticket: Partial<TicketRecord>, text: string): boolean {
-  const like = likeRegExp(containsPattern(text));
-  return SEARCH_COLUMNS.some((c) => {
-    const value = ticket[c];
-    return value != null && like.test(asciiLower(String(value)));
-  });
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 const DATE_TIME =
@@ -210,9 +183,4 @@ export function byDatetime<T>(
     return newestFirst ? -order : order;
   });
   return keyed.map((k) => k.row);
-}
-
-/** A stored date-time for display as "dd/MM/yyyy H:mm"; a text that is no date-time shows as it is. */
-export function displayDateTime(value: string | null | undefined): string {
-  return showDate(value, 'dd/MM/yyyy H:mm');
 }
