@@ -47,6 +47,22 @@ async function openSideMenu(page: Page): Promise<void> {
   await page.locator('ion-menu .menu-name').waitFor({ state: 'visible' });
 }
 
+/** "refresh" in the home screen's popover. */
+async function tapRefresh(page: Page): Promise<void> {
+  await home(page).locator('.more-button').click();
+  await page.locator('ion-popover').getByText('refresh').click();
+}
+
+/** A new start of a phone without its stored login: the slides, then a sign-in to the home screen. */
+async function slidesThenSignIn(phone: Phone): Promise<Page> {
+  const page = await phone.restart();
+  await page.locator('page-tutorial').waitFor();
+  await toSignIn(page);
+  await signIn(page, DEMO.user.userId, DEMO.user.password);
+  await tiles(page).first().waitFor();
+  return page;
+}
+
 /** The browser's Back, which the app takes as the hardware back button. */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
@@ -243,8 +259,7 @@ describe('home screen', () => {
   it('refresh says "Success" / "Please Restart  Application", closes the app, and the next start shows the slides', async () => {
     const phone = await world.phone('android');
     let { page } = await signedInHome(phone);
-    await home(page).locator('.more-button').click();
-    await page.locator('ion-popover').getByText('refresh').click();
+    await tapRefresh(page);
     await expect(dialog(page)).toContainText('Success');
     assert.equal(
       await dialog(page)
@@ -255,13 +270,47 @@ describe('home screen', () => {
     await closeDialog(page);
     await expect(closedScreen(page)).toContainText('Reload to restart.');
 
-    page = await phone.restart();
-    await page.locator('page-tutorial').waitFor();
-    await toSignIn(page);
-    await signIn(page, DEMO.user.userId, DEMO.user.password);
-    await tiles(page).first().waitFor();
+    page = await slidesThenSignIn(phone);
     await expect(home(page).locator('.last-login')).toHaveText('No Record Found Last Login');
     assert.equal((await world.requests('GetMenuDetail.php')).length, 2, 'the menu is asked for again');
+  });
+
+  it('refresh keeps the unsent asset records: a later start offers them, and they reach the server as tagged', async () => {
+    const phone = await world.phone('android');
+    let { page } = await signedInHome(phone);
+    // Queue a record as the tagging form does when it cannot send it.
+    await page.goto(`${phone.url}&bench`);
+    await tiles(page).first().waitFor();
+    const queued = await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __tavixBench: { queueAssets(r: Record<string, string>[]): Promise<boolean> };
+        }
+      ).__tavixBench.queueAssets([{ barcode_no: '215742', createby: 'VT7001', serialno: 'SN-1' }]),
+    );
+    assert.equal(queued, true);
+
+    await tapRefresh(page);
+    await expect(dialog(page)).toContainText('Please Restart');
+    await closeDialog(page);
+    await expect(closedScreen(page)).toContainText('Reload to restart.');
+    await slidesThenSignIn(phone);
+
+    // The next start builds the home screen from its stored menu and offers the record.
+    page = await phone.restart();
+    await expect(dialog(page)).toContainText(
+      'Some Data in Asset Tagging Local Db. Do you want push to Server',
+    );
+    await closeDialog(page, 'Yes');
+    await expect(page.locator('page-asset-offline .barcode')).toHaveText('1-215742');
+    assert.equal(await page.locator('page-asset-offline .barcode').count(), 1);
+    await page.locator('page-asset-offline .submit').click();
+    await expect(dialog(page)).toContainText('Success');
+    const sent = await world.requests('submit_asset.php');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].form['barcodeno'], '215742');
+    assert.equal(sent[0].form['createdby'], 'VT7001');
+    assert.equal(sent[0].form['serialno'], 'SN-1');
   });
 
   it('a different employee on the same phone: "Attentation", the closed screen, then the slides', async () => {

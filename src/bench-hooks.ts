@@ -3,6 +3,7 @@ import { APP_CONFIG } from './app/shell/config';
 import { SqlBridge, SqlStatement } from './platform/services';
 import {
   AssetDataTaggingProProvider,
+  AssetTaggingRecord,
   MasterReply,
 } from './providers/asset-data-tagging-pro/asset-data-tagging-pro';
 
@@ -35,6 +36,10 @@ function ticketDownload(first: number, count: number, historyPer: number): Ticke
 export function install(injector: Injector): void {
   const sql = injector.get(SqlBridge);
   const hooks = {
+    /** Queues asset records as the tagging form does (set-up for scenarios, not timed). */
+    queueAssets(records: AssetTaggingRecord[]): Promise<boolean> {
+      return injector.get(AssetDataTaggingProProvider).insertinto_master_asset_temp(records);
+    },
     /** Inserts rows through the app's SQL bridge in one batch; resolves with the milliseconds taken. */
     async bridgeBatch(file: string, rows: number): Promise<number> {
       const db = await sql.open(file, 'default');

@@ -27,6 +27,8 @@ import {
   UploadResult,
 } from '../platform/services';
 import { Settings, provideSettings } from '../providers/settings/settings';
+import { DEPLOYMENT } from '../app/shell/config';
+import { DEPLOYMENT_SETTINGS } from '../platform/deployment';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 export type Shown =
@@ -382,6 +384,8 @@ export function testProviders(
     { provide: MenuController, useValue: world.menu },
     { provide: SqlBridge, useValue: sql },
     { provide: Settings, useFactory: provideSettings, deps: [KeyValueStorage] },
+    // The settings a test applied with `applyDeploymentSettings`.
+    { provide: DEPLOYMENT_SETTINGS, useValue: DEPLOYMENT },
   ];
   return { world, providers };
 }

@@ -30,12 +30,17 @@ export function createTableSql(spec: TableSpec): string {
 
 /**
  * Before the unique key index is made, rows that repeat a key (an older install appended
- * them) are thinned to the newest of each key.
+ * them) are thinned to the newest of each key. A row with a null in its key never clashes
+ * with another under a unique index, so it stays.
  */
 export function dedupeSql(spec: TableSpec): string | null {
   if (!spec.key?.length) return null;
   const key = spec.key.join(', ');
-  return `delete from ${spec.name} where rowid not in (select max(rowid) from ${spec.name} group by ${key})`;
+  const complete = spec.key.map((k) => `${k} is not null`).join(' and ');
+  return (
+    `delete from ${spec.name} where ${complete} and rowid not in ` +
+    `(select max(rowid) from ${spec.name} where ${complete} group by ${key})`
+  );
 }
 
 export function keyIndexName(spec: TableSpec): string {
@@ -74,16 +79,18 @@ export function upsertSql(
   return `${insertSql(spec, columns)} on conflict (${key.join(', ')}) ${conflict}`;
 }
 
+/** A value as stored and bound: text (an object as JSON), or null for nothing. */
+export function cellValue(v: unknown): string | null {
+  return v === null || v === undefined ? null : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
 /** The values of a record in column order, as text (null stays null). */
 export function rowValues(
   spec: TableSpec,
   record: Record<string, unknown>,
   columns = columnNames(spec),
 ): unknown[] {
-  return columns.map((c) => {
-    const v = record[c];
-    return v === null || v === undefined ? null : typeof v === 'object' ? JSON.stringify(v) : String(v);
-  });
+  return columns.map((c) => cellValue(record[c]));
 }
 
 /** Statements that upsert every record of a reply; a record sent twice ends as its later copy. */
@@ -94,4 +101,9 @@ export function upsertBatch(
 ): SqlStatement[] {
   const sql = upsertSql(spec, update);
   return records.map((r) => [sql, rowValues(spec, r)] as SqlStatement);
+}
+
+/** A LIKE pattern that finds `text` anywhere; a "%" or "_" in it acts as a wildcard. */
+export function containsPattern(text: unknown): string {
+  return `%${text == null ? '' : String(text)}%`;
 }

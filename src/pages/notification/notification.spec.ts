@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, testProviders } from '../../testing/fakes';
+import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NotificationPage } from './notification';
 
 describe('NotificationPage', () => {
@@ -55,12 +56,42 @@ describe('NotificationPage', () => {
 
   it('refresh stops when the deletion fails: no box, no exit, the popover stays', async () => {
     await build();
-    sql.failOpen = true;
+    const realDelete = sql.deleteDatabase.bind(sql);
+    sql.deleteDatabase = () => Promise.reject({ message: 'unable to delete database file' });
     await page.delete_db();
-    sql.failOpen = false;
+    sql.deleteDatabase = realDelete;
     expect(world.dialogs.texts()).toEqual(['alert: unable to delete database file']);
     expect(world.appInfo.exited).toBe(0);
     expect(world.navigation.calls).toEqual([]);
+    expect(await loginRows()).toEqual([{ emp_id: 'VT1001' }]);
+  });
+
+  it('refresh keeps the unsent asset records, with their tagger, and nothing else', async () => {
+    await build();
+    const assets = TestBed.inject(AssetDataTaggingProProvider);
+    await assets.createassetdatatagging_master();
+    await assets.insertinto_master({ state: [{ state_id: '2', state_name: 'Goa' }] });
+    const db = await sql.open('velmora.db', 'default');
+    await db.execute(
+      "insert into master_asset_temp (barcodeno, createdby, queue_id) values ('215742', 'VT1001', 'q1')",
+    );
+    await page.delete_db();
+    expect(world.appInfo.exited).toBe(1);
+    expect(sql.rows("select name from sqlite_master where type = 'table'")).toEqual([
+      { name: 'master_asset_temp' },
+    ]);
+    expect(sql.rows('select barcodeno, createdby, queue_id from master_asset_temp')).toEqual([
+      { barcodeno: '215742', createdby: 'VT1001', queue_id: 'q1' },
+    ]);
+  });
+
+  it('refresh deletes nothing while the unsent records cannot be read', async () => {
+    await build();
+    sql.failOpen = true;
+    await page.delete_db();
+    sql.failOpen = false;
+    expect(world.dialogs.texts()).toEqual(['alert: {"message":"unable to open database file"}']);
+    expect(world.appInfo.exited).toBe(0);
     expect(await loginRows()).toEqual([{ emp_id: 'VT1001' }]);
   });
 });

@@ -10,6 +10,7 @@ import { logOut, refresh } from 'ionicons/icons';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { AppInfo } from '../../platform/services';
+import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
 
 /** The home screen's popover: the two ways out of the signed-in app. */
@@ -23,6 +24,7 @@ export class NotificationPage {
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(Navigation);
   private readonly sqlite = inject(SqlitePageProvider);
+  private readonly assets = inject(AssetDataTaggingProProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly appInfo = inject(AppInfo);
   private deleting = false;
@@ -38,12 +40,12 @@ export class NotificationPage {
     await this.navigation.setRoot('WelcomePage');
   }
 
-  /** Deletes the main database file and closes the app. */
+  /** Deletes the main database file, keeping the unsent asset records, and closes the app. */
   async delete_db(): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
     try {
-      if ((await this.sqlite.delete_database()) !== true) return;
+      if ((await this.assets.wipeKeepingQueue(() => this.sqlite.delete_database())) !== true) return;
       await this.dialogs.messageBox('Success', 'Please Restart  Application', 'success');
       this.appInfo.exitApp();
     } finally {

@@ -5,6 +5,7 @@ import { Events } from '../../app/shell/events';
 import { LoginUserRecord } from '../../app/shell/types';
 import { PlatformName } from '../../platform/services';
 import { Api } from '../../providers/api/api';
+import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { CREATE_LOGIN_TABLE, SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
@@ -114,6 +115,24 @@ describe('WelcomePage', () => {
     expect(world.dialogs.texts()).toEqual(['alert: Something Wrong']);
     expect(page.ishidden()).toBe(false);
     expect(roots()).toEqual([]);
+  });
+
+  it("another employee's sign-in keeps the unsent asset records of the one before", async () => {
+    await build('android', 'VT1002');
+    const assets = TestBed.inject(AssetDataTaggingProProvider);
+    await assets.createassetdatatagging_master();
+    const db = await sql.open('velmora.db', 'default');
+    await db.execute(
+      "insert into master_asset_temp (barcodeno, createdby, queue_id) values ('215742', 'VT1002', 'q1')",
+    );
+    await signIn('VT1001', { status: true, items: [user('VT1001')] });
+    expect(world.appInfo.exited).toBe(1);
+    expect(sql.rows("select name from sqlite_master where type = 'table'")).toEqual([
+      { name: 'master_asset_temp' },
+    ]);
+    expect(await assets.getvaelufrommaster_assettemp()).toEqual([
+      expect.objectContaining({ barcodeno: '215742', createdby: 'VT1002', queue_id: 'q1' }),
+    ]);
   });
 
   it('stays with the previous data when the database cannot be deleted', async () => {

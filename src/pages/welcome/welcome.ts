@@ -16,6 +16,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { LoginUserRecord } from '../../app/shell/types';
 import { AppInfo, AppPlatform } from '../../platform/services';
 import { Api } from '../../providers/api/api';
+import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
 
@@ -30,6 +31,7 @@ export class WelcomePage {
   private readonly api = inject(Api);
   private readonly events = inject(Events);
   private readonly sqlite = inject(SqlitePageProvider);
+  private readonly assets = inject(AssetDataTaggingProProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly platform = inject(AppPlatform);
@@ -94,7 +96,8 @@ export class WelcomePage {
       await this.navigation.setRoot(MainPage);
       return;
     }
-    if ((await this.sqlite.deletefullsqlite()) === '0') {
+    // Another employee's data goes with the file; the unsent asset records are carried over.
+    if ((await this.assets.wipeKeepingQueue(() => this.sqlite.deletefullsqlite())) === '0') {
       await this.dialogs.messageBox('Attentation', 'New User Login Please Restart Application', 'error');
       this.appInfo.exitApp();
     } else {

@@ -35,13 +35,13 @@ describe('AssetDataTaggingProProvider with the back-office stand-in', () => {
     await store.createassetdatatagging_master();
   });
 
-  it('stores the full master reply, one row per id, and reads the cascade from it', async () => {
+  it('stores the full master reply, one row per key, and reads the cascade from it', async () => {
     const reply = (await (
       await officeFetch(BASE + 'get_master.php?time=0000-00-00%2000%3A00%3A00')
     ).json()) as MasterReply;
     expect(await store.insertinto_master(reply)).toBe(true);
     for (const t of MASTER_ORDER) {
-      const ids = new Set((reply[t] || []).map((r) => r[MASTER_TABLES[t].key]));
+      const ids = new Set((reply[t] || []).map((r) => MASTER_TABLES[t].key!.map((k) => r[k]).join('|')));
       expect(ids.size).toBeGreaterThan(0);
       expect(Number(sql.rows(`select count(*) as n from ${t}`)[0]['n'])).toBe(ids.size);
     }

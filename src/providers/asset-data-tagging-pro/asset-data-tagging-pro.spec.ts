@@ -13,7 +13,9 @@ import {
   MasterReply,
   MasterTable,
   QUEUE_COLUMNS,
+  UNSENT_KEY,
 } from './asset-data-tagging-pro';
+import { SqlitePageProvider } from '../sqlite-page/sqlite-page';
 
 const BASE = 'http://office.test/WS/';
 
@@ -217,7 +219,7 @@ describe('AssetDataTaggingProProvider', () => {
       const indexed = sql
         .rows("select tbl_name as t, sql from sqlite_master where type = 'index'")
         .map((r) => `${r['t']}: ${String(r['sql']).replace(/^.* on \w+ /, '')}`);
-      for (const t of MASTER_ORDER) expect(indexed).toContain(`${t}: (${MASTER_TABLES[t].key})`);
+      for (const t of MASTER_ORDER) expect(indexed).toContain(`${t}: (${MASTER_TABLES[t].key!.join(', ')})`);
       expect(indexed).toEqual(
         expect.arrayContaining([
           'city: (state_id)',
@@ -264,6 +266,93 @@ describe('AssetDataTaggingProProvider', () => {
       sql.failOpen = true;
       await store.createassetdatatagging_master();
       expect(world.dialogs.texts()).toEqual([]);
+    });
+  });
+
+  describe('keys of the master rows', () => {
+    it.each<[MasterTable, Record<string, unknown>[], string[]]>([
+      [
+        'city',
+        [
+          { state_id: '2', city_id: '15', city_name: 'Panaji' },
+          { state_id: '3', city_id: '15', city_name: 'Kochi' },
+          { state_id: '2', city_id: '15', city_name: 'Panjim' },
+        ],
+        ['Panjim', 'Kochi'],
+      ],
+      [
+        'facility',
+        [
+          { city_id: '15', facility_id: '7', facility_name: 'DH Panaji' },
+          { city_id: '16', facility_id: '7', facility_name: 'DH Margao' },
+        ],
+        ['DH Panaji', 'DH Margao'],
+      ],
+      [
+        'floor',
+        [
+          { building_id: 'B1', floor_id: 'F1', floor_name: 'Ground' },
+          { building_id: 'B2', floor_id: 'F1', floor_name: 'Annexe ground' },
+          { building_id: 'B1', floor_id: 'F1', floor_name: 'Lobby' },
+        ],
+        ['Lobby', 'Annexe ground'],
+      ],
+      [
+        'master_device',
+        [
+          { group_id: 'G1', device_code: 'D1', device_name: 'ECG Machine' },
+          { group_id: 'G2', device_code: 'D1', device_name: 'X-Ray Unit' },
+        ],
+        ['ECG Machine', 'X-Ray Unit'],
+      ],
+    ])(
+      '%s: an id under another parent is another row; under the same parent it replaces the row',
+      async (table, rows, names) => {
+        await ready();
+        // Sent over two downloads: the first row alone, then all of them.
+        expect(await store.insertinto_master({ [table]: rows.slice(0, 1) })).toBe(true);
+        expect(await store.insertinto_master({ [table]: rows })).toBe(true);
+        const name = MASTER_TABLES[table].columns.find(([c]) => c.endsWith('_name'))![0];
+        expect(sql.rows(`select ${name} from ${table} order by rowid`).map((r) => r[name])).toEqual(names);
+      },
+    );
+
+    it('an older install that appended rows keeps the newest of each key, and its tables get their keys', async () => {
+      const db = await sql.open('velmora.db', 'default');
+      await db.execute('create table city (state_id, city_id, city_name, city_std_code, status)');
+      await db.execute('create table master_asset_temp (barcodeno, queue_id)');
+      for (const [state, city, name] of [
+        ['2', '15', 'Panaji (old)'],
+        ['2', '16', 'Margao'],
+        ['2', '15', 'Panaji'],
+        ['3', '15', 'Kochi'],
+      ])
+        await db.execute('insert into city (state_id, city_id, city_name) values (?, ?, ?)', [
+          state,
+          city,
+          name,
+        ]);
+
+      await store.createassetdatatagging_master();
+      expect(sql.rows('select city_name from city order by rowid').map((r) => r['city_name'])).toEqual([
+        'Margao',
+        'Panaji',
+        'Kochi',
+      ]);
+      // The queue table, too old for its columns, is left as it is; the chain went on regardless.
+      expect(tables()).toEqual([...MASTER_ORDER, 'master_asset_temp'].sort());
+      expect(world.dialogs.texts()).toEqual([]);
+      await store.insertinto_citytable([{ state_id: '2', city_id: '16', city_name: 'Madgaon' }]);
+      expect(count('city')).toBe(3);
+    });
+
+    it('a key or index that cannot be made stops nothing: the queue table is still created', async () => {
+      sql.failWhen = /^create (unique )?index .* on (city|facility|floor)\b/;
+      await store.createassetdatatagging_master();
+      expect(tables()).toEqual([...MASTER_ORDER, 'master_asset_temp'].sort());
+      expect(world.dialogs.texts()).toEqual([]);
+      sql.failWhen = undefined;
+      expect(await store.insertinto_master_asset_temp([record()])).toBe(true);
     });
   });
 
@@ -325,6 +414,7 @@ describe('AssetDataTaggingProProvider', () => {
       ['no answer', (req: TestRequest) => req.error(new ProgressEvent('error'))],
       ['a body that is not a reply object', (req: TestRequest) => req.flush('<html>error</html>')],
       ['a bare list', (req: TestRequest) => req.flush([1, 2])],
+      ['an empty body', (req: TestRequest) => req.flush(null)],
     ])('%s: false, nothing stored, the mark kept', async (_case, answer) => {
       await ready();
       const done = store.download_master();
@@ -336,11 +426,11 @@ describe('AssetDataTaggingProProvider', () => {
       expect(world.dialogs.texts()).toEqual([]);
     });
 
-    it('a null body is a reply without members: nothing stored, the mark advances', async () => {
+    it('a JSON null body is a reply without members: nothing stored, the mark advances', async () => {
       await ready();
       const done = store.download_master();
       await settle();
-      masterRequest().req.flush(null);
+      masterRequest().req.flush('null');
       expect(await done).toBe(true);
       expect(count('state')).toBe(0);
       expect(await track.getlastupdatetime('a1')).toBe('2025-04-01 09:00:00');
@@ -446,7 +536,7 @@ describe('AssetDataTaggingProProvider', () => {
 
     it('a failed insert answers false with the error as JSON in a plain alert', async () => {
       await ready();
-      sql.failWhen = /^insert or replace into state/;
+      sql.failWhen = /^insert into state/;
       expect(await store.insertinto_state(masterReply().state)).toBe(false);
       expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: \{"message":"injected failure/)]);
       expect(count('state')).toBe(0);
@@ -671,6 +761,83 @@ describe('AssetDataTaggingProProvider', () => {
     );
   });
 
+  describe('the queue across a deletion of the main file', () => {
+    const wipe = () => TestBed.inject(SqlitePageProvider).delete_database();
+    const queued = async () =>
+      (await store.getvaelufrommaster_assettemp()).map((r) => [r.queue_id, r.barcodeno, r.createdby]);
+
+    it('keeps every unsent record, its tagger included, and drops everything else', async () => {
+      await ready();
+      await store.insertinto_master(masterReply());
+      const mine = record({ barcode_no: '1001', createby: 'VT1001' });
+      const theirs = record({ barcode_no: '1002', createby: 'VT2002' });
+      await store.insertinto_master_asset_temp([mine, theirs]);
+      const before = await store.getvaelufrommaster_assettemp();
+
+      expect(await store.wipeKeepingQueue(wipe)).toBe(true);
+      expect(tables()).toEqual(['master_asset_temp']);
+      expect(await store.getvaelufrommaster_assettemp()).toEqual(before);
+      expect(await queued()).toEqual([
+        [mine.queue_id, '1001', 'VT1001'],
+        [theirs.queue_id, '1002', 'VT2002'],
+      ]);
+      expect(world.storage.data.has(UNSENT_KEY)).toBe(false);
+      // The next home screen's chain makes the rest, and the queue is still there.
+      await store.createassetdatatagging_master();
+      expect(await queued()).toHaveLength(2);
+    });
+
+    it('an empty queue, or none at all, lets the deletion run and leaves no queue behind', async () => {
+      expect(await store.wipeKeepingQueue(wipe)).toBe(true);
+      expect(tables()).toEqual([]);
+      await ready();
+      expect(await store.wipeKeepingQueue(wipe)).toBe(true);
+      expect(tables()).toEqual([]);
+    });
+
+    it('a deletion that fails leaves each record queued once', async () => {
+      await ready();
+      const one = record();
+      await store.insertinto_master_asset_temp([one]);
+      const failing = () => Promise.resolve('refused' as const);
+      expect(await store.wipeKeepingQueue(failing)).toBe('refused');
+      expect(await queued()).toEqual([[one.queue_id, '215742', 'VT1001']]);
+    });
+
+    it('a queue that cannot be read stops the deletion', async () => {
+      await ready();
+      await store.insertinto_master_asset_temp([record()]);
+      sql.failWhen = /^select queue_id/;
+      let wiped = false;
+      expect(
+        await store.wipeKeepingQueue(() => {
+          wiped = true;
+          return wipe();
+        }),
+      ).toBe(false);
+      sql.failWhen = undefined;
+      expect(wiped).toBe(false);
+      expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: \{"message":"injected failure/)]);
+      expect(await queued()).toHaveLength(1);
+    });
+
+    it('records set aside by a deletion that did not finish come back with the next creation chain', async () => {
+      await ready();
+      const one = record({ barcode_no: '3003' });
+      await store.insertinto_master_asset_temp([one]);
+      const unsent = await store.takeUnsent();
+      await wipe(); // the app stops here, before the records are back
+      expect(world.storage.data.get(UNSENT_KEY)).toEqual(unsent);
+
+      await store.createassetdatatagging_master();
+      expect(await queued()).toEqual([[one.queue_id, '3003', 'VT1001']]);
+      expect(world.storage.data.has(UNSENT_KEY)).toBe(false);
+      // Once back, a later chain adds nothing.
+      await store.createassetdatatagging_master();
+      expect(await queued()).toHaveLength(1);
+    });
+  });
+
   describe('sending', () => {
     const answer = { items: [{ status: true, info: 'Asset Saved Successfully' }] };
 
@@ -762,9 +929,10 @@ describe('AssetDataTaggingProProvider', () => {
         true,
       ],
       ['no answer', (req: TestRequest) => req.error(new ProgressEvent('error')), true],
-      ['a body that is not a reply', (req: TestRequest) => req.flush('<html>'), false],
+      ['a body that is not JSON', (req: TestRequest) => req.flush('<html>'), true],
+      ['an empty body', (req: TestRequest) => req.flush(null), true],
       ['a reply without a first item', (req: TestRequest) => req.flush({ items: [] }), false],
-      ['a null body', (req: TestRequest) => req.flush(null), false],
+      ['a JSON null body', (req: TestRequest) => req.flush('null'), false],
     ])(
       '%s: both sends give false; only the failed queued send shows an alert',
       async (_case, reply, alerted) => {

@@ -1,13 +1,23 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { ACTIVITY, APP_CONFIG } from '../../app/shell/config';
+import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
+import { errorJson, errorText } from '../../app/shell/errors';
+import { MainDatabase, TableStep } from '../../app/shell/main-db';
+import { Row, asObject, firstItem, isRecord } from '../../app/shell/replies';
+import {
+  TableSpec,
+  cellValue,
+  columnNames,
+  containsPattern,
+  insertSql,
+  upsertBatch,
+} from '../../app/shell/table';
 import { ServiceReply } from '../../app/shell/types';
-import { FileTransfer, SqlBridge, SqlDatabase, SqlStatement } from '../../platform/services';
-import { queryParams } from '../../app/shell/strict-codec';
-import { errorJson } from '../../app/shell/errors';
+import { WebService } from '../../app/shell/web-service';
+import { KeyValueStorage, SqlStatement } from '../../platform/services';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
+
+export { containsPattern } from '../../app/shell/table';
 
 /* ------------------------------------------------------------------ master tables */
 
@@ -25,20 +35,16 @@ export type MasterTable =
   | 'building'
   | 'floor';
 
-interface TableSpec {
-  /** Column names with their declared types ('' for none), in table order. */
-  columns: readonly (readonly [name: string, type: string])[];
-  /** The id column: a row sent again replaces the stored row with the same id. */
-  key: string;
-  /** Columns that the cascade reads and the searches filter on. */
-  indexes: readonly (readonly string[])[];
-}
-
 const v35 = 'varchar(35)';
 
-/** The twelve master tables, in the order in which they are created and stored. */
+/**
+ * The twelve master tables, in the order in which they are created and stored. A row is
+ * known by its key (an id, under its parent where the id repeats across parents): a row sent
+ * again replaces its stored copy. The indexes serve the cascade and the searches.
+ */
 export const MASTER_TABLES: Readonly<Record<MasterTable, TableSpec>> = {
   city: {
+    name: 'city',
     columns: [
       ['state_id', v35],
       ['city_id', v35],
@@ -46,10 +52,11 @@ export const MASTER_TABLES: Readonly<Record<MasterTable, TableSpec>> = {
       ['city_std_code', 'varchar(50)'],
       ['status', 'varchar(20)'],
     ],
-    key: 'city_id',
+    key: ['state_id', 'city_id'],
     indexes: [['state_id']],
   },
   facility: {
+    name: 'facility',
     columns: [
       ['city_id', v35],
       ['facility_type', v35],
@@ -58,28 +65,31 @@ export const MASTER_TABLES: Readonly<Record<MasterTable, TableSpec>> = {
       ['facility_name', 'varchar(20)'],
       ['facility_unique_id', 'varchar(20)'],
     ],
-    key: 'facility_id',
+    key: ['city_id', 'facility_id'],
     indexes: [['city_id', 'facility_code']],
   },
   item_group: {
+    name: 'item_group',
     columns: [
       ['item_group_id', v35],
       ['group_desc', v35],
       ['status', v35],
     ],
-    key: 'item_group_id',
+    key: ['item_group_id'],
     indexes: [['group_desc']],
   },
   manufacturer: {
+    name: 'manufacturer',
     columns: [
       ['manufacturer_code', v35],
       ['manufacturer_name', v35],
       ['status', v35],
     ],
-    key: 'manufacturer_code',
+    key: ['manufacturer_code'],
     indexes: [['manufacturer_name']],
   },
   master_device: {
+    name: 'master_device',
     columns: [
       ['group_id', v35],
       ['device_code', v35],
@@ -87,10 +97,11 @@ export const MASTER_TABLES: Readonly<Record<MasterTable, TableSpec>> = {
       ['device_class', 'varchar(30)'],
       ['status', v35],
     ],
-    key: 'device_code',
+    key: ['group_id', 'device_code'],
     indexes: [['device_name']],
   },
   state: {
+    name: 'state',
     columns: [
       ['state_id', v35],
       ['country_id', v35],
@@ -98,63 +109,51 @@ export const MASTER_TABLES: Readonly<Record<MasterTable, TableSpec>> = {
       ['state_std_code', 'varchar(30)'],
       ['status', v35],
     ],
-    key: 'state_id',
-    indexes: [],
+    key: ['state_id'],
   },
   warranty: {
+    name: 'warranty',
     columns: [
       ['warranty_id', v35],
       ['warranty_name', v35],
       ['status', v35],
     ],
-    key: 'warranty_id',
-    indexes: [],
+    key: ['warranty_id'],
   },
   status: {
+    name: 'status',
     columns: [
       ['status_id', v35],
       ['status_name', v35],
       ['status', v35],
     ],
-    key: 'status_id',
-    indexes: [],
+    key: ['status_id'],
   },
   department: {
+    name: 'department',
     columns: [
       ['department_code', v35],
       ['department_name', v35],
       ['status', v35],
     ],
-    key: 'department_code',
+    key: ['department_code'],
     indexes: [['department_name']],
   },
-  ownership: { columns: [['ownership_code', '']], key: 'ownership_code', indexes: [] },
+  ownership: { name: 'ownership', columns: [['ownership_code']], key: ['ownership_code'] },
   building: {
-    columns: [
-      ['building_id', ''],
-      ['building_name', ''],
-      ['status', ''],
-    ],
-    key: 'building_id',
-    indexes: [],
+    name: 'building',
+    columns: [['building_id'], ['building_name'], ['status']],
+    key: ['building_id'],
   },
   floor: {
-    columns: [
-      ['srno', ''],
-      ['building_id', ''],
-      ['floor_id', ''],
-      ['floor_name', ''],
-      ['status', ''],
-      ['systemdatetime', ''],
-    ],
-    key: 'floor_id',
+    name: 'floor',
+    columns: [['srno'], ['building_id'], ['floor_id'], ['floor_name'], ['status'], ['systemdatetime']],
+    key: ['building_id', 'floor_id'],
     indexes: [['building_id']],
   },
 };
 
 export const MASTER_ORDER = Object.keys(MASTER_TABLES) as MasterTable[];
-
-const columnsOf = (table: MasterTable) => MASTER_TABLES[table].columns.map(([name]) => name);
 
 /** One master row: the table's columns as text, null where the web service sent nothing. */
 export type MasterRow = Record<string, string | null>;
@@ -164,40 +163,7 @@ export type MasterReply = Partial<Record<MasterTable, Record<string, unknown>[] 
   items?: unknown;
 };
 
-function createStatements(
-  table: string,
-  columns: readonly (readonly [string, string])[],
-  key: string,
-  indexes: readonly (readonly string[])[],
-): string[] {
-  const cols = columns.map(([name, type]) => (type ? `${name} ${type}` : name)).join(', ');
-  return [
-    `create table if not exists ${table} (${cols})`,
-    `create unique index if not exists ux_${table}_${key} on ${table} (${key})`,
-    ...indexes.map(
-      (ix) => `create index if not exists ix_${table}_${ix.join('_')} on ${table} (${ix.join(', ')})`,
-    ),
-  ];
-}
-
-const createMaster = (table: MasterTable) =>
-  createStatements(
-    table,
-    MASTER_TABLES[table].columns,
-    MASTER_TABLES[table].key,
-    MASTER_TABLES[table].indexes,
-  );
-
-const INSERT_MASTER = Object.fromEntries(
-  MASTER_ORDER.map((t) => [
-    t,
-    `insert or replace into ${t} (${columnsOf(t).join(', ')}) values (${columnsOf(t)
-      .map(() => '?')
-      .join(', ')})`,
-  ]),
-) as Record<MasterTable, string>;
-
-const SELECT_ALL = (t: MasterTable) => `select ${columnsOf(t).join(', ')} from ${t}`;
+const SELECT_ALL = (t: MasterTable) => `select ${columnNames(MASTER_TABLES[t]).join(', ')} from ${t}`;
 
 /* ------------------------------------------------------------------ the asset record and its queue */
 
@@ -317,31 +283,27 @@ export const SUBMIT_ASSET_FORM = [
 ] as const satisfies readonly (readonly [string, RecordField, QueueColumn])[];
 
 const QUEUE_NAMES = QUEUE_COLUMNS.map(([c]) => c);
-const CREATE_QUEUE = [
-  `create table if not exists master_asset_temp (${QUEUE_NAMES.join(', ')}, queue_id)`,
-  'create unique index if not exists ux_master_asset_temp_queue_id on master_asset_temp (queue_id)',
-];
-const INSERT_QUEUE = `insert into master_asset_temp (${QUEUE_NAMES.join(', ')}, queue_id) values (${QUEUE_NAMES.map(() => '?').join(', ')}, ?)`;
+
+/** The queue: one row per record waiting to be sent, known by its own `queue_id`. */
+export const QUEUE_TABLE: TableSpec = {
+  name: 'master_asset_temp',
+  columns: [...QUEUE_NAMES.map((c): [string] => [c]), ['queue_id']],
+  key: ['queue_id'],
+};
+
+const SELECT_QUEUE = `select queue_id, ${QUEUE_NAMES.join(', ')} from master_asset_temp order by rowid`;
+
+/** Where the unsent records wait while the main file is deleted and made again. */
+export const UNSENT_KEY = 'unsent_asset_rows';
 
 /* ------------------------------------------------------------------ helpers */
 
-/** A value as stored and sent: text, or null for nothing. */
-function cell(value: unknown): string | null {
-  if (value == null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+const cell = cellValue;
+const formText = (value: unknown) => cellValue(value) ?? '';
 
-const formText = (value: unknown) => cell(value) ?? '';
-
-const isRow = (row: unknown): row is Record<string, unknown> =>
-  !!row && typeof row === 'object' && !Array.isArray(row);
-
-/** A LIKE pattern that finds `text` anywhere; a "%" or "_" in it acts as a wildcard. */
-export function containsPattern(text: unknown): string {
-  return `%${cell(text) ?? ''}%`;
-}
+/** A status reply: the body when its `items` has a first record (carrying `status` and `info`), else false. */
+const statusReply = (body: unknown): ServiceReply<Row> | false =>
+  isRecord(body) && firstItem(body) ? (body as ServiceReply<Row>) : false;
 
 function newQueueId(): string {
   const bytes = new Uint8Array(16);
@@ -349,36 +311,19 @@ function newQueueId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** A reply whose `items` has a first element (carrying `status` and `info`), or false. */
-function withFirstItem(body: unknown): ServiceReply<Record<string, unknown>> | false {
-  if (!isRow(body)) return false;
-  const items = body['items'];
-  return Array.isArray(items) && isRow(items[0]) ? (body as ServiceReply<Record<string, unknown>>) : false;
-}
-
-function requestErrorJson(e: unknown): string {
-  if (e instanceof HttpErrorResponse) return JSON.stringify({ status: e.status, message: e.message });
-  return errorJson(e);
-}
-
-interface ChainStep {
-  statements: string[];
-  /** Shown in a plain alert when the step fails; none: the chain stops silently. */
-  failure?: string;
-}
-
-const CREATION_CHAIN: ChainStep[] = [
-  { statements: createMaster('city'), failure: 'Some Wrong City Table' },
-  { statements: createMaster('facility'), failure: 'Some Wrong Facility Table' },
-  { statements: createMaster('item_group'), failure: 'Some Wrong Item Group Table' },
-  { statements: createMaster('manufacturer'), failure: 'Some Wrong manufacturere' },
-  { statements: createMaster('master_device'), failure: 'Some Wrong Item master device' },
-  { statements: createMaster('state'), failure: 'Some Wrong Item State' },
-  { statements: createMaster('warranty'), failure: 'Some Wrong Item State' },
-  { statements: createMaster('status'), failure: 'Some Wrong Item State' },
-  { statements: createMaster('department'), failure: 'Some Wrong Item State' },
-  { statements: [...createMaster('ownership'), ...createMaster('building'), ...createMaster('floor')] },
-  { statements: CREATE_QUEUE, failure: 'Some Wrong Item State' },
+/** The creation chain: each step's tables, and the text shown when the step fails (none: it stops silently). */
+const CREATION_CHAIN: readonly { step: TableStep; failure?: string }[] = [
+  { step: [MASTER_TABLES.city], failure: 'Some Wrong City Table' },
+  { step: [MASTER_TABLES.facility], failure: 'Some Wrong Facility Table' },
+  { step: [MASTER_TABLES.item_group], failure: 'Some Wrong Item Group Table' },
+  { step: [MASTER_TABLES.manufacturer], failure: 'Some Wrong manufacturere' },
+  { step: [MASTER_TABLES.master_device], failure: 'Some Wrong Item master device' },
+  { step: [MASTER_TABLES.state], failure: 'Some Wrong Item State' },
+  { step: [MASTER_TABLES.warranty], failure: 'Some Wrong Item State' },
+  { step: [MASTER_TABLES.status], failure: 'Some Wrong Item State' },
+  { step: [MASTER_TABLES.department], failure: 'Some Wrong Item State' },
+  { step: [MASTER_TABLES.ownership, MASTER_TABLES.building, MASTER_TABLES.floor] },
+  { step: [QUEUE_TABLE], failure: 'Some Wrong Item State' },
 ];
 
 /* ------------------------------------------------------------------ the service */
@@ -389,20 +334,27 @@ const CREATION_CHAIN: ChainStep[] = [
  */
 @Injectable({ providedIn: 'root' })
 export class AssetDataTaggingProProvider {
-  private readonly sql = inject(SqlBridge);
-  private readonly http = inject(HttpClient);
+  private readonly web = inject(WebService);
+  private readonly db = inject(MainDatabase);
   private readonly dialogs = inject(Dialogs);
-  private readonly transfer = inject(FileTransfer);
+  private readonly storage = inject(KeyValueStorage);
   private readonly track = inject(UpdateTrackProvider);
   private readonly clock = inject(CLOCK);
-  private creating?: Promise<void>;
+  /** Made by the home screen's call of the creation chain, not when the service is created. */
+  private readonly tables = this.db.tablesInSteps(
+    CREATION_CHAIN.map((c) => c.step),
+    {
+      onOpenError: 'silent',
+      onTableError: (step, e) => {
+        console.error('asset table creation stopped', errorJson(e));
+        const failure = CREATION_CHAIN.find((c) => c.step === step)?.failure;
+        if (failure) this.alert(failure);
+        return false;
+      },
+    },
+    false,
+  );
   private downloading?: Promise<boolean>;
-
-  /** Opens the main file, after a creation chain under way has finished. */
-  private async open(): Promise<SqlDatabase> {
-    await this.creating;
-    return this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location);
-  }
 
   private alert(text: string): void {
     void this.dialogs.alert(text);
@@ -412,47 +364,21 @@ export class AssetDataTaggingProProvider {
 
   /**
    * Creates the missing master tables and the queue, one after another; a failed step shows
-   * its text and stops the chain. Concurrent calls share one run.
+   * its text and stops the chain. Concurrent calls share one run. Unsent records left over
+   * from a deletion of the file that did not finish are put back into the queue.
    */
-  createassetdatatagging_master(): Promise<void> {
-    return (this.creating ??= this.runCreationChain().finally(() => (this.creating = undefined)));
-  }
-
-  private async runCreationChain(): Promise<void> {
-    for (const step of CREATION_CHAIN) {
-      let db: SqlDatabase;
-      try {
-        db = await this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location);
-      } catch {
-        return;
-      }
-      try {
-        await db.batch(step.statements.map((s): SqlStatement => [s, []]));
-      } catch (e) {
-        console.error('asset table creation stopped', errorJson(e));
-        if (step.failure) this.alert(step.failure);
-        return;
-      }
-    }
+  async createassetdatatagging_master(): Promise<void> {
+    if (await this.tables.create()) await this.restoreLeftovers();
   }
 
   /* ---------------- download */
 
   /** The master changes since `last_update`; false when the request fails. A null body is a reply without members. */
   async getassetdatatagging(last_update: string): Promise<MasterReply | false> {
-    let body: unknown;
-    try {
-      body = await firstValueFrom(
-        this.http.get<unknown>(APP_CONFIG.url + 'get_master.php', {
-          params: queryParams({ time: last_update }),
-        }),
-      );
-    } catch (e) {
-      console.error('get_master.php failed', (e as { status?: number })?.status);
-      return false;
-    }
-    if (body == null) return {};
-    return isRow(body) ? (body as MasterReply) : false;
+    const body = await this.web.get<unknown>('get_master.php', { time: last_update }, false);
+    if (body === false) return false;
+    if (body === null) return {};
+    return (asObject(body) as MasterReply | null) ?? false;
   }
 
   /**
@@ -478,32 +404,20 @@ export class AssetDataTaggingProProvider {
    * Stores every member of one `get_master.php` reply in a single batch: all of it or none.
    * True at once (the file is not opened) when the reply brings no rows.
    */
-  async insertinto_master(reply: MasterReply | null | undefined): Promise<boolean> {
-    const statements = MASTER_ORDER.flatMap((t) => this.insertStatements(t, reply?.[t]));
-    return this.runInserts(statements);
+  insertinto_master(reply: MasterReply | null | undefined): Promise<boolean> {
+    return this.tables.batch(
+      MASTER_ORDER.flatMap((t) => this.insertStatements(t, reply?.[t])),
+      'json',
+    );
   }
 
+  /** A row sent again (the same key) replaces its stored copy; within one list the later copy wins. */
   private insertStatements(table: MasterTable, rows: unknown): SqlStatement[] {
-    if (!Array.isArray(rows)) return [];
-    const columns = columnsOf(table);
-    return rows
-      .filter(isRow)
-      .map((row): SqlStatement => [INSERT_MASTER[table], columns.map((c) => cell(row[c]))]);
-  }
-
-  private async runInserts(statements: SqlStatement[]): Promise<boolean> {
-    if (!statements.length) return true;
-    try {
-      await (await this.open()).batch(statements);
-      return true;
-    } catch (e) {
-      this.alert(errorJson(e));
-      return false;
-    }
+    return Array.isArray(rows) ? upsertBatch(MASTER_TABLES[table], rows.filter(isRecord)) : [];
   }
 
   private insertTable(table: MasterTable, rows: unknown): Promise<boolean> {
-    return this.runInserts(this.insertStatements(table, rows));
+    return this.tables.batch(this.insertStatements(table, rows), 'json');
   }
 
   insertinto_citytable(rows: unknown): Promise<boolean> {
@@ -551,14 +465,11 @@ export class AssetDataTaggingProProvider {
     params: unknown[] = [],
     firstAlert?: string,
   ): Promise<MasterRow[] | null> {
-    try {
-      const { rows } = await (await this.open()).execute(sql, params);
-      return rows.length ? (rows as MasterRow[]) : null;
-    } catch (e) {
+    const rows = await this.tables.select<MasterRow>(sql, params, null, (e) => {
       if (firstAlert) this.alert(firstAlert);
       this.alert(errorJson(e));
-      return null;
-    }
+    });
+    return rows?.length ? rows : null;
   }
 
   getvaluefrom_state(): Promise<MasterRow[] | null> {
@@ -618,7 +529,11 @@ export class AssetDataTaggingProProvider {
     text: unknown,
     firstAlert?: string,
   ): Promise<MasterRow[] | null> {
-    return this.select(`${SELECT_ALL(table)} where ${column} like ?`, [containsPattern(text)], firstAlert);
+    return this.select(
+      `${SELECT_ALL(table)} where ${column} like ?`,
+      [containsPattern(cell(text))],
+      firstAlert,
+    );
   }
 
   getvaluefrom_department_bysearch(name1: string): Promise<MasterRow[] | null> {
@@ -643,103 +558,137 @@ export class AssetDataTaggingProProvider {
    * list); false after a plain alert of the error, and then nothing is queued.
    */
   async insertinto_master_asset_temp(data: AssetTaggingRecord[]): Promise<boolean> {
-    const records = Array.isArray(data) ? data.filter(isRow) : [];
+    const records = Array.isArray(data) ? data.filter(isRecord) : [];
     if (!records.length) return true;
     const ids = records.map(() => newQueueId());
+    const insert = insertSql(QUEUE_TABLE);
     const statements = records.map((record, i): SqlStatement => [
-      INSERT_QUEUE,
+      insert,
       [...QUEUE_COLUMNS.map(([, field]) => cell(record[field])), ids[i]],
     ]);
-    try {
-      await (await this.open()).batch(statements);
-    } catch (e) {
-      this.alert(errorJson(e));
-      return false;
-    }
+    if (!(await this.tables.batch(statements, 'json'))) return false;
     records.forEach((record, i) => (record.queue_id = ids[i]));
     return true;
   }
 
   /** Every queued record in the order queued; the empty list when there is none or it cannot be read. */
   async getvaelufrommaster_assettemp(): Promise<QueuedAssetRow[]> {
-    try {
-      const { rows } = await (
-        await this.open()
-      ).execute(`select queue_id, ${QUEUE_NAMES.join(', ')} from master_asset_temp order by rowid`);
-      return rows as QueuedAssetRow[];
-    } catch (e) {
-      this.alert(errorJson(e));
-      return [];
-    }
+    return this.tables.select<QueuedAssetRow, QueuedAssetRow[]>(SELECT_QUEUE, [], [], 'json');
   }
 
   /** Removes one queued record by its `queue_id`; other records with the same barcode stay. */
   async deletefrommaster_assettemp(queue_id: string): Promise<boolean> {
-    try {
-      await (await this.open()).execute('delete from master_asset_temp where queue_id = ?', [cell(queue_id)]);
-      return true;
-    } catch (e) {
-      this.alert(errorJson(e));
-      return false;
+    const done = await this.tables.execute(
+      'delete from master_asset_temp where queue_id = ?',
+      [cell(queue_id)],
+      'json',
+    );
+    return done !== null;
+  }
+
+  /* ---------------- the queue across a deletion of the main file */
+
+  /**
+   * Deletes the main file with `wipe` and puts the unsent records back into the new one, each
+   * as it was (`createdby` included). When the queue cannot be read, nothing is deleted and the
+   * answer is false; otherwise it is the answer of `wipe`.
+   */
+  async wipeKeepingQueue<T>(wipe: () => Promise<T>): Promise<T | false> {
+    const unsent = await this.takeUnsent();
+    if (unsent === null) return false;
+    const result = await wipe();
+    await this.restoreUnsent(unsent);
+    return result;
+  }
+
+  /**
+   * The unsent records, read before the file is deleted and kept in the key-value storage
+   * until they are back in the queue; [] when there is no queue; null when it cannot be read.
+   */
+  async takeUnsent(): Promise<QueuedAssetRow[] | null> {
+    await this.tables.ready;
+    const exists = await this.db.execute(
+      "select 1 from sqlite_master where type = 'table' and name = ?",
+      [QUEUE_TABLE.name],
+      'json',
+    );
+    if (!exists) return null;
+    if (exists.rows.length === 0) return [];
+    const rows = await this.tables.select<QueuedAssetRow>(SELECT_QUEUE, [], null, 'json');
+    if (rows?.length) {
+      await this.storage
+        .set(UNSENT_KEY, rows)
+        .catch((e) => console.error('the unsent records could not be set aside', errorText(e)));
     }
+    return rows;
+  }
+
+  /**
+   * Puts records back into the queue (made if missing); a record already queued stays as it is.
+   * True once they are all queued; the set-aside copy is dropped then.
+   */
+  async restoreUnsent(rows: readonly QueuedAssetRow[]): Promise<boolean> {
+    if (rows.length === 0) {
+      await this.storage.remove(UNSENT_KEY).catch(() => undefined);
+      return true;
+    }
+    await this.db.create([QUEUE_TABLE], { onOpenError: 'json' });
+    const stored = await this.db.batch(upsertBatch(QUEUE_TABLE, rows, []), 'json');
+    if (stored) await this.storage.remove(UNSENT_KEY).catch(() => undefined);
+    return stored;
+  }
+
+  private async restoreLeftovers(): Promise<void> {
+    const rows = await this.storage.get<QueuedAssetRow[]>(UNSENT_KEY).catch(() => null);
+    if (Array.isArray(rows)) await this.restoreUnsent(rows.filter(isRecord) as QueuedAssetRow[]);
   }
 
   /* ---------------- sends */
 
   private async post(
-    form: FormData,
+    fields: Record<string, string>,
     alertOnFailure: boolean,
-  ): Promise<ServiceReply<Record<string, unknown>> | false> {
-    let body: unknown;
-    try {
-      body = await firstValueFrom(this.http.post<unknown>(APP_CONFIG.url + 'submit_asset.php', form));
-    } catch (e) {
-      console.error('submit_asset.php failed', (e as { status?: number })?.status);
-      if (alertOnFailure) this.alert(requestErrorJson(e));
-      return false;
-    }
-    return withFirstItem(body);
+  ): Promise<ServiceReply<Row> | false> {
+    const body = await this.web.postForm<unknown>('submit_asset.php', fields, false, {
+      onFailure: alertOnFailure ? (failure) => this.alert(JSON.stringify(failure)) : undefined,
+    });
+    return statusReply(body);
   }
 
   /** Sends the first record as the online form; the reply, or false when the request fails or has no first item. */
-  submit_asset(data: AssetTaggingRecord[]): Promise<ServiceReply<Record<string, unknown>> | false> {
+  submit_asset(data: AssetTaggingRecord[]): Promise<ServiceReply<Row> | false> {
     const record = Array.isArray(data) ? data[0] : undefined;
-    if (!isRow(record)) return Promise.resolve(false);
-    const form = new FormData();
-    for (const [key, field] of SUBMIT_ASSET_FORM) form.append(key, formText(record[field]));
-    return this.post(form, false);
+    if (!isRecord(record)) return Promise.resolve(false);
+    const fields: Record<string, string> = {};
+    for (const [key, field] of SUBMIT_ASSET_FORM) fields[key] = formText(record[field]);
+    return this.post(fields, false);
   }
 
   /**
    * Sends a queued record with the same keys and values as the online send of that record.
    * A failed request shows the error in a plain alert; the reply, or false.
    */
-  submit_asset_from_sqlite(row: QueuedAssetRow): Promise<ServiceReply<Record<string, unknown>> | false> {
-    if (!isRow(row)) return Promise.resolve(false);
-    const form = new FormData();
-    for (const [key, , column] of SUBMIT_ASSET_FORM) form.append(key, formText(row[column]));
-    return this.post(form, true);
+  submit_asset_from_sqlite(row: QueuedAssetRow): Promise<ServiceReply<Row> | false> {
+    if (!isRecord(row)) return Promise.resolve(false);
+    const fields: Record<string, string> = {};
+    for (const [key, , column] of SUBMIT_ASSET_FORM) fields[key] = formText(row[column]);
+    return this.post(fields, true);
   }
 
   /** Uploads one photo of an asset, keyed by barcode; the reply, or false when the upload fails or cannot be read. */
-  async submit_attachment(
-    image: string,
-    barcode: string,
-  ): Promise<ServiceReply<Record<string, unknown>> | false> {
-    let body: unknown;
-    try {
-      const result = await this.transfer.upload(image, APP_CONFIG.url + 'submit_images_asset.php', {
+  async submit_attachment(image: string, barcode: string): Promise<ServiceReply<Row> | false> {
+    const body = await this.web.upload<unknown>(
+      'submit_images_asset.php',
+      image,
+      {
         fileKey: 'photo',
         fileName: 'myimage',
         mimeType: 'image/jpeg',
         chunkedMode: false,
         params: { barcodeno: formText(barcode) },
-      });
-      body = JSON.parse(result.response);
-    } catch (e) {
-      console.error('submit_images_asset.php failed', (e as { code?: unknown })?.code);
-      return false;
-    }
-    return withFirstItem(body);
+      },
+      false,
+    );
+    return statusReply(body);
   }
 }

@@ -7,6 +7,7 @@ import { TestWorld, settle, testProviders } from '../../testing/fakes';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
 import {
   CREATE_HISTORY_TABLE,
+  CREATE_TICKET_TABLE,
   DownloadOutcome,
   FieldServiceTaskProProvider,
   SQL,
@@ -130,9 +131,6 @@ describe('FieldServiceTaskProProvider', () => {
       const db = await sql.open('velmora.db', 'default');
       const plans: Record<string, string[]> = {};
       const statements = {
-        updateKnown: SQL.updateKnown,
-        insertNew: SQL.insertNew,
-        insertHistory: SQL.insertHistory,
         openPage: SQL.openPage,
         resolvedPage: SQL.resolvedPage,
         openCount: SQL.openCount,
@@ -158,6 +156,39 @@ describe('FieldServiceTaskProProvider', () => {
       // The pages come out of the index in order: no sort per read.
       expect(plans['openPage'].join('\n')).not.toContain('TEMP B-TREE');
       expect(plans['resolvedPage'].join('\n')).not.toContain('TEMP B-TREE');
+      // The writes find a stored ticket or entry through their unique keys.
+      const unique = (table: string) =>
+        sql
+          .rows(`pragma index_list(${table})`)
+          .filter((r) => r['unique'] === 1)
+          .map((r) => sql.rows(`pragma index_info(${String(r['name'])})`).map((c) => c['name']));
+      expect(unique('ticket_info1')).toEqual([['emp_id', 'ticket_id']]);
+      expect(unique('ticket_transaction')).toEqual([['ticket_id', 'transaction_id']]);
+      expect(SQL.upsertTicket).toMatch(
+        /on conflict \(emp_id, ticket_id\) do update set status = excluded.status, sr_report = excluded.sr_report$/,
+      );
+      expect(SQL.insertHistory).toMatch(/on conflict \(ticket_id, transaction_id\) do nothing$/);
+    });
+
+    it('an older install that stored a ticket twice keeps its newest row and gets the key', async () => {
+      sql = await SqlJsBridge.create();
+      const db = await sql.open('velmora.db', 'default');
+      await db.execute(CREATE_TICKET_TABLE);
+      for (const status of ['assigned', 'work in progress'])
+        await db.execute('insert into ticket_info1 (emp_id, ticket_id, status) values (?, ?, ?)', [
+          EMP,
+          'T1',
+          status,
+        ]);
+      const t = testProviders(sql, 'android');
+      TestBed.configureTestingModule({
+        providers: [...t.providers, { provide: CLOCK, useValue: () => now }],
+      });
+      store = TestBed.inject(FieldServiceTaskProProvider);
+      expect(await store.insertintoticketmastertable([ticket('T1', { status: 'resolved' })], EMP)).toBe(true);
+      expect(sql.rows('select ticket_id, status from ticket_info1')).toEqual([
+        { ticket_id: 'T1', status: 'resolved' },
+      ]);
     });
   });
 
@@ -196,6 +227,7 @@ describe('FieldServiceTaskProProvider', () => {
       ['a failed ticket store', { reply: full, fail: /insert into ticket_info1/ }, 'not-stored', 0, 0],
       ['a failed history store', { reply: full, fail: /insert into ticket_transaction/ }, 'not-stored', 0, 0],
       ['a full reply', { reply: full }, 'stored', 2, 1],
+      ['no tickets, sent as an empty list', { reply: { items: [] } }, 'stored', 0, 0],
       [
         'a reply with history only',
         { reply: { items: { ticket_transaction: [entry('T9', '9')] } } },
@@ -213,10 +245,9 @@ describe('FieldServiceTaskProProvider', () => {
         expect(stored()).toHaveLength(tickets);
         expect(history()).toHaveLength(entries);
         expect(a2()).toBe(outcome === 'stored' ? '2025-03-15 09:05:07' : SEEDED_A2);
-        if (road.fail)
-          expect(world.dialogs.texts()).toEqual([
-            expect.stringMatching(/^alert: \{"message":"injected failure/),
-          ]);
+        expect(world.dialogs.texts()).toEqual(
+          road.fail ? [expect.stringMatching(/^alert: \{"message":"injected failure/)] : [],
+        );
       },
     );
 
@@ -258,6 +289,53 @@ describe('FieldServiceTaskProProvider', () => {
       answer(null);
       expect(await third).toBe('unchanged');
     });
+  });
+
+  describe('the list and its download on each platform', () => {
+    const reply = (...ids: string[]) => ({ items: { ticket_info: ids.map((id) => ticket(id)) } });
+    const shown = async () =>
+      (await store.list.getvaluefromticketmaster(EMP, 0)).map((t) => t.ticket_id).sort();
+
+    it('on Android the list reads the stored tickets, and a failed download leaves them to show', async () => {
+      await build();
+      expect(store.list).toBe(store);
+      let done = store.refresh(EMP);
+      await settle();
+      answer(reply('T1', 'T2'));
+      expect(await done).toBe('stored');
+      done = store.refresh(EMP);
+      await settle();
+      answer('x', 500);
+      expect(await done).toBe('failed');
+      expect(await shown()).toEqual(['T1', 'T2']);
+      expect(await store.list.openticker_length(EMP)).toBe(2);
+      expect(world.dialogs.texts()).toEqual([]);
+    });
+
+    it.each(['ios', 'browser'] as const)(
+      'on %s every ticket is asked for and held, nothing stored; a failed or empty reply keeps what is held',
+      async (platform) => {
+        await build(platform);
+        expect(store.list).not.toBe(store);
+        const roads: [unknown, number, DownloadOutcome, string[]][] = [
+          [reply('T1', 'T2'), 200, 'stored', ['T1', 'T2']],
+          ['x', 500, 'failed', ['T1', 'T2']],
+          [null, 200, 'unchanged', ['T1', 'T2']],
+          [{ items: [] }, 200, 'stored', []],
+        ];
+        for (const [body, status, outcome, ids] of roads) {
+          const done = store.refresh(EMP);
+          const req = answer(body, status);
+          expect(req.request.params.get('date_time')).toBe('0000-00-00 00:00:00');
+          expect(await done).toBe(outcome);
+          expect(await shown()).toEqual(ids);
+        }
+        expect(
+          sql.rows("select name from sqlite_master where name like 'ticket%' and type = 'table'"),
+        ).toEqual(platform === 'ios' ? [{ name: 'ticket_info1' }, { name: 'ticket_transaction' }] : []);
+        if (platform === 'ios') expect(stored()).toEqual([]);
+      },
+    );
   });
 
   describe('storing a download', () => {
@@ -515,7 +593,7 @@ describe('FieldServiceTaskProProvider', () => {
       [{ items: {} }, { tickets: [], history: [] }],
       [{ items: { ticket_info: [{ ticket_id: 'T1' }] } }, { tickets: [{ ticket_id: 'T1' }], history: [] }],
       [{ status: true }, null],
-      [{ items: [] }, null],
+      [{ items: [] }, { tickets: [], history: [] }],
       [{ items: { ticket_info: [null] } }, null],
       [[], null],
       ['text', null],

@@ -1,13 +1,23 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { ACTIVITY, APP_CONFIG } from '../../app/shell/config';
+import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
-import { AppPlatform, SqlBridge, SqlDatabase, SqlStatement } from '../../platform/services';
-import { queryParams } from '../../app/shell/strict-codec';
+import { errorJson, errorText } from '../../app/shell/errors';
+import { CreateOptions, MainDatabase, OnSqlError } from '../../app/shell/main-db';
+import { Row, asObject, isRecord } from '../../app/shell/replies';
+import {
+  TableSpec,
+  cellValue,
+  containsPattern,
+  createTableSql,
+  upsertBatch,
+  upsertSql,
+} from '../../app/shell/table';
+import { showDate } from '../../app/shell/dates';
+import { WebService } from '../../app/shell/web-service';
+import { AppPlatform, SqlStatement } from '../../platform/services';
 import { NetworkProvider } from '../network/network';
-import { errorJson } from '../../app/shell/errors';
-import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
+import { CLOCK, UpdateTrackProvider, ZERO_MARK } from '../update-track/update-track';
+import { MemoryTickets } from './memory-tickets';
 import {
   HISTORY_COLUMNS,
   HISTORY_FIELDS,
@@ -18,54 +28,57 @@ import {
   TICKET_FIELDS,
   TicketHistoryRecord,
   TicketRecord,
-  asText,
-  containsPattern,
   statusOfOption,
 } from './ticket-rules';
 
 export * from './ticket-rules';
 
+/** A stored date-time for display as "dd/MM/yyyy H:mm"; a text that is no date-time shows as it is. */
+export function displayDateTime(value: string | null | undefined): string {
+  return showDate(value, 'dd/MM/yyyy H:mm');
+}
+
 /** Rows per page of the ticket lists. */
 export const PAGE_SIZE = 20;
 
-const list = (cols: readonly (readonly [string, number])[]) =>
-  cols.map(([c, n]) => `${c} varchar(${n})`).join(', ');
-export const CREATE_TICKET_TABLE = `create table if not exists ticket_info1 (${list(TICKET_COLUMNS)})`;
-export const CREATE_HISTORY_TABLE = `create table if not exists ticket_transaction (${list(HISTORY_COLUMNS)})`;
-/**
- * The lookups of a download and the pages go through these instead of reading the whole table;
- * the pages read the second one in `datetime(systemdatetime)` order, so no sort is needed.
- */
+const varchar = (cols: readonly (readonly [string, number])[]) =>
+  cols.map(([c, n]): [string, string] => [c, `varchar(${n})`]);
+
 /** 1 for a resolved ticket, 0 for an open one, null for a ticket without a status. */
 const RESOLVED_FLAG = `(status in ('resolved', 'closed'))`;
 
-export const TICKET_INDEXES = [
-  'create index if not exists ticket_info1_emp_ticket on ticket_info1 (emp_id, ticket_id)',
-  // The flag lets a deep page skip its offset inside the index, without reading the rows.
-  `create index if not exists ticket_info1_emp_state_time on ticket_info1 (emp_id, ${RESOLVED_FLAG}, datetime(systemdatetime))`,
-];
-export const HISTORY_INDEXES = [
-  'create index if not exists ticket_transaction_ticket on ticket_transaction (ticket_id)',
-];
+/**
+ * One row per ticket of an engineer. The pages read the index in `datetime(systemdatetime)`
+ * order, and the flag lets a deep page skip its offset inside the index without reading rows.
+ */
+export const TICKET_TABLE: TableSpec = {
+  name: 'ticket_info1',
+  columns: varchar(TICKET_COLUMNS),
+  key: ['emp_id', 'ticket_id'],
+  indexes: [['emp_id', RESOLVED_FLAG, 'datetime(systemdatetime)']],
+};
+
+/** The history entries; an entry already stored for its ticket is not stored again. */
+export const HISTORY_TABLE: TableSpec = {
+  name: 'ticket_transaction',
+  columns: varchar(HISTORY_COLUMNS),
+  key: ['ticket_id', 'transaction_id'],
+};
+
+export const CREATE_TICKET_TABLE = createTableSql(TICKET_TABLE);
+export const CREATE_HISTORY_TABLE = createTableSql(HISTORY_TABLE);
 
 const TICKET_SELECT = TICKET_FIELDS.join(', ');
 const HISTORY_SELECT = HISTORY_FIELDS.join(', ');
-const marks = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 
 const OPEN = `${RESOLVED_FLAG} = 0`;
 const RESOLVED = `${RESOLVED_FLAG} = 1`;
 const MATCH = `(${SEARCH_COLUMNS.map((c) => `${c} like ?`).join(' or ')})`;
 
 export const SQL = {
-  /** A known ticket of this engineer changes in its status and report only. */
-  updateKnown: 'update ticket_info1 set status = ?, sr_report = ? where emp_id = ? and ticket_id = ?',
-  insertNew:
-    `insert into ticket_info1 (${TICKET_SELECT}) select ${marks(TICKET_FIELDS.length)} ` +
-    'where not exists (select 1 from ticket_info1 where emp_id = ? and ticket_id = ?)',
-  /** A history entry already stored for its ticket is not stored again. */
-  insertHistory:
-    `insert into ticket_transaction (${HISTORY_SELECT}) select ${marks(HISTORY_FIELDS.length)} ` +
-    'where not exists (select 1 from ticket_transaction where ticket_id = ? and transaction_id = ?)',
+  /** A new ticket is stored whole; a known ticket of this engineer changes in its status and report only. */
+  upsertTicket: upsertSql(TICKET_TABLE, ['status', 'sr_report']),
+  insertHistory: upsertSql(HISTORY_TABLE, []),
   openPage: `select ${TICKET_SELECT} from ticket_info1 where emp_id = ? and ${OPEN} order by datetime(systemdatetime) desc limit ${PAGE_SIZE} offset ?`,
   resolvedPage: `select ${TICKET_SELECT} from ticket_info1 where emp_id = ? and ${RESOLVED} order by datetime(systemdatetime) desc limit ${PAGE_SIZE} offset ?`,
   openCount: `select count(*) as n from ticket_info1 where emp_id = ? and ${OPEN}`,
@@ -75,24 +88,23 @@ export const SQL = {
   searchStatus: `select ${TICKET_SELECT} from ticket_info1 where status = ? and ${MATCH} order by datetime(systemdatetime) asc`,
   searchAll: `select ${TICKET_SELECT} from ticket_info1 where ${MATCH} order by rowid`,
   history: `select ${HISTORY_SELECT} from ticket_transaction where ticket_id = ? order by last_update_date desc`,
+  deleteTicket: 'delete from ticket_info1 where ticket_id = ?',
 } as const;
 
 /** The lists of a `ticket_info.php` reply. */
 export interface TicketDownload {
-  tickets: Record<string, unknown>[];
-  history: Record<string, unknown>[];
+  tickets: Row[];
+  history: Row[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
- * The ticket and history lists of a reply object, each empty when the reply lacks it; null when
- * the reply is not what the web service sends (no `items`, or lists that are not lists of records).
+ * The ticket and history lists of a reply object, each empty when the reply lacks it (an empty
+ * `items`, sent as `[]`, holds neither); null when the reply is not what the web service sends
+ * (no `items`, or lists that are not lists of records).
  */
 export function ticketLists(reply: unknown): TicketDownload | null {
-  if (!isRecord(reply) || !isRecord(reply['items'])) return null;
-  const items = reply['items'];
+  const items = isRecord(reply) ? asObject(reply['items']) : null;
+  if (!items) return null;
   const tickets = items['ticket_info'] ?? [];
   const history = items['ticket_transaction'] ?? [];
   if (!Array.isArray(tickets) || !Array.isArray(history)) return null;
@@ -101,11 +113,11 @@ export function ticketLists(reply: unknown): TicketDownload | null {
 }
 
 /**
- * How a download on the phone ended:
+ * How a download ended:
  * - `offline`: not connected; nothing was asked;
  * - `failed`: the request failed or its reply was not usable;
  * - `unchanged`: nothing new since the mark;
- * - `stored`: the reply is stored and the mark advanced;
+ * - `stored`: the reply is stored and the mark advanced (where nothing is stored: the reply is held);
  * - `not-stored`: the reply could not be stored (an alert said why);
  * - `mark-failed`: the reply is stored but the mark could not be set.
  * The mark moves only with `stored`.
@@ -127,86 +139,50 @@ export interface TicketReads {
 /** The local copy of the signed-in engineer's tickets and their history, and its download. */
 @Injectable({ providedIn: 'root' })
 export class FieldServiceTaskProProvider implements TicketReads {
-  private readonly http = inject(HttpClient);
-  private readonly sql = inject(SqlBridge);
+  private readonly web = inject(WebService);
+  private readonly db = inject(MainDatabase);
   private readonly dialogs = inject(Dialogs);
   private readonly network = inject(NetworkProvider);
   private readonly marks = inject(UpdateTrackProvider);
   private readonly clock = inject(CLOCK);
-  private readonly db = APP_CONFIG.db;
-  private readonly location = APP_CONFIG.db_location;
-  /** Settles once the tables exist (or their creation has failed). */
-  private readonly ready: Promise<void>;
+  private readonly platform = inject(AppPlatform);
+  private readonly creation: CreateOptions = {
+    onOpenError: 'json',
+    onTableError: (step, e) => {
+      if (step.includes(HISTORY_TABLE)) {
+        void this.dialogs.alert('Err line NO 75');
+        void this.dialogs.alert(errorJson(e));
+      } else {
+        console.error('ticket_info1 could not be created', errorText(e));
+      }
+      return true;
+    },
+  };
+  /** Created with the service, on a phone only: first the tickets, then their history. */
+  private readonly tables = this.db.tablesInSteps([[TICKET_TABLE], [HISTORY_TABLE]], this.creation);
+  private readonly memory = new MemoryTickets();
   private downloading?: Promise<DownloadOutcome>;
 
-  constructor() {
-    const platform = inject(AppPlatform);
-    this.ready =
-      platform.is('android') || platform.is('ios')
-        ? this.createtableticketmaster().then(() => this.createtabletickettracsaction())
-        : Promise.resolve();
+  /** Whether the downloads are stored here (Android) or only held in memory for the list (iOS, a browser). */
+  readonly stores = this.platform.keepsLocalCopies();
+
+  /**
+   * The reads of the ticket list: the local tables where downloads are stored, otherwise the
+   * last downloaded list, held in memory and read with the same rules.
+   */
+  readonly list: TicketReads = this.stores ? this : this.memory;
+
+  createtableticketmaster(): Promise<void> {
+    return this.db.create([TICKET_TABLE], this.creation).then(() => undefined);
   }
 
-  private async open(): Promise<SqlDatabase> {
-    await this.ready;
-    return this.sql.open(this.db, this.location);
-  }
-
-  async createtableticketmaster(): Promise<void> {
-    let db: SqlDatabase;
-    try {
-      db = await this.sql.open(this.db, this.location);
-    } catch (e) {
-      void this.dialogs.alert(errorJson(e));
-      return;
-    }
-    try {
-      await db.execute(CREATE_TICKET_TABLE);
-    } catch (e) {
-      console.error('ticket_info1 could not be created', e);
-      return;
-    }
-    await this.createIndexes(db, TICKET_INDEXES);
-  }
-
-  async createtabletickettracsaction(): Promise<void> {
-    let db: SqlDatabase;
-    try {
-      db = await this.sql.open(this.db, this.location);
-    } catch (e) {
-      console.error('ticket_transaction could not be created', e);
-      return;
-    }
-    try {
-      await db.execute(CREATE_HISTORY_TABLE);
-    } catch (e) {
-      void this.dialogs.alert('Err line NO 75');
-      void this.dialogs.alert(errorJson(e));
-      return;
-    }
-    await this.createIndexes(db, HISTORY_INDEXES);
-  }
-
-  private async createIndexes(db: SqlDatabase, statements: string[]): Promise<void> {
-    for (const statement of statements) {
-      await db.execute(statement).catch((e) => console.error('an index could not be created', e));
-    }
+  createtabletickettracsaction(): Promise<void> {
+    return this.db.create([HISTORY_TABLE], this.creation).then(() => undefined);
   }
 
   /** The engineer's tickets changed since `last_date`: the reply (an object or null); false when the request fails. */
-  async getfieldservicetask(emp_id: string, last_date: string): Promise<unknown> {
-    try {
-      const reply = await firstValueFrom(
-        this.http.get<unknown>(APP_CONFIG.url + 'ticket_info.php', {
-          params: queryParams({ emp_id, date_time: last_date }),
-          responseType: 'json',
-        }),
-      );
-      return reply ?? null;
-    } catch (e) {
-      console.error('the ticket request failed', (e as { status?: number })?.status);
-      return false;
-    }
+  getfieldservicetask(emp_id: string, last_date: string): Promise<unknown> {
+    return this.web.get('ticket_info.php', { emp_id, date_time: last_date }, false, { emptyBody: 'null' });
   }
 
   /**
@@ -215,6 +191,24 @@ export class FieldServiceTaskProProvider implements TicketReads {
    */
   download(emp_id: string): Promise<DownloadOutcome> {
     return (this.downloading ??= this.runDownload(emp_id).finally(() => (this.downloading = undefined)));
+  }
+
+  /**
+   * The ticket list's download on any platform: stored where downloads are stored (`download`);
+   * elsewhere every ticket is asked for and held for `list`. Whatever the outcome, `list` then
+   * reads what there is to show (after `failed`, the tickets stored or held before).
+   */
+  refresh(emp_id: string): Promise<DownloadOutcome> {
+    return this.stores ? this.download(emp_id) : this.holdDownload(emp_id);
+  }
+
+  private async holdDownload(emp_id: string): Promise<DownloadOutcome> {
+    const reply = await this.getfieldservicetask(emp_id, ZERO_MARK);
+    if (reply === null) return 'unchanged';
+    const lists = reply === false ? null : ticketLists(reply);
+    if (!lists) return 'failed';
+    this.memory.replace(lists.tickets, emp_id);
+    return 'stored';
   }
 
   private async runDownload(emp_id: string): Promise<DownloadOutcome> {
@@ -235,72 +229,46 @@ export class FieldServiceTaskProProvider implements TicketReads {
    * Stores one download in one transaction: new tickets inserted, known ones refreshed in
    * `status` and `sr_report`, history entries not yet stored appended. True when all is written.
    */
-  async storeDownload(emp_id: string, download: TicketDownload): Promise<boolean> {
-    const statements = [
-      ...this.ticketStatements(download.tickets, emp_id),
-      ...this.historyStatements(download.history),
-    ];
-    return this.runBatch(statements);
+  storeDownload(emp_id: string, download: TicketDownload): Promise<boolean> {
+    return this.tables.batch(
+      [...this.ticketStatements(download.tickets, emp_id), ...this.historyStatements(download.history)],
+      'json',
+    );
   }
 
   /** Upsert of the reply's tickets for `emp_id`, in one batch. */
   insertintoticketmastertable(data: Record<string, unknown>[], emp_id: string): Promise<boolean> {
-    return this.runBatch(this.ticketStatements(data ?? [], emp_id));
+    return this.tables.batch(this.ticketStatements(data ?? [], emp_id), 'json');
   }
 
   /** Appends the history entries not yet stored, in one batch. */
   insertintotickettransaction(data: Record<string, unknown>[]): Promise<boolean> {
-    return this.runBatch(this.historyStatements(data ?? []));
+    return this.tables.batch(this.historyStatements(data ?? []), 'json');
   }
 
+  /** Each ticket belongs to `emp_id`, whatever the reply says; a ticket named twice ends as its later copy. */
   private ticketStatements(tickets: Record<string, unknown>[], emp_id: string): SqlStatement[] {
-    const emp = asText(emp_id);
-    const out: SqlStatement[] = [];
-    for (const ticket of tickets) {
-      const id = asText(ticket['ticket_id']);
-      const row = TICKET_FIELDS.map((c) => (c === 'emp_id' ? emp : asText(ticket[c])));
-      out.push([SQL.updateKnown, [asText(ticket['status']), asText(ticket['sr_report']), emp, id]]);
-      out.push([SQL.insertNew, [...row, emp, id]]);
-    }
-    return out;
+    return upsertBatch(
+      TICKET_TABLE,
+      tickets.map((t) => ({ ...t, emp_id })),
+      ['status', 'sr_report'],
+    );
   }
 
   private historyStatements(history: Record<string, unknown>[]): SqlStatement[] {
-    return history.map((entry) => [
-      SQL.insertHistory,
-      [
-        ...HISTORY_FIELDS.map((c) => asText(entry[c])),
-        asText(entry['ticket_id']),
-        asText(entry['transaction_id']),
-      ],
-    ]);
+    return upsertBatch(HISTORY_TABLE, history, []);
   }
 
-  private async runBatch(statements: SqlStatement[]): Promise<boolean> {
-    if (statements.length === 0) return true;
-    try {
-      await (await this.open()).batch(statements);
-      return true;
-    } catch (e) {
-      void this.dialogs.alert(errorJson(e));
-      return false;
-    }
+  /** Deletes the local copy of a ticket that has left the engineer; its history stays. True once deleted. */
+  async deleteTicket(ticket_id: string): Promise<boolean> {
+    if (!this.platform.isPhone()) return false;
+    return (await this.tables.execute(SQL.deleteTicket, [cellValue(ticket_id)])) !== null;
   }
 
   /** Rows of a read; `loud` reads show a failure in a plain alert, the others only give `empty`. */
-  private async read<T>(
-    sql: string,
-    params: unknown[],
-    empty: T,
-    loud: boolean,
-  ): Promise<Record<string, unknown>[] | T> {
-    try {
-      return (await (await this.open()).execute(sql, params)).rows;
-    } catch (e) {
-      if (loud) void this.dialogs.alert(errorJson(e));
-      else console.error('a ticket read failed', e);
-      return empty;
-    }
+  private read<T>(sql: string, params: unknown[], empty: T, loud: boolean): Promise<Row[] | T> {
+    const onError: OnSqlError = loud ? 'json' : 'silent';
+    return this.tables.select<Row, T>(sql, params, empty, onError);
   }
 
   private async rows(sql: string, params: unknown[]): Promise<TicketRecord[]> {
@@ -308,7 +276,7 @@ export class FieldServiceTaskProProvider implements TicketReads {
   }
 
   private async count(sql: string, emp_id: string): Promise<number> {
-    const rows = await this.read(sql, [asText(emp_id)], null, false);
+    const rows = await this.read(sql, [cellValue(emp_id)], null, false);
     return rows ? Number(rows[0]?.['n'] ?? 0) : 0;
   }
 
@@ -318,12 +286,12 @@ export class FieldServiceTaskProProvider implements TicketReads {
 
   /** 20 open tickets from row offset `limit`, newest `systemdatetime` first. */
   getvaluefromticketmaster(emp_id: string, limit: number): Promise<TicketRecord[]> {
-    return this.rows(SQL.openPage, [asText(emp_id), Number(limit) || 0]);
+    return this.rows(SQL.openPage, [cellValue(emp_id), Number(limit) || 0]);
   }
 
   /** 20 resolved or closed tickets from row offset `limit_row`, newest first. */
   getvaluefromticketmaster_closed(emp_id: string, limit_row: number): Promise<TicketRecord[]> {
-    return this.rows(SQL.resolvedPage, [asText(emp_id), Number(limit_row) || 0]);
+    return this.rows(SQL.resolvedPage, [cellValue(emp_id), Number(limit_row) || 0]);
   }
 
   openticker_length(emp_id: string): Promise<number> {
@@ -335,16 +303,16 @@ export class FieldServiceTaskProProvider implements TicketReads {
   }
 
   getassigned_ticket(emp_id: string): Promise<TicketRecord[]> {
-    return this.rows(SQL.byStatus, [asText(emp_id), STATUS_ASSIGNED]);
+    return this.rows(SQL.byStatus, [cellValue(emp_id), STATUS_ASSIGNED]);
   }
 
   getworkinprogress_ticket(emp_id: string): Promise<TicketRecord[]> {
-    return this.rows(SQL.byStatus, [asText(emp_id), STATUS_WIP]);
+    return this.rows(SQL.byStatus, [cellValue(emp_id), STATUS_WIP]);
   }
 
   /** Open tickets matching `text`, limited to one status by "wip" or "assigned"; oldest first; null when none. */
   async getvaluefromdb_search(text: string, option: string): Promise<TicketRecord[] | null> {
-    const pattern = containsPattern(String(text ?? ''));
+    const pattern = containsPattern(text);
     const status = statusOfOption(option);
     const rows = status
       ? await this.rows(SQL.searchStatus, [status, ...SEARCH_COLUMNS.map(() => pattern)])
@@ -357,7 +325,7 @@ export class FieldServiceTaskProProvider implements TicketReads {
 
   /** Tickets of any status matching `text`, in storage order; null when none. */
   async getvaluefromdb_close_search(text: string): Promise<TicketRecord[] | null> {
-    const pattern = containsPattern(String(text ?? ''));
+    const pattern = containsPattern(text);
     const rows = await this.read(
       SQL.searchAll,
       SEARCH_COLUMNS.map(() => pattern),
@@ -369,7 +337,7 @@ export class FieldServiceTaskProProvider implements TicketReads {
 
   /** One ticket's history, newest `last_update_date` first; null when there is none. */
   async getvaluefromtickettransaction(ticket_id: string): Promise<TicketHistoryRecord[] | null> {
-    const rows = await this.read(SQL.history, [asText(ticket_id)], null, false);
+    const rows = await this.read(SQL.history, [cellValue(ticket_id)], null, false);
     return FieldServiceTaskProProvider.orNull(rows as TicketHistoryRecord[] | null);
   }
 }

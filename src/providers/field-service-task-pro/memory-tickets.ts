@@ -1,16 +1,38 @@
 import {
+  SEARCH_COLUMNS,
   STATUS_ASSIGNED,
   STATUS_WIP,
   TICKET_FIELDS,
   TicketRecord,
-  asText,
   byDatetime,
   isOpen,
   isResolved,
-  matchesSearch,
   statusOfOption,
 } from './ticket-rules';
+import { cellValue, containsPattern } from '../../app/shell/table';
 import type { TicketReads } from './field-service-task-pro';
+
+/** Lower-cases ASCII letters only, as SQLite's LIKE compares. */
+const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
+
+/** SQLite's LIKE as a regular expression: "%" any run of characters, "_" any one, the rest as written. */
+function likeRegExp(pattern: string): RegExp {
+  const body = [...asciiLower(pattern)]
+    .map((ch) =>
+      ch === '%' ? '[\\s\\S]*' : ch === '_' ? '[\\s\\S]' : ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+  return new RegExp(`^${body}$`, 'u');
+}
+
+/** Whether a search text matches a ticket, with the rules of the SQL search. */
+function matchesSearch(ticket: Partial<TicketRecord>, text: string): boolean {
+  const like = likeRegExp(containsPattern(text));
+  return SEARCH_COLUMNS.some((c) => {
+    const value = ticket[c];
+    return value != null && like.test(asciiLower(String(value)));
+  });
+}
 
 const PAGE = 20;
 
@@ -23,17 +45,17 @@ export class MemoryTickets implements TicketReads {
 
   /** Replaces the held tickets with a download's; each belongs to `emp_id`, as a stored row would. */
   replace(tickets: Record<string, unknown>[], emp_id: string): void {
-    const emp = asText(emp_id);
+    const emp = cellValue(emp_id);
     this.tickets = tickets.map(
       (t) =>
         Object.fromEntries(
-          TICKET_FIELDS.map((c) => [c, c === 'emp_id' ? emp : asText(t[c])]),
+          TICKET_FIELDS.map((c) => [c, c === 'emp_id' ? emp : cellValue(t[c])]),
         ) as TicketRecord,
     );
   }
 
   private own(emp_id: string, keep: (t: TicketRecord) => boolean): TicketRecord[] {
-    return this.tickets.filter((t) => t.emp_id === asText(emp_id) && keep(t));
+    return this.tickets.filter((t) => t.emp_id === cellValue(emp_id) && keep(t));
   }
 
   private static page(rows: TicketRecord[], offset: number): TicketRecord[] {

@@ -1,7 +1,6 @@
 /*
  * The ticket rules shared by the local tables and the in-memory lists: the columns, what
- * makes a ticket open or resolved, how a search text matches, and how a date-time column
- * is read for ordering (as SQLite's datetime() reads it).
+ * makes a ticket open or resolved, and how a date-time column is read for ordering (as SQLite's datetime() reads it).
  */
 
 /** `ticket_info1`, in table order, with the declared lengths. */
@@ -108,33 +107,6 @@ export const SEARCH_COLUMNS = [
   'ticket_logging_date',
 ] as const;
 
-/** A LIKE pattern that finds `text` anywhere; a "%" or "_" in it acts as a wildcard. */
-export function containsPattern(text: string): string {
-  return `%${text}%`;
-}
-
-/** Lower-cases ASCII letters only, as SQLite's LIKE compares. */
-const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
-
-/** SQLite's LIKE as a regular expression: "%" any run of characters, "_" any one, the rest as written. */
-function likeRegExp(pattern: string): RegExp {
-  const body = [...asciiLower(pattern)]
-    .map((ch) =>
-      ch === '%' ? '[\\s\\S]*' : ch === '_' ? '[\\s\\S]' : ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('');
-  return new RegExp(`^${body}$`, 'u');
-}
-
-/** Whether a search text matches a ticket, with the rules of the SQL search. */
-export function matchesSearch(ticket: Partial<TicketRecord>, text: string): boolean {
-  const like = likeRegExp(containsPattern(text));
-  return SEARCH_COLUMNS.some((c) => {
-    const value = ticket[c];
-    return value != null && like.test(asciiLower(String(value)));
-  });
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 const DATE_TIME =
@@ -211,20 +183,4 @@ export function byDatetime<T>(
     return newestFirst ? -order : order;
   });
   return keyed.map((k) => k.row);
-}
-
-/** A stored date-time for display as "dd/MM/yyyy H:mm"; a text that is no date-time shows as it is. */
-export function displayDateTime(value: string | null | undefined): string {
-  if (value == null) return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/.exec(String(value).trim());
-  if (!m) return String(value);
-  return `${m[3]}/${m[2]}/${m[1]} ${m[4] ? Number(m[4]) : 0}:${m[5] ?? '00'}`;
-}
-
-/** A reply value as it is stored: text, or null when the reply lacks it. */
-export function asText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }

@@ -1,9 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG } from '../../app/shell/config';
-import { AppPlatform, FileTransfer, SqlBridge, UploadOptions } from '../../platform/services';
-import { queryParams } from '../../app/shell/strict-codec';
+import { firstItem, isRecord } from '../../app/shell/replies';
+import { FormFields, WebService } from '../../app/shell/web-service';
+import { UploadOptions } from '../../platform/services';
+import { FieldServiceTaskProProvider } from '../field-service-task-pro/field-service-task-pro';
 
 /** What SUBMIT sends for a ticket; the operations take a list whose first element is this record. */
 export interface TicketSubmitRecord {
@@ -38,9 +37,6 @@ export const TICKET_UPLOAD: Omit<UploadOptions, 'params'> = {
   chunkedMode: false,
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * The reply of a status change: the object that carries `status` and `info`, or null when the
  * body holds none (an empty reply, JSON null, a list). The caller then does nothing more.
@@ -49,19 +45,11 @@ function asReply(value: unknown): SubmitReply | null {
   return isRecord(value) ? value : null;
 }
 
-function form(values: [string, string | undefined][]): FormData {
-  const data = new FormData();
-  for (const [key, value] of values) data.append(key, value ?? '');
-  return data;
-}
-
 /** Status changes and hand-overs of a ticket, the engineer's team, and the local delete of a ticket. */
 @Injectable({ providedIn: 'root' })
 export class TicketWorkSpaceProProvider {
-  private readonly http = inject(HttpClient);
-  private readonly transfer = inject(FileTransfer);
-  private readonly sql = inject(SqlBridge);
-  private readonly platform = inject(AppPlatform);
+  private readonly web = inject(WebService);
+  private readonly tickets = inject(FieldServiceTaskProProvider);
 
   private statusFields(record: TicketSubmitRecord): Record<string, string> {
     return {
@@ -77,83 +65,47 @@ export class TicketWorkSpaceProProvider {
    * is JSON without a reply object, false when the upload fails or the body is not JSON.
    */
   async updateTicketInfo(data: TicketSubmitRecord[], image: string): Promise<SubmitReply | null | false> {
-    try {
-      const result = await this.transfer.upload(image, APP_CONFIG.url + SUBMIT_PATH, {
-        ...TICKET_UPLOAD,
-        params: this.statusFields(data[0]),
-      });
-      return asReply(JSON.parse(result.response));
-    } catch (e) {
-      console.error('the status photo could not be uploaded', (e as { code?: string })?.code ?? e);
-      return false;
-    }
+    const reply = await this.web.upload(
+      SUBMIT_PATH,
+      image,
+      { ...TICKET_UPLOAD, params: this.statusFields(data[0]) },
+      false,
+    );
+    return reply === false ? false : asReply(reply);
   }
 
-  /** A status change without a photo as a form post (with one, the same upload as `updateTicketInfo`). */
+  /**
+   * A status change without a photo as a form post (with one, the same upload as `updateTicketInfo`);
+   * an empty reply body is a reply without a reply object.
+   */
   async updateTicketInfo1(data: TicketSubmitRecord[], image: string): Promise<SubmitReply | null | false> {
     if (image) return this.updateTicketInfo(data, image);
-    const fields = this.statusFields(data[0]);
-    const body = form([
-      ['tickets_id', fields['tickets_id']],
-      ['remark', fields['remark']],
-      ['status', fields['status']],
-      ['emp_id', fields['emp_id']],
-    ]);
-    const reply = await this.post(SUBMIT_PATH, body);
+    const reply = await this.web.postForm(SUBMIT_PATH, this.statusFields(data[0]), false, {
+      emptyBody: 'null',
+    });
     return reply === false ? false : asReply(reply);
   }
 
   /** Hands the ticket to `assign_emp_id`; true only when the web service confirms it. */
   async escalate_ticket(data: TicketSubmitRecord[]): Promise<boolean> {
     const record = data[0];
-    const body = form([
-      ['emp_id', record?.emp_id],
-      ['tickets_id', record?.tickets_id],
-      ['emp_assign_id', record?.assign_emp_id],
-      ['remark', record?.remark],
-    ]);
-    const reply = await this.post(ASSIGN_PATH, body);
-    const items = isRecord(reply) ? reply['items'] : undefined;
-    const first = Array.isArray(items) ? items[0] : undefined;
-    return isRecord(first) && first['status'] === true;
+    const fields: FormFields = {
+      emp_id: record?.emp_id,
+      tickets_id: record?.tickets_id,
+      emp_assign_id: record?.assign_emp_id,
+      remark: record?.remark,
+    };
+    const reply = await this.web.postForm(ASSIGN_PATH, fields, false);
+    return isRecord(reply) && firstItem(reply)?.['status'] === true;
   }
 
   /** The engineer's team: `status` true with the members in `extra`, or `status` false; false when the request fails. */
-  async getemployeemaster(emp_id: string): Promise<unknown> {
-    try {
-      return await firstValueFrom(
-        this.http.get<unknown>(APP_CONFIG.url + TEAM_PATH, {
-          params: queryParams({ emp_id }),
-          responseType: 'json',
-        }),
-      );
-    } catch (e) {
-      console.error('the team request failed', (e as { status?: number })?.status);
-      return false;
-    }
+  getemployeemaster(emp_id: string): Promise<unknown> {
+    return this.web.get(TEAM_PATH, { emp_id }, false);
   }
 
   /** Deletes the local copy of a ticket that has left the engineer; its history stays. */
-  async deltetickdetfromsqlite(ticket_id: string): Promise<boolean> {
-    if (this.platform.is('browser')) return false;
-    try {
-      const db = await this.sql.open(APP_CONFIG.db, APP_CONFIG.db_location);
-      await db.execute('delete from ticket_info1 where ticket_id = ?', [ticket_id ?? null]);
-      return true;
-    } catch (e) {
-      console.error('the ticket could not be deleted', e);
-      return false;
-    }
-  }
-
-  private async post(path: string, body: FormData): Promise<unknown> {
-    try {
-      return await firstValueFrom(
-        this.http.post<unknown>(APP_CONFIG.url + path, body, { responseType: 'json' }),
-      );
-    } catch (e) {
-      console.error(`request failed: ${path}`, (e as { status?: number })?.status);
-      return false;
-    }
+  deltetickdetfromsqlite(ticket_id: string): Promise<boolean> {
+    return this.tickets.deleteTicket(ticket_id);
   }
 }
