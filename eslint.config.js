@@ -2,6 +2,85 @@
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+// The package root pulls every Ionic component into the start-up bundle.
+const ionicRoots = ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+  name,
+  message: 'Import Ionic from its per-component subpaths (@ionic/angular/ion-button, ...).',
+  allowTypeImports: true,
+}));
+
+/** The Ionic rule, plus the imports a room of the source tree may not make. */
+function restrictImports({ paths = [], patterns = [] } = {}) {
+  return ['error', { paths: [...ionicRoots, ...paths], patterns }];
+}
+
+/** Relative imports, at least `up` folders up, into `rooms` (e.g. `../../providers/api/api`). */
+const into = (rooms, message, up = 1) => ({
+  regex: `^(\\.\\./){${up},}(${rooms.join('|')})(/|$)`,
+  message,
+});
+
+/*
+ * Rooms. The device layer (src/platform) and the shell floor (src/app/shell) stand on
+ * nothing of ours above them; services (src/providers) stand on the floor and the device
+ * layer; the composition root (the rest of src/app) stands on services. Pages reach SQL
+ * and HTTP only through services.
+ */
+const rooms = [
+  {
+    files: ['src/platform/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        patterns: [
+          into(['app', 'providers', 'pages'], 'The device layer imports neither the shell nor services.'),
+        ],
+      }),
+    },
+  },
+  {
+    files: ['src/app/shell/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        patterns: [
+          into(['providers', 'pages'], 'The shell floor imports no service and no page.', 2),
+          { regex: '^\\.\\./[^.]', message: 'The shell floor does not import the composition root.' },
+        ],
+      }),
+    },
+  },
+  {
+    files: ['src/providers/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        patterns: [
+          into(['pages'], 'Services import no page.', 2),
+          { regex: '^(\\.\\./)+app/(?!shell/)', message: 'Services do not import the composition root.' },
+        ],
+      }),
+    },
+  },
+  {
+    files: ['src/pages/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        paths: [{ name: '@angular/common/http', message: 'Pages reach the web service through a service.' }],
+        patterns: [
+          {
+            regex: '(^|/)platform/services$',
+            importNames: ['SqlBridge', 'SqlDatabase', 'FileTransfer'],
+            message: 'Pages reach SQL and uploads through a service.',
+          },
+          {
+            regex: '(^|/)app/shell/(web-service|main-db)$',
+            message: 'Pages reach SQL and HTTP through a service.',
+          },
+        ],
+      }),
+    },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'tmp/**', 'android/**', 'ios/**', 'out-tsc/**'] },
   {
@@ -13,26 +92,10 @@ export default tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The package root pulls every Ionic component into the start-up bundle.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: 'Import Ionic from its per-component subpaths (@ionic/angular/ion-button, ...).',
-              allowTypeImports: true,
-            },
-            {
-              name: '@ionic/angular/standalone',
-              message: 'Import Ionic from its per-component subpaths (@ionic/angular/ion-button, ...).',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictImports(),
     },
   },
+  ...rooms,
   {
     files: ['**/*.spec.ts', 'src/testing/**', 'e2e/**', 'bench/**', 'back-office/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -1,4 +1,4 @@
-// The whole check: lint, type-check, unit and page tests, stand-in tests, production
+// The whole check: lint, format, type-check, unit and page tests, stand-in tests, production
 // build, end-to-end. Ends with the line "N passed, N failed".
 import { spawn } from 'node:child_process';
 
@@ -66,6 +66,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const skipE2e = process.argv.includes('--no-e2e');
 
 await check('lint', npx, ['eslint', '.']);
+await check('format', npx, ['prettier', '--check', '.']);
 await check('type-check', 'npm', ['run', '--silent', 'typecheck']);
 await tests('unit and page tests', npx, ['ng', 'test', '--watch=false', '--no-progress'], vitestCounts, {
   CI: 'true',

@@ -1,19 +1,19 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { Capacitor } from '@capacitor/core';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app';
-import { loadDeploymentSettings } from './app/shell/config';
-import { DEPLOYMENT_SETTINGS } from './platform/deployment';
+import { applyDeploymentSettings } from './app/shell/config';
+import { DEPLOYMENT_SETTINGS, readDeploymentSettings } from './platform/deployment';
+import { inNativeShell } from './platform/native-shell';
 import { webProviders } from './platform/web';
 
 async function main(): Promise<void> {
-  const settings = await loadDeploymentSettings();
-  const providers = Capacitor.isNativePlatform()
-    ? (await import('./platform/native')).nativeProviders()
-    : webProviders();
+  const settings = await readDeploymentSettings();
+  // Services not yet on the web-service path still read the addresses from APP_CONFIG.
+  applyDeploymentSettings(settings);
+  const providers = inNativeShell() ? (await import('./platform/native')).nativeProviders() : webProviders();
   const app = await bootstrapApplication(
     MyApp,
-    appConfig([...providers, { provide: DEPLOYMENT_SETTINGS, useValue: settings }]),
+    appConfig([...providers, { provide: DEPLOYMENT_SETTINGS, useValue: Object.freeze(settings) }]),
   );
   if (new URLSearchParams(location.search).has('bench')) {
     (await import('./bench-hooks')).install(app.injector);

@@ -1,12 +1,18 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  DOCUMENT,
+  EnvironmentProviders,
   ErrorHandler,
   Provider,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { initialize, type IonicConfig } from '@ionic/core/components';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStorage } from '../platform/services';
 import { Settings, provideSettings } from '../providers/settings/settings';
@@ -21,12 +27,27 @@ class AppErrorHandler implements ErrorHandler {
   }
 }
 
+/**
+ * The toolkit's set-up. Unlike its own provider function this binds no modal or popover
+ * controller: those bring their components along, and load with their first use instead.
+ */
+function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    AngularDelegate,
+  ]);
+}
+
 export function appConfig(platformProviders: Provider[]): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
       provideBrowserGlobalErrorListeners(),
-      provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false }),
+      provideIonic({ useSetInputAPI: true, swipeBackEnabled: false }),
       provideHttpClient(withFetch()),
       provideTranslateService({
         fallbackLang: 'en',

@@ -9,8 +9,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { camera, images } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AppPlatform, KeyValueStorage } from '../platform/services';
 import { Api } from '../providers/api/api';
@@ -66,7 +64,10 @@ export class MyApp implements AfterViewInit {
   constructor() {
     // Created first, so that its userdata1 subscription is in place before any publication.
     inject(Api);
-    addIcons({ camera, images });
+    // The photo sheet's icons are not needed by the first screen.
+    void Promise.all([import('ionicons'), import('ionicons/icons')])
+      .then(([{ addIcons }, { camera, images }]) => addIcons({ camera, images }))
+      .catch((e) => console.error('icons could not be loaded', e));
     this.events.subscribe('userdata1', (record: LoginUserRecord) => this.profileinfo.set(record ?? {}));
     this.events.subscribe('getmenu', (menu: MenuDetailRecord[]) => this.getmenu.set(menu ?? []));
     this.initTranslate();

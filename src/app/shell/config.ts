@@ -1,53 +1,38 @@
-import type { DeploymentSettings } from '../../platform/deployment';
+import { type DeploymentSettings, EMPTY_DEPLOYMENT } from '../../platform/deployment';
 
 export type { DeploymentSettings } from '../../platform/deployment';
 
 export interface AppConfig {
-  readonly url: string;
-  readonly host: string;
-  readonly website: string;
+  /** The main database file and its location. */
   readonly db: string;
   readonly db_location: string;
+  /** @deprecated The web-service base: read it through `WebService`, never from here. */
+  readonly url: string;
+  /** @deprecated Read `host` from `DEPLOYMENT_SETTINGS`. */
+  readonly host: string;
+  /** @deprecated Read `website` from `DEPLOYMENT_SETTINGS`. */
+  readonly website: string;
 }
 
-const config = {
-  url: '',
-  host: '',
-  website: '',
-  db: 'velmora.db',
-  db_location: 'default',
-};
+const deployment: DeploymentSettings = { ...EMPTY_DEPLOYMENT };
+const config = { db: 'velmora.db', db_location: 'default', url: '', host: '', website: '' };
 
-/** The app's fixed configuration; the addresses come from the deployment settings. */
+/**
+ * The app's fixed configuration. The addresses of a deployment live in the
+ * `DEPLOYMENT_SETTINGS` token, filled before the app starts; the address fields here are a
+ * copy of them for the services still being moved onto the web-service path.
+ */
 export const APP_CONFIG: AppConfig = config;
 
-const deployment: DeploymentSettings = {
-  url: '',
-  host: '',
-  website: '',
-  sampleApiBase: '',
-  assetHistoryUrl: '',
-  dashboardUrl: '',
-  socialUrl: '',
-  appStorePage: '',
-};
-
-/** Every setting, the addresses of the embedded pages included. */
+/** @deprecated Inject `DEPLOYMENT_SETTINGS` instead. */
 export const DEPLOYMENT: Readonly<DeploymentSettings> = deployment;
 
+/** @deprecated Copies the settings into `APP_CONFIG` and `DEPLOYMENT`; provide `DEPLOYMENT_SETTINGS` instead. */
 export function applyDeploymentSettings(settings: Partial<DeploymentSettings>): void {
   Object.assign(deployment, settings);
   config.url = deployment.url;
   config.host = deployment.host;
   config.website = deployment.website;
-}
-
-export async function loadDeploymentSettings(fetchFn: typeof fetch = fetch): Promise<DeploymentSettings> {
-  const reply = await fetchFn('../settings.json', { cache: 'no-store' });
-  if (!reply.ok) throw new Error(`settings.json could not be read (HTTP ${reply.status})`);
-  const settings = (await reply.json()) as DeploymentSettings;
-  applyDeploymentSettings(settings);
-  return settings;
 }
 
 /** Activity codes keying the last-download marks. */

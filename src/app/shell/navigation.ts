@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject, runInInjectionContext } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
@@ -111,11 +111,18 @@ export class Navigation {
     return view ? this.names.get(view.component) : undefined;
   }
 
+  // The modal and popover controllers (and their components) load with their first use.
+  private modalController?: Promise<ModalController>;
+  private popoverController?: Promise<PopoverController>;
   private get modals(): Promise<ModalController> {
-    return import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController));
+    return (this.modalController ??= import('@ionic/angular/modal-controller').then((m) =>
+      runInInjectionContext(this.injector, () => new m.ModalController()),
+    ));
   }
   private get popovers(): Promise<PopoverController> {
-    return import('@ionic/angular/popover-controller').then((m) => this.injector.get(m.PopoverController));
+    return (this.popoverController ??= import('@ionic/angular/popover-controller').then((m) =>
+      runInInjectionContext(this.injector, () => new m.PopoverController()),
+    ));
   }
 
   /** Resolves with the data the modal was closed with, or undefined. */

@@ -1,22 +1,18 @@
 import type { Provider } from '@angular/core';
+import { Bindings, bindingProviders } from '../bindings';
 import {
-  AppInfo,
-  AppPlatform,
-  CameraService,
-  FileSystem,
-  FileTransfer,
-  HardwareBackButton,
-  KeyValueStorage,
-  NetworkInfo,
-  Permissions,
-  PhotoViewer,
-  SplashScreenService,
-  SqlBridge,
-  StatusBarService,
-} from '../services';
-import { NativeFileTransfer } from './native-file-transfer';
+  UnavailableBarcodeScanner,
+  UnavailableDialer,
+  UnavailableEmailComposer,
+  UnavailableFilePicker,
+  UnavailableGallerySaver,
+  UnavailableGeolocation,
+  UnavailableInAppBrowser,
+  UnavailableLocationAccuracy,
+} from '../unavailable';
 import { NativeCamera } from './native-camera';
-import { NativeSqlBridge } from './native-sql-bridge';
+import { NativeFileTransfer } from './native-file-transfer';
+import { NativePhotoViewer } from './native-photo-viewer';
 import {
   NativeAppInfo,
   NativeAppPlatform,
@@ -28,23 +24,33 @@ import {
   NativeSplashScreen,
   NativeStatusBar,
 } from './native-platform';
-import { NativePhotoViewer } from './native-photo-viewer';
+import { NativeSqlBridge } from './native-sql-bridge';
 
-/** Capacitor bindings of the device layer; loaded as a chunk of its own on a phone only. */
+/** The phone's device layer over Capacitor; loaded as a chunk of its own on a phone only. */
+export const NATIVE_BINDINGS: Bindings = {
+  AppPlatform: NativeAppPlatform,
+  SqlBridge: NativeSqlBridge,
+  KeyValueStorage: NativeKeyValueStorage,
+  NetworkInfo: NativeNetworkInfo,
+  AppInfo: NativeAppInfo,
+  StatusBarService: NativeStatusBar,
+  SplashScreenService: NativeSplashScreen,
+  HardwareBackButton: NativeHardwareBackButton,
+  Permissions: NativePermissions,
+  FileSystem: NativeFileSystem,
+  FileTransfer: NativeFileTransfer,
+  CameraService: NativeCamera,
+  BarcodeScanner: UnavailableBarcodeScanner,
+  GeolocationService: UnavailableGeolocation,
+  LocationAccuracy: UnavailableLocationAccuracy,
+  InAppBrowser: UnavailableInAppBrowser,
+  PhotoViewer: NativePhotoViewer,
+  GallerySaver: UnavailableGallerySaver,
+  EmailComposer: UnavailableEmailComposer,
+  Dialer: UnavailableDialer,
+  FilePicker: UnavailableFilePicker,
+};
+
 export function nativeProviders(): Provider[] {
-  return [
-    { provide: AppPlatform, useClass: NativeAppPlatform },
-    { provide: SqlBridge, useClass: NativeSqlBridge },
-    { provide: KeyValueStorage, useClass: NativeKeyValueStorage },
-    { provide: NetworkInfo, useClass: NativeNetworkInfo },
-    { provide: AppInfo, useClass: NativeAppInfo },
-    { provide: StatusBarService, useClass: NativeStatusBar },
-    { provide: SplashScreenService, useClass: NativeSplashScreen },
-    { provide: HardwareBackButton, useClass: NativeHardwareBackButton },
-    { provide: Permissions, useClass: NativePermissions },
-    { provide: FileTransfer, useClass: NativeFileTransfer },
-    { provide: FileSystem, useClass: NativeFileSystem },
-    { provide: CameraService, useClass: NativeCamera },
-    { provide: PhotoViewer, useClass: NativePhotoViewer },
-  ];
+  return bindingProviders(NATIVE_BINDINGS);
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -6,7 +6,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { DEPLOYMENT } from '../../app/shell/config';
+import { DEPLOYMENT_SETTINGS } from '../deployment';
 import {
   AppInfo,
   AppPlatform,
@@ -72,6 +72,7 @@ export class NativeNetworkInfo extends NetworkInfo {
 
 @Injectable()
 export class NativeAppInfo extends AppInfo {
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
   async getVersionNumber(): Promise<string> {
     return (await App.getInfo()).version;
   }
@@ -82,7 +83,7 @@ export class NativeAppInfo extends AppInfo {
     void App.exitApp();
   }
   async openStorePage(packageName: string): Promise<void> {
-    window.open(DEPLOYMENT.appStorePage.replace('{package}', encodeURIComponent(packageName)), '_system');
+    window.open(this.settings.appStorePage.replace('{package}', encodeURIComponent(packageName)), '_system');
   }
 }
 

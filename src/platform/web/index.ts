@@ -1,22 +1,19 @@
 import type { Provider } from '@angular/core';
+import { Bindings, bindingProviders } from '../bindings';
 import {
-  AppInfo,
-  AppPlatform,
-  CameraService,
-  FileSystem,
-  FileTransfer,
-  HardwareBackButton,
-  KeyValueStorage,
-  NetworkInfo,
-  Permissions,
-  PhotoViewer,
-  SplashScreenService,
-  SqlBridge,
-  StatusBarService,
-} from '../services';
-import { WebFileTransfer } from './web-file-transfer';
+  UnavailableBarcodeScanner,
+  UnavailableDialer,
+  UnavailableEmailComposer,
+  UnavailableFilePicker,
+  UnavailableGallerySaver,
+  UnavailableGeolocation,
+  UnavailableInAppBrowser,
+  UnavailableLocationAccuracy,
+} from '../unavailable';
 import { WebCamera } from './web-camera';
 import { WebFileSystem } from './web-file-system';
+import { WebFileTransfer } from './web-file-transfer';
+import { WebPhotoViewer } from './web-photo-viewer';
 import {
   WebAppInfo,
   WebAppPlatform,
@@ -28,23 +25,32 @@ import {
   WebStatusBar,
 } from './web-platform';
 import { WebSqlBridge } from './web-sql-bridge';
-import { WebPhotoViewer } from './web-photo-viewer';
 
-/** Browser bindings of the device layer: real browser APIs, also for the emulated phone. */
+/** The browser's device layer: real browser APIs, also for the emulated phone. */
+export const WEB_BINDINGS: Bindings = {
+  AppPlatform: WebAppPlatform,
+  SqlBridge: WebSqlBridge,
+  KeyValueStorage: WebKeyValueStorage,
+  NetworkInfo: WebNetworkInfo,
+  AppInfo: WebAppInfo,
+  StatusBarService: WebStatusBar,
+  SplashScreenService: WebSplashScreen,
+  HardwareBackButton: WebHardwareBackButton,
+  Permissions: WebPermissions,
+  FileSystem: WebFileSystem,
+  FileTransfer: WebFileTransfer,
+  CameraService: WebCamera,
+  BarcodeScanner: UnavailableBarcodeScanner,
+  GeolocationService: UnavailableGeolocation,
+  LocationAccuracy: UnavailableLocationAccuracy,
+  InAppBrowser: UnavailableInAppBrowser,
+  PhotoViewer: WebPhotoViewer,
+  GallerySaver: UnavailableGallerySaver,
+  EmailComposer: UnavailableEmailComposer,
+  Dialer: UnavailableDialer,
+  FilePicker: UnavailableFilePicker,
+};
+
 export function webProviders(): Provider[] {
-  return [
-    { provide: AppPlatform, useClass: WebAppPlatform },
-    { provide: SqlBridge, useClass: WebSqlBridge },
-    { provide: KeyValueStorage, useClass: WebKeyValueStorage },
-    { provide: NetworkInfo, useClass: WebNetworkInfo },
-    { provide: AppInfo, useClass: WebAppInfo },
-    { provide: StatusBarService, useClass: WebStatusBar },
-    { provide: SplashScreenService, useClass: WebSplashScreen },
-    { provide: HardwareBackButton, useClass: WebHardwareBackButton },
-    { provide: Permissions, useClass: WebPermissions },
-    { provide: FileTransfer, useClass: WebFileTransfer },
-    { provide: FileSystem, useClass: WebFileSystem },
-    { provide: CameraService, useClass: WebCamera },
-    { provide: PhotoViewer, useClass: WebPhotoViewer },
-  ];
+  return bindingProviders(WEB_BINDINGS);
 }

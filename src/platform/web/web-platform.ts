@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { DEPLOYMENT } from '../../app/shell/config';
+import { Injectable, inject } from '@angular/core';
+import { DEPLOYMENT_SETTINGS } from '../deployment';
 import {
   AppInfo,
   AppPlatform,
@@ -13,14 +13,17 @@ import {
 } from '../services';
 
 /** Platform of the web build: the `platform` setting, overridden by `?platform=`. */
-export function webPlatformName(search = globalThis.location?.search ?? ''): PlatformName {
-  const asked = new URLSearchParams(search).get('platform') ?? DEPLOYMENT.platform ?? 'browser';
+export function webPlatformName(search: string, setting?: string): PlatformName {
+  const asked = new URLSearchParams(search).get('platform') ?? setting ?? 'browser';
   return asked === 'android' || asked === 'ios' ? asked : 'browser';
 }
 
 @Injectable()
 export class WebAppPlatform extends AppPlatform {
-  private readonly current = webPlatformName();
+  private readonly current = webPlatformName(
+    globalThis.location?.search ?? '',
+    inject(DEPLOYMENT_SETTINGS).platform,
+  );
   is(name: PlatformName): boolean {
     return this.current === name;
   }
@@ -82,7 +85,7 @@ type NavigatorConnection = { type?: string; effectiveType?: string };
  */
 @Injectable()
 export class WebNetworkInfo extends NetworkInfo {
-  private readonly phone = webPlatformName() !== 'browser';
+  private readonly phone = inject(AppPlatform).isPhone();
   type(): string | undefined {
     if (!this.phone) return undefined;
     if (!navigator.onLine) return 'none';
@@ -102,6 +105,7 @@ export const WEB_PACKAGE_NAME = 'com.velmora.tavix';
 
 @Injectable()
 export class WebAppInfo extends AppInfo {
+  private readonly settings = inject(DEPLOYMENT_SETTINGS);
   getVersionNumber(): Promise<string> {
     return Promise.resolve(WEB_APP_VERSION);
   }
@@ -115,7 +119,7 @@ export class WebAppInfo extends AppInfo {
       '<p>The app has been closed.</p><p>Reload to restart.</p></div>';
   }
   async openStorePage(packageName: string): Promise<void> {
-    const url = DEPLOYMENT.appStorePage.replace('{package}', encodeURIComponent(packageName));
+    const url = this.settings.appStorePage.replace('{package}', encodeURIComponent(packageName));
     window.open(url, '_blank', 'noopener');
   }
 }
