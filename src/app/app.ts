@@ -1,10 +1,5 @@
-import { AfterViewInit, Component, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -31,7 +26,7 @@ function setBackButtonText(text: string): void {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav, IonSpinner],
+  imports: [IonApp, IonNav, IonSpinner],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -56,6 +51,8 @@ export class MyApp implements AfterViewInit {
   readonly checkingVersion = this.startup.checking;
 
   private readonly nav = viewChild.required(IonNav);
+  private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
+  private menuShown: Promise<void> = Promise.resolve();
   private viewReady!: () => void;
   private readonly viewIsReady = new Promise<void>((resolve) => (this.viewReady = resolve));
   /** Settles when the start-up has chosen its first screen or stopped behind a box. */
@@ -72,15 +69,29 @@ export class MyApp implements AfterViewInit {
     this.events.subscribe('getmenu', (menu: MenuDetailRecord[]) => this.getmenu.set(menu ?? []));
     this.initTranslate();
     const dialogs = inject(Dialogs);
-    this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(() => {
+    this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(async () => {
       void dialogs.preload();
+      // Screens enable and disable the menu as they show: it is in place before the first.
+      await this.menuShown;
       return this.onReady();
     });
   }
 
   ngAfterViewInit(): void {
     this.navigation.attachRoot(this.nav() as unknown as NavStack);
+    this.menuShown = this.showSideMenu();
     this.viewReady();
+  }
+
+  private async showSideMenu(): Promise<void> {
+    try {
+      const { SideMenuComponent } = await import('./side-menu-panel');
+      const menu = this.sideMenu().createComponent(SideMenuComponent);
+      menu.setInput('app', this);
+      menu.changeDetectorRef.detectChanges();
+    } catch (e) {
+      console.error('the side menu could not be loaded', e);
+    }
   }
 
   initTranslate(): void {
