@@ -11,7 +11,7 @@ import {
   FieldServiceTaskProProvider,
   TicketDownload,
 } from './providers/field-service-task-pro/field-service-task-pro';
-import { EMP, entry, minutesAfter, ticket } from './providers/field-service-task-pro/ticket-fixtures';
+import { EMP, entry, minutesAfter, ticket } from './testing/ticket-fixtures';
 
 /** `count` tickets from number `first` on, each with `historyPer` history entries. */
 function ticketDownload(first: number, count: number, historyPer: number): TicketDownload {

@@ -41,8 +41,19 @@ export type Shown =
   | { kind: 'wait'; text: string }
   | { kind: 'actionSheet'; title: string; buttons: SheetButton[] };
 
+type DialogsUsed =
+  | 'messageBox'
+  | 'alert'
+  | 'confirm'
+  | 'notice'
+  | 'prompt'
+  | 'toast'
+  | 'wait'
+  | 'actionSheet'
+  | 'closeTopOverlay';
+
 /** Records everything shown; answers confirmations and sheets from queues. */
-export class FakeDialogs {
+export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
   readonly shown: Shown[] = [];
   openWaits = 0;
   confirmAnswers: boolean[] = [];
@@ -123,7 +134,10 @@ export class FakeDialogs {
 export type NavCall = { op: string; name?: string; params?: unknown; options?: unknown };
 
 /** Records navigation; modals answer from a queue. */
-export class FakeNavigation {
+type NavigationUsed =
+  'setRoot' | 'push' | 'pop' | 'active' | 'hasTab' | 'modal' | 'closeModal' | 'popover' | 'closePopover';
+
+export class FakeNavigation implements Pick<Navigation, NavigationUsed> {
   readonly calls: NavCall[] = [];
   modalAnswers: unknown[] = [];
   activeName?: string;
@@ -307,11 +321,11 @@ export class MemoryFileSystem extends FileSystem {
 }
 
 /** The side menu control: records enable/close calls by menu id. */
-export class FakeMenu {
+export class FakeMenu implements Pick<MenuController, 'enable' | 'close' | 'open' | 'toggle'> {
   readonly calls: string[] = [];
-  enable(on: boolean, id?: string): Promise<void> {
+  enable(on: boolean, id?: string): Promise<undefined> {
     this.calls.push(`${on ? 'enable' : 'disable'} ${id}`);
-    return Promise.resolve();
+    return Promise.resolve(undefined);
   }
   close(id?: string): Promise<boolean> {
     this.calls.push(`close ${id}`);

@@ -6,7 +6,7 @@ import { LoginUserRecord } from '../../app/shell/types';
 import { PhotoViewer, PlatformName } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { FieldServiceTaskProProvider } from '../../providers/field-service-task-pro/field-service-task-pro';
-import { EMP, minutesAfter, ticket } from '../../providers/field-service-task-pro/ticket-fixtures';
+import { EMP, minutesAfter, ticket } from '../../testing/ticket-fixtures';
 import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';

@@ -10,7 +10,7 @@ import {
   FieldServiceTaskProProvider,
   TicketRecord,
 } from '../../providers/field-service-task-pro/field-service-task-pro';
-import { EMP, entry, ticket } from '../../providers/field-service-task-pro/ticket-fixtures';
+import { EMP, entry, ticket } from '../../testing/ticket-fixtures';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { FakeFileTransfer, TestWorld, settle, testProviders } from '../../testing/fakes';
 import { PHOTO_OPTIONS, TicketWorkSpacePage } from './ticket-work-space';

@@ -16,7 +16,7 @@ import {
   ticketLists,
 } from './field-service-task-pro';
 import { MemoryTickets } from './memory-tickets';
-import { EMP, entry, minutesAfter, ticket } from './ticket-fixtures';
+import { EMP, entry, minutesAfter, ticket } from '../../testing/ticket-fixtures';
 
 const BASE = 'https://ws.example.test/WS/';
 const SEEDED_A2 = '2024-12-15 00:00:00';

@@ -5,7 +5,7 @@ import { FileTransfer, PlatformName } from '../../platform/services';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { FakeFileTransfer, settle, testProviders } from '../../testing/fakes';
 import { FieldServiceTaskProProvider } from '../field-service-task-pro/field-service-task-pro';
-import { EMP, entry, ticket } from '../field-service-task-pro/ticket-fixtures';
+import { EMP, entry, ticket } from '../../testing/ticket-fixtures';
 import { TicketSubmitRecord, TicketWorkSpaceProProvider } from './ticket-work-space-pro';
 
 const BASE = 'https://ws.example.test/WS/';

@@ -1,5 +1,5 @@
 // Test fixtures: tickets and history entries as `ticket_info.php` sends them.
-import { HISTORY_FIELDS, TICKET_FIELDS } from './ticket-rules';
+import { HISTORY_FIELDS, TICKET_FIELDS } from '../providers/field-service-task-pro/ticket-rules';
 
 export const EMP = 'VT1001';
 
