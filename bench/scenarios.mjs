@@ -1,4 +1,7 @@
 // Each scenario measures the app and a baseline in the same run and reports the ratio.
+import { fileURLToPath } from 'node:url';
+import { initialTransfer } from './transfer.mjs';
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 
@@ -16,9 +19,16 @@ async function barePage(context, appUrl) {
   return page;
 }
 
-/** Time from navigation start until `selector` is in the document, measured in the page. */
-async function timeToSelector(context, url, selector) {
+/**
+ * Time from navigation start until `selector` is in the document, measured in the page;
+ * `cpuSlowdown` slows the page's CPU that many times (Chromium's throttling).
+ */
+async function timeToSelector(context, url, selector, { cpuSlowdown = 1 } = {}) {
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.addInitScript((sel) => {
     const seen = () => {
       if (document.querySelector(sel)) {
@@ -137,19 +147,51 @@ async function typeAndTime(page, host, texts, count) {
   );
 }
 
+/** The five-run median of the first screen of the plain browser, and of a static page. */
+async function firstScreen(context, appUrl, options) {
+  const runs = [];
+  for (let i = 0; i < 5; i++)
+    runs.push(await timeToSelector(context, appUrl, 'page-tutorial .slide-title', options));
+  // Baseline: the same browser painting a static page from the same server.
+  const blank = [];
+  for (let i = 0; i < 5; i++)
+    blank.push(await timeToSelector(context, `${appUrl}bench/bare.html`, 'script', options));
+  return { ms: median(runs), baselineMs: median(blank) };
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
 export const scenarios = [
+  {
+    name: 'initial transfer of the production build',
+    async run() {
+      const t = initialTransfer(fileURLToPath(new URL('../dist/browser', import.meta.url)));
+      return {
+        files: t.files.length,
+        rawBytes: t.raw,
+        gzipBytes: t.gzip,
+        brotliBytes: t.brotli,
+        summary: `${t.files.length} files, ${kB(t.raw)}: ${kB(t.gzip)} gzip, ${kB(t.brotli)} brotli (target at most 170 kB)`,
+      };
+    },
+  },
   {
     name: 'start to first screen (plain browser)',
     async run({ context, appUrl }) {
-      const runs = [];
-      for (let i = 0; i < 5; i++)
-        runs.push(await timeToSelector(context, appUrl, 'page-tutorial .slide-title'));
-      // Baseline: the same browser painting a static page from the same server.
-      const blank = [];
-      for (let i = 0; i < 5; i++)
-        blank.push(await timeToSelector(context, `${appUrl}bench/bare.html`, 'script'));
-      const ms = median(runs);
-      return { ms, baselineMs: median(blank), summary: `${fmt(ms)} (static page ${fmt(median(blank))})` };
+      const { ms, baselineMs } = await firstScreen(context, appUrl);
+      return { ms, baselineMs, summary: `${fmt(ms)} (static page ${fmt(baselineMs)})` };
+    },
+  },
+  {
+    name: 'start to first screen, CPU slowed 4x (plain browser)',
+    async run({ context, appUrl }) {
+      const { ms, baselineMs } = await firstScreen(context, appUrl, { cpuSlowdown: 4 });
+      return {
+        ms,
+        baselineMs,
+        ratio: ms / baselineMs,
+        summary: `${fmt(ms)} against the static page ${fmt(baselineMs)}, both with the CPU slowed 4x`,
+      };
     },
   },
   {

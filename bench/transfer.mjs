@@ -7,7 +7,9 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 /** Static imports of a built module (`import {..} from "./x.js"`, `import "./x.js"`, `export .. from`). */
 export function staticImports(code) {
   const found = new Set();
-  for (const m of code.matchAll(/(?:^|[;\s}])(?:import|export)\s*(?:[\w*${}\s,]*?from\s*)?["'](\.\/[^"']+\.js)["']/g))
+  for (const m of code.matchAll(
+    /(?:^|[;\s}])(?:import|export)\s*(?:[\w*${}\s,]*?from\s*)?["'](\.\/[^"']+\.js)["']/g,
+  ))
     found.add(m[1].slice(2));
   return [...found];
 }
