@@ -24,6 +24,13 @@ function setBackButtonText(text: string): void {
   ionic?.config?.set('backButtonText', text);
 }
 
+/** The photo sheet's icons, which no first screen needs. */
+function loadSheetIcons(): Promise<void> {
+  return Promise.all([import('ionicons'), import('ionicons/icons')])
+    .then(([{ addIcons }, { camera, images }]) => addIcons({ camera, images }))
+    .catch((e) => console.error('icons could not be loaded', e));
+}
+
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav, IonSpinner],
@@ -61,16 +68,13 @@ export class MyApp implements AfterViewInit {
   constructor() {
     // Created first, so that its userdata1 subscription is in place before any publication.
     inject(Api);
-    // The photo sheet's icons are not needed by the first screen.
-    void Promise.all([import('ionicons'), import('ionicons/icons')])
-      .then(([{ addIcons }, { camera, images }]) => addIcons({ camera, images }))
-      .catch((e) => console.error('icons could not be loaded', e));
     this.events.subscribe('userdata1', (record: LoginUserRecord) => this.profileinfo.set(record ?? {}));
     this.events.subscribe('getmenu', (menu: MenuDetailRecord[]) => this.getmenu.set(menu ?? []));
     this.initTranslate();
     const dialogs = inject(Dialogs);
     this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(async () => {
       void dialogs.preload();
+      void loadSheetIcons();
       // Screens enable and disable the menu as they show: it is in place before the first.
       await this.menuShown;
       return this.onReady();
