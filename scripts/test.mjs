@@ -77,7 +77,10 @@ await tests(
   ['vitest', 'run', '--config', 'back-office/vitest.config.ts'],
   vitestCounts,
 );
-const built = await check('production build', npx, ['ng', 'build', '--no-progress']);
+// Merges the build's small shared chunks, which compress better together (see package.json).
+const built = await check('production build', npx, ['ng', 'build', '--no-progress'], {
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
+});
 if (built && !skipE2e) await tests('end-to-end', process.execPath, ['e2e/run.mjs'], nodeTestCounts);
 
 console.log(`\n${passed} passed, ${failed} failed`);
