@@ -1,15 +1,12 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app';
-import { applyDeploymentSettings } from './app/shell/config';
 import { DEPLOYMENT_SETTINGS, readDeploymentSettings } from './platform/deployment';
 import { inNativeShell } from './platform/native-shell';
 import { webProviders } from './platform/web';
 
 async function main(): Promise<void> {
   const settings = await readDeploymentSettings();
-  // Services not yet on the web-service path still read the addresses from APP_CONFIG.
-  applyDeploymentSettings(settings);
   const providers = inNativeShell() ? (await import('./platform/native')).nativeProviders() : webProviders();
   const app = await bootstrapApplication(
     MyApp,

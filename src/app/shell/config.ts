@@ -19,8 +19,9 @@ const config = { db: 'velmora.db', db_location: 'default', url: '', host: '', we
 
 /**
  * The app's fixed configuration. The addresses of a deployment live in the
- * `DEPLOYMENT_SETTINGS` token, filled before the app starts; the address fields here are a
- * copy of them for the services still being moved onto the web-service path.
+ * `DEPLOYMENT_SETTINGS` token, filled before the app starts; the running app never fills the
+ * address fields here. They remain for the tests that still set their settings with
+ * `applyDeploymentSettings`, and go with it.
  */
 export const APP_CONFIG: AppConfig = config;
 
