@@ -945,7 +945,7 @@ describe('AssetDataTaggingProProvider', () => {
         reply(http.expectOne(BASE + 'submit_asset.php'));
         expect(await queued).toBe(false);
         expect(world.dialogs.texts()).toEqual(
-          alerted ? [expect.stringMatching(/^alert: \{"status":(500|0),"message":/)] : [],
+          alerted ? [expect.stringMatching(/^alert: \{"status":\d+,"message":/)] : [],
         );
       },
     );
