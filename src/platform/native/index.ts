@@ -6,6 +6,7 @@ import {
   FileSystem,
   FileTransfer,
   HardwareBackButton,
+  InAppBrowser,
   KeyValueStorage,
   NetworkInfo,
   Permissions,
@@ -14,6 +15,7 @@ import {
   SqlBridge,
   StatusBarService,
 } from '../services';
+import { NativeInAppBrowser } from './native-in-app-browser';
 import { NativeFileTransfer } from './native-file-transfer';
 import { NativeCamera } from './native-camera';
 import { NativeSqlBridge } from './native-sql-bridge';
@@ -46,5 +48,6 @@ export function nativeProviders(): Provider[] {
     { provide: FileSystem, useClass: NativeFileSystem },
     { provide: CameraService, useClass: NativeCamera },
     { provide: PhotoViewer, useClass: NativePhotoViewer },
+    { provide: InAppBrowser, useClass: NativeInAppBrowser },
   ];
 }

@@ -6,6 +6,7 @@ import {
   FileSystem,
   FileTransfer,
   HardwareBackButton,
+  InAppBrowser,
   KeyValueStorage,
   NetworkInfo,
   Permissions,
@@ -14,6 +15,7 @@ import {
   SqlBridge,
   StatusBarService,
 } from '../services';
+import { WebInAppBrowser } from './web-in-app-browser';
 import { WebFileTransfer } from './web-file-transfer';
 import { WebCamera } from './web-camera';
 import { WebFileSystem } from './web-file-system';
@@ -46,5 +48,6 @@ export function webProviders(): Provider[] {
     { provide: FileSystem, useClass: WebFileSystem },
     { provide: CameraService, useClass: WebCamera },
     { provide: PhotoViewer, useClass: WebPhotoViewer },
+    { provide: InAppBrowser, useClass: WebInAppBrowser },
   ];
 }
