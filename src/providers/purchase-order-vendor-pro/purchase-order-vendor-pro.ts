@@ -1,0 +1,13 @@
+import { Injectable, inject } from '@angular/core';
+import { WebService } from '../../app/shell/web-service';
+
+/** The vendor's own purchase orders. */
+@Injectable({ providedIn: 'root' })
+export class PurchaseOrderVendorProProvider {
+  private readonly web = inject(WebService);
+
+  /** null when the vendor has no orders, else `items.po_detail`; false when the request fails. */
+  getPurchaseOrderVendor(empId: string): Promise<unknown> {
+    return this.web.get('get_vendor_po_info.php', { emp_id: empId }, false, { emptyBody: 'null' });
+  }
+}
