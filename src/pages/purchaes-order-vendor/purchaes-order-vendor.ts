@@ -1,0 +1,72 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Dialogs } from '../../app/shell/dialogs';
+import { asText, isRecord, namedList } from '../../app/shell/replies';
+import { WaitScope } from '../../app/shell/wait-scope';
+import { Api } from '../../providers/api/api';
+import { DocumentDownloadProvider } from '../../providers/document-download/document-download';
+import { PurchaseOrderVendorProProvider } from '../../providers/purchase-order-vendor-pro/purchase-order-vendor-pro';
+
+/** A purchase order of the vendor; every field is text. */
+export type VendorPoRecord = Record<string, string>;
+
+export const ATTACHMENT_FIELDS = ['attachment', 'attachment1', 'attachment2', 'attachment3'] as const;
+
+/** The vendor's own purchase orders, with their attachments. */
+@Component({
+  selector: 'page-purchaes-order-vendor',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  providers: [WaitScope],
+  templateUrl: './purchaes-order-vendor.html',
+  styleUrl: './purchaes-order-vendor.scss',
+})
+export class PurchaesOrderVendorPage {
+  private readonly service = inject(PurchaseOrderVendorProProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly wait = inject(WaitScope);
+  private readonly documents = inject(DocumentDownloadProvider);
+
+  readonly empId = inject(Api).userdetails().emp_id ?? '';
+  readonly venddorResponse = signal<VendorPoRecord[]>([]);
+  readonly downloading = signal(false);
+  readonly attachmentFields = ATTACHMENT_FIELDS;
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.getVendorPo();
+  }
+
+  async getVendorPo(): Promise<void> {
+    const reply = await this.wait.during('Please Wait...', () =>
+      this.service.getPurchaseOrderVendor(this.empId),
+    );
+    if (reply === null) {
+      await this.dialogs.messageBox('OOPS', 'No Record to Display', 'error');
+      return;
+    }
+    if (!isRecord(reply)) {
+      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
+      return;
+    }
+    const orders = namedList(reply, 'po_detail') ?? [];
+    this.venddorResponse.set(
+      orders.map((o) => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, asText(v)]))),
+    );
+  }
+
+  async download(url: string): Promise<void> {
+    if (this.downloading()) return;
+    this.downloading.set(true);
+    try {
+      await this.documents.download(url, this.wait);
+    } finally {
+      this.downloading.set(false);
+    }
+  }
+}
