@@ -162,9 +162,9 @@ export abstract class LocationAccuracy {
 
 /** Whether an address may be opened or fetched: only `http:` and `https:` addresses may. */
 export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
+  if (typeof url !== 'string' || url.trim() === '') return false;
   try {
-    const { protocol } = new URL(url);
+    const { protocol } = new URL(url.trim());
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
