@@ -1,7 +1,7 @@
 import { type DomainFactory, absolute, jsonResponse, need, statusReply } from '../endpoint.js';
 import { DOCUMENT_FOLDER } from '../lists.js';
 import { pdfDocument, svgPicture } from '../media.js';
-import { DAY, HOUR, formatDate, formatDateTime } from '../time.js';
+import { DAY, HOUR, MINUTE, formatDate, formatDateTime } from '../time.js';
 import type { DemoUser } from '../types.js';
 
 export const DOCUMENT_TYPES = [
@@ -116,8 +116,11 @@ function vendorOrders(user: DemoUser, index: number, now: number): Record<string
 }
 
 function ratingsOf(now: number): Record<string, string>[] {
-  const first = formatDateTime(now - 20 * DAY - 3 * HOUR);
-  const second = formatDateTime(now - 20 * DAY + 2 * HOUR);
+  // Two rating times on one day, whatever the time of day now.
+  const day = new Date(now - 20 * DAY);
+  day.setHours(0, 0, 0, 0);
+  const first = formatDateTime(day.getTime() + 10 * HOUR + 30 * MINUTE);
+  const second = formatDateTime(day.getTime() + 16 * HOUR);
   const third = formatDateTime(now - 48 * DAY);
   const row = (at: string, name: string, rating: string, by: string) => ({
     systemdatetime: at,
