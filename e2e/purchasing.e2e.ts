@@ -35,6 +35,8 @@ describe('purchase approvals and the vendor screens', () => {
     const po = (await card.locator('header').innerText()).match(/PO\d+/)![0];
     const name = `${po}_specification.txt`;
 
+    const fetched: string[] = [];
+    page.on('request', (r) => r.url().endsWith(`/scm/scm_files/${name}`) && fetched.push(r.url()));
     await card.getByRole('button', { name: 'Doc1' }).click();
     await expect(dialog(page)).toHaveText(
       new RegExp(`Success\\s+Download Succesfully\\s+Location :- Application Download/${name}`),
@@ -45,13 +47,15 @@ describe('purchase approvals and the vendor screens', () => {
       new RegExp(`Success\\s+File Already Downloaded\\s+Location:- Application Download/${name}`),
     );
     await closeDialog(page);
-    const fetched = (await world.requests()).filter((r) => r.path.endsWith(`/scm/scm_files/${name}`));
-    assert.equal(fetched.length, 1);
+    assert.equal(fetched.length, 1, 'the second tap fetched nothing');
 
     await card.getByRole('button', { name: 'Action' }).click();
     const modal = page.locator('page-purchase-order-modal');
     await expect(modal.locator('ion-title')).toHaveText('Action');
-    await expect(modal.locator('ion-button.approve')).toHaveAttribute('aria-disabled', 'true');
+    assert.equal(
+      await modal.locator('ion-button.approve').evaluate((b) => (b as HTMLButtonElement).disabled),
+      true,
+    );
     await modal.locator('ion-textarea textarea').fill('Rates checked against the quotation');
     await modal.getByRole('button', { name: 'Approve' }).click();
     await expect(dialog(page)).toHaveText(new RegExp(`Approved\\s+PO ${po} Approved Successfully`));
