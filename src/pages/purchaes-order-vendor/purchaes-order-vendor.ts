@@ -7,11 +7,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
-import { asText, isRecord, namedList } from '../../app/shell/replies';
+import { isRecord, namedList, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 import { DocumentDownloadProvider } from '../../providers/document-download/document-download';
-import { PurchaseOrderVendorProProvider } from '../../providers/purchase-order-vendor-pro/purchase-order-vendor-pro';
+import {
+  PurchaseOrderVendorProProvider,
+  VENDOR_PO_FIELDS,
+} from '../../providers/purchase-order-vendor-pro/purchase-order-vendor-pro';
 
 /** A purchase order of the vendor; every field is text. */
 export type VendorPoRecord = Record<string, string>;
@@ -55,9 +58,7 @@ export class PurchaesOrderVendorPage {
       return;
     }
     const orders = namedList(reply, 'po_detail') ?? [];
-    this.venddorResponse.set(
-      orders.map((o) => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, asText(v)]))),
-    );
+    this.venddorResponse.set(orders.map((o) => textFields(o, VENDOR_PO_FIELDS)));
   }
 
   async download(url: string): Promise<void> {

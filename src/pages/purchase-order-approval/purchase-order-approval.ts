@@ -12,11 +12,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DATE_FORMATS, formatDate, plusMonths } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { Row, asText, recordsOf } from '../../app/shell/replies';
+import { recordsOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { ANDROID_STORAGE_PERMISSIONS, Permissions } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { DocumentDownloadProvider } from '../../providers/document-download/document-download';
+import {
+  DECIDED_PO_FIELDS,
+  PENDING_PO_FIELDS,
+} from '../../providers/purchase-order-approval-pro/purchase-order-approval-pro';
 import { CLOCK } from '../../providers/update-track/update-track';
 
 /** A purchase order as the approval lists carry it; every field is text. */
@@ -30,14 +34,10 @@ export function historyBound(now: Date, months: number): string {
 }
 
 /** The records of a list reply as text records; null for a reply that is not a list (or null). */
-export function orderList(reply: unknown): PurchaseOrderRecord[] | null {
+export function orderList(reply: unknown, fields: readonly string[]): PurchaseOrderRecord[] | null {
   if (reply === null) return [];
   if (!Array.isArray(reply)) return null;
-  return recordsOf(reply).map(textRecord);
-}
-
-function textRecord(row: Row): PurchaseOrderRecord {
-  return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, asText(v)]));
+  return recordsOf(reply).map((row) => textFields(row, fields));
 }
 
 const FAILED = 'Something Wrong Please try again';
@@ -95,7 +95,7 @@ export class PurchaseOrderApprovalPage {
   /** Loads the pending list; a failure keeps the list shown. */
   async getpoapproval(): Promise<void> {
     const reply = await this.wait.during('Please Wait...', () => this.api.getpoapproval(this.emp_id));
-    const records = orderList(reply);
+    const records = orderList(reply, PENDING_PO_FIELDS);
     if (records === null) {
       await this.dialogs.messageBox('OOPS', FAILED, 'error');
       return;
@@ -134,7 +134,7 @@ export class PurchaseOrderApprovalPage {
       const reply = await this.wait.during('Please Wait...', () =>
         this.api.getpoapproval_history(this.emp_id, bound),
       );
-      const records = orderList(reply);
+      const records = orderList(reply, DECIDED_PO_FIELDS);
       if (records === null) {
         await this.dialogs.messageBox('OOPS', FAILED, 'error');
         return;

@@ -16,11 +16,11 @@ import { add } from 'ionicons/icons';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, isRecord, recordsOf } from '../../app/shell/replies';
+import { asText, isRecord, recordsOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { InAppBrowser, PhotoViewer, isWebAddress } from '../../platform/services';
 import { Api } from '../../providers/api/api';
-import { VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
+import { VENDOR_DOCUMENT_FIELDS, VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
 
 /** A filed document; every field is text. */
 export type VendorDocument = Record<string, string>;
@@ -89,11 +89,7 @@ export class VendorKycPage {
     if (reply['status'] === false) {
       await this.dialogs.messageBox('OOPS', asText(reply['info']), 'error');
     } else if (reply['status'] === true) {
-      this.documents.set(
-        recordsOf(reply['extra']).map((d) =>
-          Object.fromEntries(Object.entries(d).map(([k, v]) => [k, asText(v)])),
-        ),
-      );
+      this.documents.set(recordsOf(reply['extra']).map((d) => textFields(d, VENDOR_DOCUMENT_FIELDS)));
     }
   }
 

@@ -7,11 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
-import { asText, isRecord } from '../../app/shell/replies';
+import { asText, isRecord, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { GroupByPipe } from '../../pipes/group-by';
 import { Api } from '../../providers/api/api';
-import { VendorRatingProProvider } from '../../providers/vendor-rating-pro/vendor-rating-pro';
+import { RATING_FIELDS, VendorRatingProProvider } from '../../providers/vendor-rating-pro/vendor-rating-pro';
 
 /** One rated parameter; every field is text. */
 export type VendorRatingRecord = Record<string, string>;
@@ -47,11 +47,7 @@ export class VendorRatingPage {
     if (reply['status'] === false) {
       await this.dialogs.messageBox('OOPS', asText(reply['info']), 'error');
     } else if (reply['status'] === true && Array.isArray(reply['extra'])) {
-      this.ratingData.set(
-        reply['extra']
-          .filter(isRecord)
-          .map((r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, asText(v)]))),
-      );
+      this.ratingData.set(reply['extra'].filter(isRecord).map((r) => textFields(r, RATING_FIELDS)));
     }
   }
 

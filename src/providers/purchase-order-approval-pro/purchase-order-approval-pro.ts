@@ -1,6 +1,27 @@
 import { Injectable, inject } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 
+/** The fields the approval screen shows of a decided order. */
+export const DECIDED_PO_FIELDS = [
+  'po_id',
+  'po_creation_date',
+  'vendor_desc',
+  'po_value',
+  'terms_name',
+  'special_note',
+  'status',
+] as const;
+
+/** The fields of an order waiting for a decision: those above, the delivery terms and four documents. */
+export const PENDING_PO_FIELDS = [
+  ...DECIDED_PO_FIELDS,
+  'delivery_terms_condition',
+  'document1',
+  'document2',
+  'document3',
+  'document4',
+] as const;
+
 /** One decision on a purchase order, as the modal sends it. */
 export interface PoDecision {
   poid: string;

@@ -1,6 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 
+/** The fields the vendor's order cards show. */
+export const VENDOR_PO_FIELDS = [
+  'po_id',
+  'po_creation_date',
+  'po_value',
+  'terms_name',
+  'special_note',
+  'delivery_terms_condition',
+  'sla_terms_condition',
+  'attachment',
+  'attachment1',
+  'attachment2',
+  'attachment3',
+] as const;
+
 /** The vendor's own purchase orders. */
 @Injectable({ providedIn: 'root' })
 export class PurchaseOrderVendorProProvider {

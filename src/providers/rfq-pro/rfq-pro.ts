@@ -2,6 +2,26 @@ import { Injectable, inject, signal } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 import { isRecord } from '../../app/shell/replies';
 
+/** The fields an RFQ card shows. */
+export const RFQ_FIELDS = [
+  'rfq_id',
+  'rfq_desc',
+  'rfq_type',
+  'rfq_value',
+  'rfq_date',
+  'rfq_last_submission_date',
+] as const;
+
+/** The fields a line shows read-only; the vendor's entries are written beside them. */
+export const RFQ_LINE_FIELDS = [
+  'rfq_id',
+  'item_desc',
+  'reqt_target_qty',
+  'rfq_date',
+  'rfq_last_submission_date',
+  'item_value',
+] as const;
+
 /** Requests for quotation addressed to a vendor, their lines and questions, and the quote. */
 @Injectable({ providedIn: 'root' })
 export class RfqProProvider {

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 
+/** The fields of a filed document. */
+export const VENDOR_DOCUMENT_FIELDS = ['sr_report', 'doc_type', 'doc_authority', 'doc_valid_date'] as const;
+
 /** The three chosen values of the new-document form. */
 export interface VendorDocumentForm {
   documentType: string;

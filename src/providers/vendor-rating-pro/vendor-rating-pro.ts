@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 
+/** The fields of one rated parameter; `systemdatetime` groups them into cards. */
+export const RATING_FIELDS = ['systemdatetime', 'parameter_name', 'vendor_rating', 'updated_by'] as const;
+
 /** The ratings recorded for a vendor. */
 @Injectable({ providedIn: 'root' })
 export class VendorRatingProProvider {
