@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { statusOf } from '../../app/shell/replies';
+import { showActionReply } from '../../app/shell/action-reply';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 import {
@@ -68,15 +68,12 @@ export class PurchaseOrderModalPage {
       const reply = await this.wait.during('Please Wait...', () =>
         this.service.approve_reject_po([decision]),
       );
-      const status = statusOf(reply, 'top');
-      if (status?.status === true) {
-        await this.dialogs.messageBox(action, status.info, 'success');
-        await this.navigation.closeModal();
-      } else if (status?.status === false) {
-        await this.dialogs.messageBox('OOPS', status.info, 'error');
-      } else {
-        await this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
-      }
+      const accepted = await showActionReply(this.dialogs, reply, false, {
+        success: action,
+        failed: ['OOPS', 'Something Wrong'],
+        unclear: ['OOPS', 'Something Wrong'],
+      });
+      if (accepted) await this.navigation.closeModal();
     } finally {
       this.sending.set(false);
     }

@@ -10,7 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, isRecord, recordsOf, statusOf } from '../../app/shell/replies';
+import { showActionReply } from '../../app/shell/action-reply';
+import { asText, isRecord, recordsOf } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider, quoteDocument } from '../../providers/rfq-pro/rfq-pro';
@@ -99,19 +100,11 @@ export class RfqDetailPage implements OnInit {
       const reply = await this.wait.during('Please Wait...', () =>
         this.service.submitRfq(document, this.empId),
       );
-      if (reply === false) {
-        await this.dialogs.messageBox('OOPS', FAILED, 'error');
-        return;
-      }
-      const status = statusOf(reply, 'top');
-      if (status?.status === true) {
-        await this.dialogs.messageBox('Success', status.info, 'success');
-        await this.navigation.pop();
-      } else if (status?.status === false) {
-        await this.dialogs.messageBox('OOPS', status.info, 'error');
-      } else {
-        await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-      }
+      const accepted = await showActionReply(this.dialogs, reply, false, {
+        success: 'Success',
+        failed: ['OOPS', FAILED],
+      });
+      if (accepted) await this.navigation.pop();
     } finally {
       this.saving.set(false);
     }

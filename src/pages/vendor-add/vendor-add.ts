@@ -16,7 +16,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, namedList, statusOf } from '../../app/shell/replies';
+import { showActionReply } from '../../app/shell/action-reply';
+import { asText, namedList } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 import { VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
@@ -124,19 +125,12 @@ export class VendorAddPage {
       const reply = await this.wait.during('Please Wait...', () =>
         this.service.addVendor(form, this.myFile(), this.emp_id),
       );
-      if (reply === false) {
-        await this.dialogs.messageBox('OOOS', 'Something Wrong', 'error');
-        return;
-      }
-      const status = statusOf(reply, 'top');
-      if (status?.status === true) {
-        await this.dialogs.messageBox('Success', status.info, 'success');
-        await this.navigation.pop();
-      } else if (status?.status === false) {
-        await this.dialogs.messageBox('OOPS', status.info, 'error');
-      } else {
-        await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-      }
+      // The failed upload's title is "OOOS", as the system has always shown it.
+      const accepted = await showActionReply(this.dialogs, reply, false, {
+        success: 'Success',
+        failed: ['OOOS', 'Something Wrong'],
+      });
+      if (accepted) await this.navigation.pop();
     } finally {
       this.saving.set(false);
     }
