@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { isRecord, namedList, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
 import { DocumentDownloadProvider } from '../../providers/document-download/document-download';
 import {
@@ -21,10 +22,27 @@ export type VendorPoRecord = Record<string, string>;
 
 export const ATTACHMENT_FIELDS = ['attachment', 'attachment1', 'attachment2', 'attachment3'] as const;
 
+const ROWS: readonly LabelledField[] = [
+  ['PO Value', 'po_value'],
+  ['Paymet Terms', 'terms_name'],
+  ['Special Name', 'special_note'],
+  ['Delivery Terms', 'delivery_terms_condition'],
+  ['SLA T&C', 'sla_terms_condition'],
+];
+
 /** The vendor's own purchase orders, with their attachments. */
 @Component({
   selector: 'page-purchaes-order-vendor',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    RecordRowsComponent,
+  ],
   providers: [WaitScope],
   templateUrl: './purchaes-order-vendor.html',
   styleUrl: './purchaes-order-vendor.scss',
@@ -39,6 +57,8 @@ export class PurchaesOrderVendorPage {
   readonly venddorResponse = signal<VendorPoRecord[]>([]);
   readonly downloading = signal(false);
   readonly attachmentFields = ATTACHMENT_FIELDS;
+  readonly rows = ROWS;
+  readonly labelled = labelled;
   readonly loaded: Promise<void>;
 
   constructor() {

@@ -14,6 +14,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { recordsOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { ANDROID_STORAGE_PERMISSIONS, Permissions } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { DocumentDownloadProvider } from '../../providers/document-download/document-download';
@@ -27,6 +28,23 @@ import { CLOCK } from '../../providers/update-track/update-track';
 export type PurchaseOrderRecord = Record<string, string>;
 
 export const DOCUMENT_FIELDS = ['document1', 'document2', 'document3', 'document4'] as const;
+
+const PENDING_ROWS: readonly LabelledField[] = [
+  ['Vendor Name', 'vendor_desc'],
+  ['PO Value', 'po_value'],
+  ['Paymet Terms', 'terms_name'],
+  ['Special Name', 'special_note'],
+  ['Delivery Terms', 'delivery_terms_condition'],
+  ['Status', 'status'],
+];
+
+const APPROVED_ROWS: readonly LabelledField[] = [
+  ['Vendor Description', 'vendor_desc'],
+  ['PO Value', 'po_value'],
+  ['Term Name', 'terms_name'],
+  ['Special Note', 'special_note'],
+  ['Status', 'status'],
+];
 
 /** The lower bound of the approval history reaching back `months` calendar months from `now`. */
 export function historyBound(now: Date, months: number): string {
@@ -56,6 +74,7 @@ const FAILED = 'Something Wrong Please try again';
     IonSegmentButton,
     IonLabel,
     IonButton,
+    RecordRowsComponent,
   ],
   providers: [WaitScope],
   templateUrl: './purchase-order-approval.html',
@@ -79,6 +98,9 @@ export class PurchaseOrderApprovalPage {
   readonly historyBusy = signal(false);
   readonly downloading = signal(false);
   readonly documentFields = DOCUMENT_FIELDS;
+  readonly pendingRows = PENDING_ROWS;
+  readonly approvedRows = APPROVED_ROWS;
+  readonly labelled = labelled;
   private readonly documentBase = this.documents.documentBase();
   private count = 0;
 

@@ -10,13 +10,14 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
 
 /** A purchase-request line: positional text values. */
 export type PurchaseRequestRow = readonly string[];
 
 /** The rows of a card: label and position in the line. */
-export const REQUEST_ROWS: readonly [label: string, position: number][] = [
+export const REQUEST_ROWS: readonly LabelledField[] = [
   ['Item Code', 5],
   ['Make', 6],
   ['Model', 7],
@@ -39,7 +40,16 @@ export function requestLines(reply: unknown): PurchaseRequestRow[] | null {
 /** Purchase-request lines waiting for the approver; read-only until a decision request exists. */
 @Component({
   selector: 'page-purchase-request-approval',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    RecordRowsComponent,
+  ],
   providers: [WaitScope],
   templateUrl: './purchase-request-approval.html',
   styleUrl: './purchase-request-approval.scss',
@@ -53,6 +63,7 @@ export class PurchaseRequestApprovalPage {
   readonly emp_id = this.api.userdetails().emp_id ?? '';
   readonly pages = signal<PurchaseRequestRow[]>([]);
   readonly rows = REQUEST_ROWS;
+  readonly labelled = labelled;
   /** Settles when the list has been loaded and its message closed. */
   readonly loaded: Promise<void>;
 

@@ -7,12 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { showActionReply } from '../../app/shell/action-reply';
 import { asText, isRecord, recordsOf } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider, quoteDocument } from '../../providers/rfq-pro/rfq-pro';
 
@@ -24,12 +24,32 @@ export const LINE_ENTRIES: readonly [label: string, member: string][] = [
   ['Vendor Remark', 'vendor_terms_conditions'],
 ];
 
+/** What a line shows read-only. */
+const LINE_ROWS: readonly LabelledField[] = [
+  ['RFQ#', 'rfq_id'],
+  ['DESCRIPTION', 'item_desc'],
+  ['QTY', 'reqt_target_qty'],
+  ['CREATION DATE', 'rfq_date', 'day'],
+  ['LAST DATE', 'rfq_last_submission_date', 'day'],
+  ['RFQ ITEM VALUE', 'item_value'],
+];
+
 const FAILED = 'Something Wrong';
 
 /** The lines and questions of one RFQ, and the vendor's quote for them. */
 @Component({
   selector: 'page-rfq-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    RecordRowsComponent,
+  ],
   providers: [WaitScope],
   templateUrl: './rfq-detail.html',
   styleUrl: './rfq-detail.scss',
@@ -52,6 +72,8 @@ export class RfqDetailPage implements OnInit {
   readonly saving = signal(false);
   readonly canSave = computed(() => this.reading() === 0 && !this.saving());
   readonly entries = LINE_ENTRIES;
+  readonly lineRows = LINE_ROWS;
+  readonly labelled = labelled;
   loaded?: Promise<void>;
 
   ngOnInit(): void {
@@ -112,9 +134,5 @@ export class RfqDetailPage implements OnInit {
 
   text(value: unknown): string {
     return asText(value);
-  }
-
-  day(value: unknown): string {
-    return showDate(value, 'dd/MM/yyyy');
   }
 }

@@ -9,13 +9,21 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { asText, isRecord, recordsOf } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider } from '../../providers/rfq-pro/rfq-pro';
+
+const ROWS: readonly LabelledField[] = [
+  ['Description', 'rfq_desc'],
+  ['RFQ Type', 'rfq_type'],
+  ['Value', 'rfq_value'],
+  ['Creation Date', 'rfq_date', 'day'],
+  ['Last Date', 'rfq_last_submission_date', 'day'],
+];
 
 /** The requests for quotation addressed to the signed-in vendor, active and closed. */
 @Component({
@@ -31,6 +39,7 @@ import { RfqEntry, RfqProProvider } from '../../providers/rfq-pro/rfq-pro';
     IonSegment,
     IonSegmentButton,
     IonLabel,
+    RecordRowsComponent,
   ],
   providers: [WaitScope],
   templateUrl: './rfq.html',
@@ -50,6 +59,8 @@ export class RfqPage {
   readonly openCount = signal<number | null>(null);
   readonly closedCount = signal<number | null>(null);
   /** The accepted quotes the shown lists already reflect. */
+  readonly rows = ROWS;
+  readonly labelled = labelled;
   private seenQuotes = this.service.quotesAccepted();
   loaded: Promise<void>;
 
@@ -92,9 +103,5 @@ export class RfqPage {
 
   text(value: unknown): string {
     return asText(value);
-  }
-
-  day(value: unknown): string {
-    return showDate(value, 'dd/MM/yyyy');
   }
 }
