@@ -9,7 +9,9 @@ import { assetsDomain } from './domains/assets.js';
 import { authDomain } from './domains/auth.js';
 import { catalogueDomain } from './domains/catalogue.js';
 import { portalDomain } from './domains/portal.js';
+import { purchasingDomain } from './domains/purchasing.js';
 import { ticketsDomain } from './domains/tickets.js';
+import { vendorsDomain } from './domains/vendors.js';
 import {
   type Call,
   type DomainContext,
@@ -33,6 +35,8 @@ const DOMAINS: readonly DomainFactory[] = [
   approvalsDomain,
   portalDomain,
   catalogueDomain,
+  purchasingDomain,
+  vendorsDomain,
 ];
 
 export interface BackOffice {

@@ -7,7 +7,15 @@ import {
 } from '../src/providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { HISTORY_FIELDS, TICKET_FIELDS } from '../src/providers/field-service-task-pro/ticket-rules';
 import { MENU_COLUMNS } from '../src/providers/listmaster/listmaster';
+import {
+  DECIDED_PO_FIELDS,
+  PENDING_PO_FIELDS,
+} from '../src/providers/purchase-order-approval-pro/purchase-order-approval-pro';
+import { VENDOR_PO_FIELDS } from '../src/providers/purchase-order-vendor-pro/purchase-order-vendor-pro';
+import { RFQ_FIELDS, RFQ_LINE_FIELDS } from '../src/providers/rfq-pro/rfq-pro';
 import { LOGIN_COLUMNS } from '../src/providers/sqlite-page/sqlite-page';
+import { VENDOR_DOCUMENT_FIELDS } from '../src/providers/vendor-kyc-pro/vendor-kyc-pro';
+import { RATING_FIELDS } from '../src/providers/vendor-rating-pro/vendor-rating-pro';
 import { createBackOffice } from './app.js';
 import { ASSET_REQUIRED_KEYS } from './domains/assets.js';
 import { json, wsGet } from './spec-helpers.js';
@@ -44,6 +52,46 @@ const RECORDS: readonly RecordContract[] = [
     at: 'items.ticket_transaction',
     fields: HISTORY_FIELDS,
   },
+  { endpoint: 'throw_po_approval.php', query: { userid: 'VT1001' }, at: '', fields: PENDING_PO_FIELDS },
+  {
+    endpoint: 'throw_po_approval_history.php',
+    query: { userid: 'VT1001', system_date: EVERYTHING },
+    at: '',
+    fields: DECIDED_PO_FIELDS,
+  },
+  {
+    endpoint: 'get_vendor_po_info.php',
+    query: { emp_id: 'VT1001' },
+    at: 'items.po_detail',
+    fields: VENDOR_PO_FIELDS,
+  },
+  { endpoint: 'vendor_rating.php', query: { vendor_id: 'VT1001' }, at: 'extra', fields: RATING_FIELDS },
+  { endpoint: 'get_rfq_by_vendor.php', query: { vendor_id: 'VT1001' }, at: 'extra.open', fields: RFQ_FIELDS },
+  {
+    endpoint: 'get_rfq_by_vendor.php',
+    query: { vendor_id: 'VT1001' },
+    at: 'extra.closed',
+    fields: RFQ_FIELDS,
+  },
+  {
+    endpoint: 'getprlineitem.php',
+    query: { vendor_code: 'VT1001', rfq_id: 'RFQ4101' },
+    at: 'extra.rfq',
+    fields: RFQ_LINE_FIELDS,
+  },
+  {
+    endpoint: 'getprlineitem.php',
+    query: { vendor_code: 'VT1001', rfq_id: 'RFQ4101' },
+    at: 'extra.rfq_question',
+    fields: ['ques_desc'],
+  },
+  {
+    endpoint: 'get_vendor_gallery.php',
+    query: { vendor_code: 'VT1001' },
+    at: 'extra',
+    fields: VENDOR_DOCUMENT_FIELDS,
+  },
+  { endpoint: 'get_document_type.php', query: {}, at: 'items.document_master', fields: ['doc_type'] },
   ...Object.entries(MASTER_TABLES).map(([table, spec]) => ({
     endpoint: 'get_master.php',
     query: { time: EVERYTHING },
@@ -62,6 +110,7 @@ const FORMS: readonly { endpoint: string; required: readonly string[]; sent: rea
 ];
 
 function recordsAt(reply: unknown, at: string): unknown {
+  if (at === '') return reply;
   return at
     .split('.')
     .reduce<unknown>((value, key) => (value as Record<string, unknown> | null)?.[key], reply);

@@ -29,6 +29,23 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
   CartPage: () => import('../pages/cart/cart').then((m) => m.CartPage),
   TicketWorkSpacePage: () =>
     import('../pages/ticket-work-space/ticket-work-space').then((m) => m.TicketWorkSpacePage),
+  PurchaseRequestApprovalPage: () =>
+    import('../pages/purchase-request-approval/purchase-request-approval').then(
+      (m) => m.PurchaseRequestApprovalPage,
+    ),
+  PurchaseOrderApprovalPage: () =>
+    import('../pages/purchase-order-approval/purchase-order-approval').then(
+      (m) => m.PurchaseOrderApprovalPage,
+    ),
+  PurchaseOrderModalPage: () =>
+    import('../pages/purchase-order-modal/purchase-order-modal').then((m) => m.PurchaseOrderModalPage),
+  PurchaesOrderVendorPage: () =>
+    import('../pages/purchaes-order-vendor/purchaes-order-vendor').then((m) => m.PurchaesOrderVendorPage),
+  VendorRatingPage: () => import('../pages/vendor-rating/vendor-rating').then((m) => m.VendorRatingPage),
+  RfqPage: () => import('../pages/rfq/rfq').then((m) => m.RfqPage),
+  RfqDetailPage: () => import('../pages/rfq-detail/rfq-detail').then((m) => m.RfqDetailPage),
+  VendorKycPage: () => import('../pages/vendor-kyc/vendor-kyc').then((m) => m.VendorKycPage),
+  VendorAddPage: () => import('../pages/vendor-add/vendor-add').then((m) => m.VendorAddPage),
 };
 
 /** `ListMasterPage` → `list-master`. */

@@ -70,9 +70,8 @@ describe('device services not offered yet', () => {
     await expect(call()).rejects.toEqual(NOT_AVAILABLE);
   });
 
-  it('open nothing for an address, a mail or a call', () => {
+  it('open nothing for a mail or a call', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    TestBed.inject(services.InAppBrowser).open('https://example.test/', '_blank');
     TestBed.inject(services.EmailComposer).open('a@example.test', 'subject', 'body');
     TestBed.inject(services.Dialer).call('+911234567890');
     expect(open).not.toHaveBeenCalled();

@@ -11,6 +11,12 @@ export interface DeploymentSettings {
   dashboardUrl: string;
   socialUrl: string;
   appStorePage: string;
+  /**
+   * The server folder of the purchase-order documents, ending in "/scm/scm_files/"; a
+   * document field holding only this address names no document. Defaults to that folder
+   * under `host`.
+   */
+  poDocumentBase?: string;
   /** The map tiles' address pattern ({z}/{x}/{y}). */
   mapTiles?: string;
   platform?: 'android' | 'ios' | 'browser';

@@ -6,7 +6,6 @@ import {
   FilePicker,
   GallerySaver,
   GeolocationService,
-  InAppBrowser,
   LocationAccuracy,
 } from './services';
 
@@ -31,10 +30,6 @@ export class UnavailableGeolocation extends GeolocationService {
 @Injectable()
 export class UnavailableLocationAccuracy extends LocationAccuracy {
   request = () => Promise.resolve(false);
-}
-@Injectable()
-export class UnavailableInAppBrowser extends InAppBrowser {
-  open = () => undefined;
 }
 @Injectable()
 export class UnavailableGallerySaver extends GallerySaver {

@@ -16,15 +16,18 @@ import {
   FileSystem,
   FileTransfer,
   HardwareBackButton,
+  InAppBrowser,
   KeyValueStorage,
   NetworkInfo,
   Permissions,
+  PhotoViewer,
   PlatformName,
   SplashScreenService,
   SqlBridge,
   StatusBarService,
   UploadOptions,
   UploadResult,
+  isWebAddress,
 } from '../platform/services';
 import { Settings, provideSettings } from '../providers/settings/settings';
 import { DEPLOYMENT } from '../app/shell/config';
@@ -320,6 +323,23 @@ export class MemoryFileSystem extends FileSystem {
   }
 }
 
+/** Records the addresses opened, refusing what the real ones refuse. */
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: { url: string; target?: string }[] = [];
+  open(url: string, target?: '_self' | '_blank' | '_system'): boolean {
+    if (!isWebAddress(url)) return false;
+    this.opened.push({ url, target });
+    return true;
+  }
+}
+
+export class FakePhotoViewer extends PhotoViewer {
+  readonly shown: { url: string; title?: string; options?: { share?: boolean } }[] = [];
+  show(url: string, title?: string, options?: { share?: boolean }): void {
+    this.shown.push({ url, title, options });
+  }
+}
+
 /** The side menu control: records enable/close calls by menu id. */
 export class FakeMenu implements Pick<MenuController, 'enable' | 'close' | 'open' | 'toggle'> {
   readonly calls: string[] = [];
@@ -354,6 +374,8 @@ export interface TestWorld {
   permissions: FakePermissions;
   files: MemoryFileSystem;
   menu: FakeMenu;
+  browser: FakeInAppBrowser;
+  photoViewer: FakePhotoViewer;
   sql: SqlBridge;
 }
 
@@ -378,6 +400,8 @@ export function testProviders(
     permissions: new FakePermissions(),
     files: new MemoryFileSystem(),
     menu: new FakeMenu(),
+    browser: new FakeInAppBrowser(),
+    photoViewer: new FakePhotoViewer(),
     sql,
   };
   const providers: (Provider | EnvironmentProviders)[] = [
@@ -396,6 +420,8 @@ export function testProviders(
     { provide: FileSystem, useValue: world.files },
     { provide: FileTransfer, useClass: FakeFileTransfer },
     { provide: MenuController, useValue: world.menu },
+    { provide: InAppBrowser, useValue: world.browser },
+    { provide: PhotoViewer, useValue: world.photoViewer },
     { provide: SqlBridge, useValue: sql },
     { provide: Settings, useFactory: provideSettings, deps: [KeyValueStorage] },
     // The settings a test applied with `applyDeploymentSettings`.

@@ -120,6 +120,8 @@ export interface PageParams {
     status: string;
     limit: readonly object[];
   };
+  PurchaseOrderModalPage: { data: Readonly<Record<string, string>> };
+  RfqDetailPage: { data: Readonly<Record<string, unknown>> };
 }
 
 /** The parameters `name` takes, or none. */

@@ -1,4 +1,14 @@
-import { asObject, asText, extraOf, firstItem, isRecord, itemsOf, namedList, statusOf } from './replies';
+import {
+  asObject,
+  asText,
+  extraOf,
+  firstItem,
+  isRecord,
+  itemsOf,
+  namedList,
+  statusOf,
+  textFields,
+} from './replies';
 
 describe('reply readers', () => {
   it.each<[string, unknown, unknown]>([
@@ -95,5 +105,22 @@ describe('reply readers', () => {
     ['a bare list as nothing', [{ extra: [] }], []],
   ])('extraOf reads %s', (_n, reply, extra) => {
     expect(extraOf(reply)).toEqual(extra);
+  });
+
+  it.each<[string, Record<string, unknown>, readonly string[] | undefined, Record<string, string>]>([
+    [
+      'every member',
+      { po_id: 'PO1', po_value: 1200, note: null },
+      undefined,
+      { po_id: 'PO1', po_value: '1200', note: '' },
+    ],
+    [
+      'the named fields only',
+      { po_id: 'PO1', other: 'x' },
+      ['po_id', 'status'],
+      { po_id: 'PO1', status: '' },
+    ],
+  ])('textFields takes %s as text', (_n, row, fields, text) => {
+    expect(textFields(row, fields)).toEqual(text);
   });
 });

@@ -32,6 +32,15 @@ export function asText(value: unknown): string {
   }
 }
 
+/**
+ * A record as text for display: the named fields ("" for those it lacks), or every member
+ * when no fields are named.
+ */
+export function textFields(row: Row, fields?: readonly string[]): Record<string, string> {
+  const keys = fields ?? Object.keys(row);
+  return Object.fromEntries(keys.map((k) => [k, asText(row[k])]));
+}
+
 /** The records of a list, skipping entries that are not records; [] for anything not a list. */
 export function recordsOf(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

@@ -7,9 +7,9 @@ import {
   UnavailableFilePicker,
   UnavailableGallerySaver,
   UnavailableGeolocation,
-  UnavailableInAppBrowser,
   UnavailableLocationAccuracy,
 } from '../unavailable';
+import { NativeInAppBrowser } from './native-in-app-browser';
 import { NativeCamera } from './native-camera';
 import { NativeFileTransfer } from './native-file-transfer';
 import { NativePhotoViewer } from './native-photo-viewer';
@@ -43,7 +43,7 @@ export const NATIVE_BINDINGS: Bindings = {
   BarcodeScanner: UnavailableBarcodeScanner,
   GeolocationService: UnavailableGeolocation,
   LocationAccuracy: UnavailableLocationAccuracy,
-  InAppBrowser: UnavailableInAppBrowser,
+  InAppBrowser: NativeInAppBrowser,
   PhotoViewer: NativePhotoViewer,
   GallerySaver: UnavailableGallerySaver,
   EmailComposer: UnavailableEmailComposer,

@@ -7,9 +7,9 @@ import {
   UnavailableFilePicker,
   UnavailableGallerySaver,
   UnavailableGeolocation,
-  UnavailableInAppBrowser,
   UnavailableLocationAccuracy,
 } from '../unavailable';
+import { WebInAppBrowser } from './web-in-app-browser';
 import { WebCamera } from './web-camera';
 import { WebFileSystem } from './web-file-system';
 import { WebFileTransfer } from './web-file-transfer';
@@ -43,7 +43,7 @@ export const WEB_BINDINGS: Bindings = {
   BarcodeScanner: UnavailableBarcodeScanner,
   GeolocationService: UnavailableGeolocation,
   LocationAccuracy: UnavailableLocationAccuracy,
-  InAppBrowser: UnavailableInAppBrowser,
+  InAppBrowser: WebInAppBrowser,
   PhotoViewer: WebPhotoViewer,
   GallerySaver: UnavailableGallerySaver,
   EmailComposer: UnavailableEmailComposer,

@@ -93,10 +93,12 @@ describe('WebFileTransfer', () => {
   it('downloads an address into the device folder, offers it to the browser and resolves with its path', async () => {
     const offered: [string, string][] = [];
     transfer.offerFn = (data, name) => void data.text().then((text) => offered.push([name, text]));
-    transfer.fetchFn = server(() => new Response('PDF-DATA', { status: 200 })).fetchFn;
+    const pdfServer = server(() => new Response('PDF-DATA', { status: 200 }));
+    transfer.fetchFn = pdfServer.fetchFn;
     expect(await transfer.download('http://host/doc/po 12.pdf', 'Application Download/po 12.pdf')).toBe(
       'device/Application Download/po 12.pdf',
     );
+    expect(pdfServer.received.map((r) => r.credentials)).toEqual(['omit']);
     expect(await files.files.get('Application Download/po 12.pdf')!.text()).toBe('PDF-DATA');
     expect(offered).toEqual([['po 12.pdf', 'PDF-DATA']]);
 

@@ -146,7 +146,8 @@ export class WebFileTransfer extends FileTransfer {
   async download(url: string, path: string): Promise<string> {
     let reply: Response;
     try {
-      reply = await this.fetchFn(url);
+      // A document address comes from the server: no cookies or other credentials go with it.
+      reply = await this.fetchFn(url, { credentials: 'omit' });
     } catch (e) {
       throw fail('CONNECTION_ERR', messageOf(e));
     }

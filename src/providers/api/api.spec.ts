@@ -198,6 +198,21 @@ describe('Api', () => {
     expect(await api.chagne_file([])).toBeNull();
   });
 
+  it.each([
+    ['exactly 10 MB is read', 10 * 1024 * 1024, true],
+    ['one byte more is refused unread', 10 * 1024 * 1024 + 1, false],
+  ])('a file of %s', async (_c, size, read) => {
+    const file = new File([new Uint8Array(size)], 'scan.pdf', { type: 'application/pdf' });
+    const reading = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+    const text = await api.chagne_file([file]);
+    expect(text === null).toBe(!read);
+    expect(reading).toHaveBeenCalledTimes(read ? 1 : 0);
+    expect(world.dialogs.texts()).toEqual(
+      read ? [] : ['messageBox: OOPS / File too large (10 MB at most) / error'],
+    );
+    reading.mockRestore();
+  });
+
   it('reads the file of a file field from its change notice', async () => {
     const field = document.createElement('input');
     field.type = 'file';

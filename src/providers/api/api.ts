@@ -15,6 +15,9 @@ export interface SampleRequestOptions {
   params?: Record<string, string>;
 }
 
+/** The largest file read whole into a data URL. */
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+
 /** The album list is always asked for with this fixed, already encoded time. */
 const GALLERY_DATETIME = '2017-04-10%2012:48:30';
 
@@ -116,13 +119,16 @@ export class Api {
 
   /**
    * Reads the first chosen file as a data URL; null when nothing was chosen or it cannot be
-   * read. Takes the file list of a file field, or the field's change notice itself.
+   * read. A file over 10 MB is refused with a message before it is read. Takes the file list of a file field, or the field's change notice itself.
    */
   chagne_file(selection: FileList | File[] | Event | null | undefined): Promise<string | null> {
     const files =
       selection instanceof Event ? (selection.target as HTMLInputElement | null)?.files : selection;
     const file = files?.[0];
     if (!file) return Promise.resolve(null);
+    if (file.size > MAX_FILE_BYTES) {
+      return this.dialogs.messageBox('OOPS', 'File too large (10 MB at most)', 'error').then(() => null);
+    }
     return new Promise((resolve) => {
       const reader = new FileReader();
       reader.onload = () => resolve(String(reader.result));

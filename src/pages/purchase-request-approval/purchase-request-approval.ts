@@ -1,0 +1,107 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Dialogs } from '../../app/shell/dialogs';
+import { Navigation } from '../../app/shell/navigation';
+import { asText } from '../../app/shell/replies';
+import { WaitScope } from '../../app/shell/wait-scope';
+import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
+import { Api } from '../../providers/api/api';
+
+/** A purchase-request line: positional text values. */
+export type PurchaseRequestRow = readonly string[];
+
+/** The rows of a card: label and position in the line. */
+export const REQUEST_ROWS: readonly LabelledField[] = [
+  ['Item Code', 5],
+  ['Make', 6],
+  ['Model', 7],
+  ['Qty', 10],
+  ['Status', 16],
+  ['Wh code', 17],
+  ['Wh Stock', 18],
+  ['Initiated', 3],
+  ['Req By Date', 12],
+  ['Detail', 22],
+];
+
+/** The lines of a reply; null for a reply that is not a list (or null). */
+export function requestLines(reply: unknown): PurchaseRequestRow[] | null {
+  if (reply === null) return [];
+  if (!Array.isArray(reply)) return null;
+  return reply.filter(Array.isArray).map((line: unknown[]) => line.map(asText));
+}
+
+/** Purchase-request lines waiting for the approver; read-only until a decision request exists. */
+@Component({
+  selector: 'page-purchase-request-approval',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    RecordRowsComponent,
+  ],
+  providers: [WaitScope],
+  templateUrl: './purchase-request-approval.html',
+  styleUrl: './purchase-request-approval.scss',
+})
+export class PurchaseRequestApprovalPage {
+  private readonly api = inject(Api);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly wait = inject(WaitScope);
+
+  readonly emp_id = this.api.userdetails().emp_id ?? '';
+  readonly pages = signal<PurchaseRequestRow[]>([]);
+  readonly rows = REQUEST_ROWS;
+  readonly labelled = labelled;
+  /** Settles when the list has been loaded and its message closed. */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.getprapproval();
+  }
+
+  async getprapproval(): Promise<void> {
+    const reply = await this.wait.during('Please Wait...', () => this.api.getprapproval(this.emp_id));
+    const lines = requestLines(reply);
+    if (lines === null) {
+      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
+      return;
+    }
+    if (lines.length === 0) {
+      await this.dialogs.messageBox('OOPS', 'No Record to Display', 'error');
+      await this.navigation.pop();
+      return;
+    }
+    this.pages.set(lines);
+  }
+
+  /** Asks for confirmation; no decision request exists, so the confirmation sends nothing. */
+  async approve(): Promise<void> {
+    await this.dialogs.confirm(
+      'Approve?',
+      'Are you sure you want to Approve the purchase request?',
+      'Approve',
+      'Dismiss',
+    );
+  }
+
+  async reject(): Promise<void> {
+    await this.dialogs.confirm(
+      'Reject?',
+      'Are you sure you want to Rejct the purchase request?',
+      'Reject',
+      'Dismiss',
+    );
+  }
+}

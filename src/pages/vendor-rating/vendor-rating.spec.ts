@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { VendorRatingProProvider } from '../../providers/vendor-rating-pro/vendor-rating-pro';
+import { TestWorld } from '../../testing/fakes';
+import { pageWorld, readText } from '../../testing/page-world';
+import { VendorRatingPage } from './vendor-rating';
+
+const rating = (at: string, name: string) => ({
+  systemdatetime: at,
+  parameter_name: name,
+  vendor_rating: 4,
+  updated_by: 'Arjun Mehta',
+});
+
+describe('VendorRatingPage', () => {
+  let world: TestWorld;
+
+  async function open(reply: unknown) {
+    world = await pageWorld();
+    const ask = vi.spyOn(TestBed.inject(VendorRatingProProvider), 'getRating').mockResolvedValue(reply);
+    const fixture = TestBed.createComponent(VendorRatingPage);
+    await fixture.componentInstance.loaded;
+    fixture.detectChanges();
+    return { el: fixture.nativeElement as HTMLElement, ask };
+  }
+
+  const cards = (el: HTMLElement) =>
+    [...el.querySelectorAll('.record-card')].map((c) => [
+      readText(c.querySelector('header')),
+      ...[...c.querySelectorAll('tbody tr')].map((r) => readText(r)),
+    ]);
+
+  it('shows one card per rating time in the order the times first appear, each dated dd/MM/yyyy', async () => {
+    const { el, ask } = await open({
+      status: true,
+      extra: [
+        rating('2027-01-05 10:00:00', 'Delivery Time'),
+        rating('2027-01-05 16:30:00', 'Service Support'),
+        rating('2027-01-05 10:00:00', 'Product Quality'),
+        rating('not a date', 'Pricing'),
+      ],
+    });
+    expect(ask).toHaveBeenCalledWith('VT1001');
+    expect(cards(el)).toEqual([
+      ['05/01/2027', 'Delivery Time 4 Arjun Mehta', 'Product Quality 4 Arjun Mehta'],
+      ['05/01/2027', 'Service Support 4 Arjun Mehta'],
+      ['not a date', 'Pricing 4 Arjun Mehta'],
+    ]);
+    expect(readText(el.querySelector('thead'))).toBe('Parameter Name Vendor Rating Updated By');
+  });
+
+  it.each([
+    ['an empty list', { status: true, extra: [] }, []],
+    ['a refusal', { status: false, info: 'No Rating Found' }, ['messageBox: OOPS / No Rating Found / error']],
+    ['the failure value', false, ['messageBox: OOPS / Something Wrong please try again / error']],
+    ['a null body', null, []],
+    ['status true without a list', { status: true, extra: {} }, []],
+  ])('a reply of %s shows no cards', async (_c, reply, shown) => {
+    const { el } = await open(reply);
+    expect(cards(el)).toEqual([]);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...shown]);
+    expect(world.dialogs.openWaits).toBe(0);
+  });
+});
