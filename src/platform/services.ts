@@ -160,17 +160,6 @@ export abstract class LocationAccuracy {
   abstract request(): Promise<boolean>;
 }
 
-/** Whether an address may be opened or fetched: only `http:` and `https:` addresses may. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Opens a web address outside the app's own screens: `_self` in place and `_blank` in a
  * window of its own (both with zoom and hardware back), `_system` in the system viewer.

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../platform/addresses';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -27,7 +28,6 @@ import {
   StatusBarService,
   UploadOptions,
   UploadResult,
-  isWebAddress,
 } from '../platform/services';
 import { Settings, provideSettings } from '../providers/settings/settings';
 import { DEPLOYMENT } from '../app/shell/config';

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../app/shell/addresses';
 import { Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +19,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { asText, isRecord, recordsOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
-import { InAppBrowser, PhotoViewer, isWebAddress } from '../../platform/services';
+import { InAppBrowser, PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { VENDOR_DOCUMENT_FIELDS, VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
 

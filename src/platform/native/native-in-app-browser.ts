@@ -1,6 +1,7 @@
+import { isWebAddress } from '../addresses';
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { InAppBrowser, isWebAddress } from '../services';
+import { InAppBrowser } from '../services';
 
 /**
  * The in-app browser on a phone: the system's browser view over the app (Custom Tabs,

@@ -1,5 +1,6 @@
+import { isWebAddress } from '../addresses';
 import { Injectable } from '@angular/core';
-import { InAppBrowser, isWebAddress } from '../services';
+import { InAppBrowser } from '../services';
 
 /**
  * The in-app browser of the web build. The system viewer is a new tab; the other targets a

@@ -1,8 +1,9 @@
+import { isWebAddress } from '../../platform/addresses';
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { DEPLOYMENT_SETTINGS } from '../../platform/deployment';
-import { AppPlatform, FileSystem, FileTransfer, InAppBrowser, isWebAddress } from '../../platform/services';
+import { AppPlatform, FileSystem, FileTransfer, InAppBrowser } from '../../platform/services';
 
 /** The device folder, under the external storage root, that downloaded documents land in. */
 export const DOWNLOAD_FOLDER = 'Application Download';
