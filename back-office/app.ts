@@ -10,6 +10,7 @@ import { authDomain } from './domains/auth.js';
 import { catalogueDomain } from './domains/catalogue.js';
 import { portalDomain } from './domains/portal.js';
 import { purchasingDomain } from './domains/purchasing.js';
+import { selfServiceDomain } from './domains/self-service.js';
 import { ticketsDomain } from './domains/tickets.js';
 import { vendorsDomain } from './domains/vendors.js';
 import {
@@ -37,6 +38,7 @@ const DOMAINS: readonly DomainFactory[] = [
   catalogueDomain,
   purchasingDomain,
   vendorsDomain,
+  selfServiceDomain,
 ];
 
 export interface BackOffice {

@@ -46,6 +46,25 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
   RfqDetailPage: () => import('../pages/rfq-detail/rfq-detail').then((m) => m.RfqDetailPage),
   VendorKycPage: () => import('../pages/vendor-kyc/vendor-kyc').then((m) => m.VendorKycPage),
   VendorAddPage: () => import('../pages/vendor-add/vendor-add').then((m) => m.VendorAddPage),
+  TaskManagementPage: () =>
+    import('../pages/task-management/task-management').then((m) => m.TaskManagementPage),
+  TaskStagesPage: () => import('../pages/task-stages/task-stages').then((m) => m.TaskStagesPage),
+  CircularsPage: () => import('../pages/circulars/circulars').then((m) => m.CircularsPage),
+  CircularsContentPage: () =>
+    import('../pages/circulars-content/circulars-content').then((m) => m.CircularsContentPage),
+  FeedbackManagementPage: () =>
+    import('../pages/feedback-management/feedback-management').then((m) => m.FeedbackManagementPage),
+  FeedbackManagementFormPage: () =>
+    import('../pages/feedback-management-form/feedback-management-form').then(
+      (m) => m.FeedbackManagementFormPage,
+    ),
+  DashboardPage: () => import('../pages/dashboard/dashboard').then((m) => m.DashboardPage),
+  WebsitePage: () => import('../pages/website/website').then((m) => m.WebsitePage),
+  FacebookPage: () => import('../pages/facebook/facebook').then((m) => m.FacebookPage),
+  ProfilePage: () => import('../pages/profile/profile').then((m) => m.ProfilePage),
+  GalleryPage: () => import('../pages/gallery/gallery').then((m) => m.GalleryPage),
+  GalleryImagesPage: () => import('../pages/gallery-images/gallery-images').then((m) => m.GalleryImagesPage),
+  LiveReportingPage: () => import('../pages/live-reporting/live-reporting').then((m) => m.LiveReportingPage),
 };
 
 /** `ListMasterPage` → `list-master`. */

@@ -173,8 +173,17 @@ export abstract class PhotoViewer {
   abstract show(url: string, title?: string, options?: { share?: boolean }): void;
 }
 
+export interface GallerySaveOptions {
+  /** The saved file's name begins with it. */
+  prefix: string;
+  /** Whether the phone's gallery is told about the new file at once. */
+  mediaScanner: boolean;
+}
+
+/** Saving a picture where the phone's gallery lists it. */
 export abstract class GallerySaver {
-  abstract save(dataUrl: string): Promise<void>;
+  /** Saves a JPEG data URL; resolves with the saved file's path, rejects when it cannot. */
+  abstract save(dataUrl: string, options: GallerySaveOptions): Promise<string>;
 }
 
 export abstract class EmailComposer {

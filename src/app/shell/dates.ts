@@ -16,6 +16,8 @@ export const DATE_FORMATS = {
   time: 'HH:mm:ss',
   /** "05-03-2027". */
   dayMonthYear: 'dd-MM-yyyy',
+  /** "Mar 05, 2027 09:04". */
+  monthDayTime: 'MMM dd, yyyy HH:mm',
 } as const;
 
 export type DateFormat = (typeof DATE_FORMATS)[keyof typeof DATE_FORMATS];

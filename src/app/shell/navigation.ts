@@ -23,6 +23,11 @@ export interface NavStack {
   getLength(): Promise<number>;
 }
 
+/** The stack a screen stands on: the home tab's own stack or the root stack. */
+export function stackOf(host: Element): 'root' | 'tab' {
+  return host.closest('page-tabs') ? 'tab' : 'root';
+}
+
 export class UnknownPageError extends Error {
   constructor(readonly pageName: string) {
     super(`The screen "${pageName}" is not available in this version of the app`);

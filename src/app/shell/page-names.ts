@@ -122,6 +122,10 @@ export interface PageParams {
   };
   PurchaseOrderModalPage: { data: Readonly<Record<string, string>> };
   RfqDetailPage: { data: Readonly<Record<string, unknown>> };
+  TaskStagesPage: { projectid: string };
+  CircularsContentPage: { circulars_content: string };
+  FeedbackManagementFormPage: { feedback_type_id: string };
+  GalleryImagesPage: { album_id: string; album_title: string };
 }
 
 /** The parameters `name` takes, or none. */

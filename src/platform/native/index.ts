@@ -5,7 +5,6 @@ import {
   UnavailableDialer,
   UnavailableEmailComposer,
   UnavailableFilePicker,
-  UnavailableGallerySaver,
   UnavailableGeolocation,
   UnavailableLocationAccuracy,
 } from '../unavailable';
@@ -25,6 +24,7 @@ import {
   NativeStatusBar,
 } from './native-platform';
 import { NativeSqlBridge } from './native-sql-bridge';
+import { NativeGallerySaver } from './native-gallery-saver';
 
 /** The phone's device layer over Capacitor; loaded as a chunk of its own on a phone only. */
 export const NATIVE_BINDINGS: Bindings = {
@@ -45,7 +45,7 @@ export const NATIVE_BINDINGS: Bindings = {
   LocationAccuracy: UnavailableLocationAccuracy,
   InAppBrowser: NativeInAppBrowser,
   PhotoViewer: NativePhotoViewer,
-  GallerySaver: UnavailableGallerySaver,
+  GallerySaver: NativeGallerySaver,
   EmailComposer: UnavailableEmailComposer,
   Dialer: UnavailableDialer,
   FilePicker: UnavailableFilePicker,

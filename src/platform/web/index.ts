@@ -5,7 +5,6 @@ import {
   UnavailableDialer,
   UnavailableEmailComposer,
   UnavailableFilePicker,
-  UnavailableGallerySaver,
   UnavailableGeolocation,
   UnavailableLocationAccuracy,
 } from '../unavailable';
@@ -25,6 +24,7 @@ import {
   WebStatusBar,
 } from './web-platform';
 import { WebSqlBridge } from './web-sql-bridge';
+import { WebGallerySaver } from './web-gallery-saver';
 
 /** The browser's device layer: real browser APIs, also for the emulated phone. */
 export const WEB_BINDINGS: Bindings = {
@@ -45,7 +45,7 @@ export const WEB_BINDINGS: Bindings = {
   LocationAccuracy: UnavailableLocationAccuracy,
   InAppBrowser: WebInAppBrowser,
   PhotoViewer: WebPhotoViewer,
-  GallerySaver: UnavailableGallerySaver,
+  GallerySaver: WebGallerySaver,
   EmailComposer: UnavailableEmailComposer,
   Dialer: UnavailableDialer,
   FilePicker: UnavailableFilePicker,

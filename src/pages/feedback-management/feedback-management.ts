@@ -1,0 +1,61 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Dialogs } from '../../app/shell/dialogs';
+import { Navigation } from '../../app/shell/navigation';
+import { asText, extraOf, statusOf } from '../../app/shell/replies';
+import { WaitScope } from '../../app/shell/wait-scope';
+import { FeedbackManagementProProvider } from '../../providers/feedback-management-pro/feedback-management-pro';
+
+export interface FeedbackType {
+  feedback_type_id: string;
+  feedback_desc: string;
+}
+
+/** The feedback types on offer; a card opens the type's form. */
+@Component({
+  selector: 'page-feedback-management',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './feedback-management.html',
+  providers: [WaitScope],
+})
+export class FeedbackManagementPage {
+  private readonly service = inject(FeedbackManagementProProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly waits = inject(WaitScope);
+
+  readonly types = signal<FeedbackType[]>([]);
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.getfeedback();
+  }
+
+  async getfeedback(): Promise<void> {
+    const wait = this.waits.show();
+    try {
+      const reply = await this.service.feedback();
+      if (!statusOf(reply, 'top')?.ok) {
+        await this.dialogs.alert('No Record To Display');
+        return;
+      }
+      this.types.set(
+        extraOf(reply).map((t) => ({
+          feedback_type_id: asText(t['feedback_type_id']),
+          feedback_desc: asText(t['feedback_desc']),
+        })),
+      );
+    } finally {
+      await wait.dismiss();
+    }
+  }
+
+  openfeedbackform(type: FeedbackType): void {
+    void this.navigation.push('FeedbackManagementFormPage', { feedback_type_id: type.feedback_type_id });
+  }
+}

@@ -1,0 +1,63 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Dialogs } from '../../app/shell/dialogs';
+import { Navigation } from '../../app/shell/navigation';
+import { asText, extraOf, statusOf } from '../../app/shell/replies';
+import { WaitScope } from '../../app/shell/wait-scope';
+import { Api } from '../../providers/api/api';
+import { TaskManagementProProvider } from '../../providers/task-management-pro/task-management-pro';
+
+export interface ProjectCard {
+  proj_id: string;
+  proj_type_id_name: string;
+}
+
+/** The employee's projects, each opening its stages. */
+@Component({
+  selector: 'page-task-management',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './task-management.html',
+  providers: [WaitScope],
+})
+export class TaskManagementPage {
+  private readonly service = inject(TaskManagementProProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly waits = inject(WaitScope);
+  private readonly emp_id = inject(Api).userdetails().emp_id ?? '';
+
+  readonly projects = signal<ProjectCard[]>([]);
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.getprojects();
+  }
+
+  async getprojects(): Promise<void> {
+    const wait = this.waits.show();
+    try {
+      const reply = await this.service.throwprojects(this.emp_id);
+      if (statusOf(reply, 'top')?.ok === false) {
+        await this.dialogs.alert('No Record to Display');
+        return;
+      }
+      this.projects.set(
+        extraOf(reply).map((p) => ({
+          proj_id: asText(p['proj_id']),
+          proj_type_id_name: asText(p['proj_type_id_name']),
+        })),
+      );
+    } finally {
+      await wait.dismiss();
+    }
+  }
+
+  taskstages(project: ProjectCard): void {
+    void this.navigation.push('TaskStagesPage', { projectid: project.proj_id });
+  }
+}

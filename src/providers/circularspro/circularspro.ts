@@ -1,0 +1,13 @@
+import { Injectable, inject } from '@angular/core';
+import { WebService } from '../../app/shell/web-service';
+
+/** The circulars the back office publishes to all staff. */
+@Injectable({ providedIn: 'root' })
+export class CircularsproProvider {
+  private readonly web = inject(WebService);
+
+  /** The reply (`items`), null when there are none, false when the request fails. */
+  getcirculars(): Promise<unknown> {
+    return this.web.get('get_circulars.php', undefined, false);
+  }
+}

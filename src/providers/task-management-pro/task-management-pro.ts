@@ -1,0 +1,13 @@
+import { Injectable, inject } from '@angular/core';
+import { WebService } from '../../app/shell/web-service';
+
+/** The projects an employee works on. */
+@Injectable({ providedIn: 'root' })
+export class TaskManagementProProvider {
+  private readonly web = inject(WebService);
+
+  /** The reply (`status`, the projects under `extra`); false when the request fails. */
+  throwprojects(emp_id: string): Promise<unknown> {
+    return this.web.get('throw_project.php', { emp_id }, false);
+  }
+}
