@@ -21,6 +21,7 @@ export interface FeedbackType {
   selector: 'page-feedback-management',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './feedback-management.html',
+  styleUrl: './feedback-management.scss',
   providers: [WaitScope],
 })
 export class FeedbackManagementPage {

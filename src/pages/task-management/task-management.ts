@@ -22,6 +22,7 @@ export interface ProjectCard {
   selector: 'page-task-management',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './task-management.html',
+  styleUrl: './task-management.scss',
   providers: [WaitScope],
 })
 export class TaskManagementPage {

@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { TEST_BASE, answer, requestWorld, sentOf } from '../../testing/requests';
+import { TaskManagementProProvider } from '../task-management-pro/task-management-pro';
+import { TaskStagesProProvider } from './task-stages-pro';
+
+describe('project task requests', () => {
+  type Call = (inject: typeof TestBed.inject) => Promise<unknown>;
+  const cases: { name: string; call: Call; sent: ReturnType<typeof sentOf>; failure: unknown }[] = [
+    {
+      name: 'throwprojects',
+      call: (get) => get(TaskManagementProProvider).throwprojects('VT 1001&x'),
+      sent: { method: 'GET', url: `${TEST_BASE}throw_project.php`, query: 'emp_id=VT%201001%26x', form: undefined },
+      failure: false,
+    },
+    {
+      name: 'gettaskstages',
+      call: (get) => get(TaskStagesProProvider).gettaskstages('PRJ+201'),
+      sent: {
+        method: 'GET',
+        url: `${TEST_BASE}throw_project_stage_task.php`,
+        query: 'pro_id=PRJ%2B201',
+        form: undefined,
+      },
+      failure: false,
+    },
+    {
+      name: 'submitform',
+      call: (get) => get(TaskStagesProProvider).submitform('[{"task":[]}]'),
+      sent: {
+        method: 'POST',
+        url: `${TEST_BASE}submit_project_task.php`,
+        query: '',
+        form: [['data', '[{"task":[]}]']],
+      },
+      failure: 'false',
+    },
+  ];
+
+  it.each(cases)('$name sends its keys and hands back the reply', async ({ call, sent }) => {
+    const { http } = await requestWorld();
+    const result = call(TestBed.inject.bind(TestBed));
+    const req = http.expectOne(() => true);
+    expect(sentOf(req)).toEqual(sent);
+    answer(req, { status: false, info: 'No Project Found' });
+    expect(await result).toEqual({ status: false, info: 'No Project Found' });
+  });
+
+  it.each(cases)('$name ends in its failure value on an HTTP error or a reply that is not JSON', async ({
+    call,
+    failure,
+  }) => {
+    const { http } = await requestWorld();
+    for (const reply of ['fail', 'not-json'] as const) {
+      const result = call(TestBed.inject.bind(TestBed));
+      answer(http.expectOne(() => true), reply);
+      expect(await result).toBe(failure);
+    }
+  });
+});
