@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { FeedbackManagementFormProProvider } from '../../providers/feedback-management-form-pro/feedback-management-form-pro';
+import { textOf } from '../../testing/dom';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { TestWorld, testProviders } from '../../testing/fakes';
+import { FeedbackManagementFormPage } from './feedback-management-form';
+
+describe('FeedbackManagementFormPage', () => {
+  let world: TestWorld;
+  let asked: string[];
+
+  async function open(reply: unknown) {
+    const t = testProviders(await SqlJsBridge.create());
+    world = t.world;
+    asked = [];
+    const service = { throwfeedbackcategory: (id: string) => (asked.push(id), Promise.resolve(reply)) };
+    TestBed.configureTestingModule({
+      providers: [...t.providers, { provide: FeedbackManagementFormProProvider, useValue: service }],
+    });
+    const fixture = TestBed.createComponent(FeedbackManagementFormPage);
+    fixture.componentRef.setInput('feedback_type_id', '12');
+    fixture.detectChanges();
+    await fixture.componentInstance.loaded;
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('numbers the checklist items from 1 again in every category, an empty category shows its header only', async () => {
+    const { el } = await open({
+      status: true,
+      extra: [
+        { feed_name: 'Service Quality', task: [{ name: 'On time' }, { name: 'Clean' }, { name: 'Explained' }] },
+        { feed_name: 'Training', task: [] },
+        { feed_name: 'Communication', task: [{ name: 'Updates given' }, { name: 'Number shared' }] },
+      ],
+    });
+    expect(asked).toEqual(['12']);
+    const categories = [...el.querySelectorAll('ion-list.category')].map((list) => [
+      textOf(list.querySelector('.feed-name')),
+      ...[...list.querySelectorAll('ion-checkbox')].map(
+        (box) => `${textOf(box.querySelector('.no'))} ${textOf(box.querySelector('.item-name'))}`,
+      ),
+    ]);
+    expect(categories).toEqual([
+      ['Service Quality', '1 On time', '2 Clean', '3 Explained'],
+      ['Training'],
+      ['Communication', '1 Updates given', '2 Number shared'],
+    ]);
+    expect(world.dialogs.openWaits).toBe(0);
+  });
+
+  it('a failed category request says "No Record To Display" and keeps the fields and the button', async () => {
+    const { page, el } = await open(false);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', 'alert: No Record To Display']);
+    expect(world.dialogs.openWaits).toBe(0);
+    expect(page.categories()).toEqual([]);
+    expect(el.querySelectorAll('ion-input')).toHaveLength(3);
+    expect(el.querySelector('ion-button.submit')).not.toBeNull();
+  });
+
+  it('Submit only answers "Submit", empty or filled, and keeps what was entered', async () => {
+    const { page } = await open({ status: true, extra: [] });
+    page.submit();
+    page.feedback_form.setValue({ name: 'Asha', email: 'asha@example.org', number: '98100' });
+    page.submit();
+    expect(world.dialogs.texts().slice(1)).toEqual(['alert: Submit', 'alert: Submit']);
+    expect(page.feedback_form.getRawValue()).toEqual({ name: 'Asha', email: 'asha@example.org', number: '98100' });
+  });
+});

@@ -1,0 +1,41 @@
+import { TestBed } from '@angular/core/testing';
+import { TEST_BASE, answer, requestWorld, sentOf } from '../../testing/requests';
+import { CircularsproProvider } from '../circularspro/circularspro';
+import { FeedbackManagementProProvider } from '../feedback-management-pro/feedback-management-pro';
+import { FeedbackManagementFormProProvider } from './feedback-management-form-pro';
+
+describe('feedback and circular requests', () => {
+  const cases: { name: string; call: () => Promise<unknown>; url: string; query: string }[] = [
+    {
+      name: 'feedback',
+      call: () => TestBed.inject(FeedbackManagementProProvider).feedback(),
+      url: 'throw_feedback.php',
+      query: '',
+    },
+    {
+      name: 'throwfeedbackcategory',
+      call: () => TestBed.inject(FeedbackManagementFormProProvider).throwfeedbackcategory('12 &3'),
+      url: 'throw_feedback_category.php',
+      query: 'feed_id=12%20%263',
+    },
+    {
+      name: 'getcirculars',
+      call: () => TestBed.inject(CircularsproProvider).getcirculars(),
+      url: 'get_circulars.php',
+      query: '',
+    },
+  ];
+
+  it.each(cases)('$name: GET with its keys; the reply, null as null, false on failure', async ({ call, url, query }) => {
+    const { http } = await requestWorld();
+    const outcomes: unknown[] = [];
+    for (const reply of [{ status: true, extra: [] }, null, 'fail', 'not-json']) {
+      const result = call();
+      const req = http.expectOne(() => true);
+      expect(sentOf(req)).toEqual({ method: 'GET', url: TEST_BASE + url, query, form: undefined });
+      answer(req, reply);
+      outcomes.push(await result);
+    }
+    expect(outcomes).toEqual([{ status: true, extra: [] }, null, false, false]);
+  });
+});
