@@ -81,7 +81,7 @@ export class Phone {
   ) {}
 
   get url(): string {
-    return `${this.world.appUrl}?platform=${this.platform}`;
+    return `${this.world.appUrl}?platform=${this.platform}&e2e`;
   }
 
   async launch(): Promise<void> {
@@ -148,6 +148,18 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await welcome.locator('ion-input[formcontrolname="username1"] input').fill(user);
   await welcome.locator('ion-input[formcontrolname="password1"] input').fill(password);
   await welcome.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Opens a screen by its page name, on the stack a tile would use; no control opens some screens. */
+export async function openByName(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => '__tavixE2e' in globalThis);
+  await page.evaluate(
+    ([n, p]) =>
+      (
+        globalThis as unknown as { __tavixE2e: { open(n: string, p?: unknown): Promise<boolean> } }
+      ).__tavixE2e.open(n as string, p),
+    [name, params] as const,
+  );
 }
 
 /** Waits until no wait overlay is up. */

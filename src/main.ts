@@ -12,9 +12,9 @@ async function main(): Promise<void> {
     MyApp,
     appConfig([...providers, { provide: DEPLOYMENT_SETTINGS, useValue: Object.freeze(settings) }]),
   );
-  if (new URLSearchParams(location.search).has('bench')) {
-    (await import('./bench-hooks')).install(app.injector);
-  }
+  const query = new URLSearchParams(location.search);
+  if (query.has('bench')) (await import('./bench-hooks')).install(app.injector);
+  if (query.has('e2e')) (await import('./e2e-hooks')).install(app.injector);
 }
 
 main().catch((e) => {

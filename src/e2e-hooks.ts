@@ -1,0 +1,18 @@
+import type { Injector } from '@angular/core';
+import { Navigation } from './app/shell/navigation';
+import { isPageName } from './app/shell/page-names';
+
+/**
+ * Hooks for the end-to-end scenarios, loaded only when the address carries `?e2e`: they open a
+ * screen by its page name, as the screens that no control opens are reached.
+ */
+export function install(injector: Injector): void {
+  const navigation = injector.get(Navigation);
+  const hooks = {
+    open(name: string, params?: Record<string, unknown>): Promise<boolean> {
+      if (!isPageName(name)) return Promise.reject(new Error(`no screen is named ${name}`));
+      return navigation.push(name, params as never);
+    },
+  };
+  (globalThis as { __tavixE2e?: unknown }).__tavixE2e = hooks;
+}

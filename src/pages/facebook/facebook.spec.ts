@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../../platform/deployment';
+import { InAppBrowser } from '../../platform/services';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { TestWorld, testProviders } from '../../testing/fakes';
+import { FacebookPage } from './facebook';
+
+describe('FacebookPage', () => {
+  let world: TestWorld;
+  let opened: unknown[][];
+
+  async function open(socialUrl: string) {
+    const t = testProviders(await SqlJsBridge.create());
+    world = t.world;
+    opened = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...t.providers,
+        { provide: DEPLOYMENT_SETTINGS, useValue: { ...EMPTY_DEPLOYMENT, socialUrl } },
+        { provide: InAppBrowser, useValue: { open: (...args: unknown[]) => opened.push(args) } },
+      ],
+    });
+    TestBed.createComponent(FacebookPage).detectChanges();
+  }
+
+  it('opens the configured page in a view of its own at every opening, never in place', async () => {
+    await open('https://social.example.test/');
+    TestBed.createComponent(FacebookPage);
+    expect(opened).toEqual([
+      ['https://social.example.test/', '_blank'],
+      ['https://social.example.test/', '_blank'],
+    ]);
+    expect(world.dialogs.texts()).toEqual([]);
+  });
+
+  it.each(['', 'javascript:alert(1)', 'file:///sdcard/x.html'])(
+    'opens nothing for the address %j',
+    async (url) => {
+      await open(url);
+      expect(opened).toEqual([]);
+      expect(world.dialogs.texts()).toEqual(['messageBox: OOPS / Something Wrong / error']);
+    },
+  );
+});
