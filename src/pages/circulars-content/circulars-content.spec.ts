@@ -19,7 +19,9 @@ describe('CircularsContentPage', () => {
     const t = testProviders(await SqlJsBridge.create());
     world = t.world;
     browser = new FakeBrowser();
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: InAppBrowser, useValue: browser }] });
+    TestBed.configureTestingModule({
+      providers: [...t.providers, { provide: InAppBrowser, useValue: browser }],
+    });
     const fixture = TestBed.createComponent(CircularsContentPage);
     fixture.componentRef.setInput('circulars_content', body);
     fixture.detectChanges();
@@ -31,12 +33,42 @@ describe('CircularsContentPage', () => {
   });
 
   const hostile: { name: string; payload: string; kept: string; gone: string }[] = [
-    { name: 'a script element', payload: '<p>Drill</p><script>window.__hostile = 1</script>', kept: 'p', gone: 'script' },
-    { name: 'an image error handler', payload: '<b>Notice</b><img src="x" onerror="window.__hostile = 1">', kept: 'b', gone: '[onerror]' },
-    { name: 'a javascript: link', payload: '<a href="javascript:window.__hostile = 1">Ack</a>', kept: 'a', gone: 'a[href^="javascript"]' },
-    { name: 'an iframe', payload: '<i>See</i><iframe src="https://evil.example/"></iframe>', kept: 'i', gone: 'iframe' },
-    { name: 'an svg load handler', payload: '<ul><li>One</li></ul><svg onload="window.__hostile = 1"></svg>', kept: 'li', gone: 'svg, [onload]' },
-    { name: 'a style element', payload: '<h3>Title</h3><style>body { display: none }</style>', kept: 'h3', gone: 'style' },
+    {
+      name: 'a script element',
+      payload: '<p>Drill</p><script>window.__hostile = 1</script>',
+      kept: 'p',
+      gone: 'script',
+    },
+    {
+      name: 'an image error handler',
+      payload: '<b>Notice</b><img src="x" onerror="window.__hostile = 1">',
+      kept: 'b',
+      gone: '[onerror]',
+    },
+    {
+      name: 'a javascript: link',
+      payload: '<a href="javascript:window.__hostile = 1">Ack</a>',
+      kept: 'a',
+      gone: 'a[href^="javascript"]',
+    },
+    {
+      name: 'an iframe',
+      payload: '<i>See</i><iframe src="https://evil.example/"></iframe>',
+      kept: 'i',
+      gone: 'iframe',
+    },
+    {
+      name: 'an svg load handler',
+      payload: '<ul><li>One</li></ul><svg onload="window.__hostile = 1"></svg>',
+      kept: 'li',
+      gone: 'svg, [onload]',
+    },
+    {
+      name: 'a style element',
+      payload: '<h3>Title</h3><style>body { display: none }</style>',
+      kept: 'h3',
+      gone: 'style',
+    },
   ];
 
   it.each(hostile)('renders the harmless markup and drops $name', async ({ payload, kept, gone }) => {

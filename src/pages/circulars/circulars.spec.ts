@@ -16,8 +16,7 @@ describe('CircularsPage', () => {
     world = t.world;
     world.navigation.activeName = active;
     const service = {
-      getcirculars: () =>
-        reply === undefined ? new Promise((r) => (release = r)) : Promise.resolve(reply),
+      getcirculars: () => (reply === undefined ? new Promise((r) => (release = r)) : Promise.resolve(reply)),
     };
     TestBed.configureTestingModule({
       providers: [...t.providers, { provide: CircularsproProvider, useValue: service }],
@@ -42,14 +41,22 @@ describe('CircularsPage', () => {
     expect(world.dialogs.openWaits).toBe(0);
     page.open_content(page.circulars()[0]!);
     expect(world.navigation.calls).toEqual([
-      { op: 'push', name: 'CircularsContentPage', params: { circulars_content: BODY }, options: { stack: 'root' } },
+      {
+        op: 'push',
+        name: 'CircularsContentPage',
+        params: { circulars_content: BODY },
+        options: { stack: 'root' },
+      },
     ]);
   });
 
   it('a null reply says "No Record Found" and goes back once the box is closed', async () => {
     const { page } = await open(null);
     await page.loaded;
-    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', 'messageBox: OOPS / No Record Found / error']);
+    expect(world.dialogs.texts()).toEqual([
+      'wait: Please Wait...',
+      'messageBox: OOPS / No Record Found / error',
+    ]);
     expect(world.dialogs.openWaits).toBe(0);
     expect(world.navigation.calls).toEqual([{ op: 'pop', options: 'root' }]);
   });

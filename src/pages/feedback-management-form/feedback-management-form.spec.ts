@@ -29,7 +29,10 @@ describe('FeedbackManagementFormPage', () => {
     const { el } = await open({
       status: true,
       extra: [
-        { feed_name: 'Service Quality', task: [{ name: 'On time' }, { name: 'Clean' }, { name: 'Explained' }] },
+        {
+          feed_name: 'Service Quality',
+          task: [{ name: 'On time' }, { name: 'Clean' }, { name: 'Explained' }],
+        },
         { feed_name: 'Training', task: [] },
         { feed_name: 'Communication', task: [{ name: 'Updates given' }, { name: 'Number shared' }] },
       ],
@@ -64,6 +67,10 @@ describe('FeedbackManagementFormPage', () => {
     page.feedback_form.setValue({ name: 'Asha', email: 'asha@example.org', number: '98100' });
     page.submit();
     expect(world.dialogs.texts().slice(1)).toEqual(['alert: Submit', 'alert: Submit']);
-    expect(page.feedback_form.getRawValue()).toEqual({ name: 'Asha', email: 'asha@example.org', number: '98100' });
+    expect(page.feedback_form.getRawValue()).toEqual({
+      name: 'Asha',
+      email: 'asha@example.org',
+      number: '98100',
+    });
   });
 });

@@ -39,7 +39,12 @@ describe('FeedbackManagementPage', () => {
     ]);
     page.openfeedbackform(page.types()[1]!);
     expect(world.navigation.calls).toEqual([
-      { op: 'push', name: 'FeedbackManagementFormPage', params: { feedback_type_id: '12' }, options: undefined },
+      {
+        op: 'push',
+        name: 'FeedbackManagementFormPage',
+        params: { feedback_type_id: '12' },
+        options: undefined,
+      },
     ]);
     expect(world.dialogs.openWaits).toBe(0);
   });

@@ -117,7 +117,12 @@ describe('TaskStagesPage', () => {
         { task: [{ task_id: '3', name: 'Report signed', completed: true }] },
       ],
     },
-    { name: 'a project without stages sends an empty list', reply: { status: true, extra: [] }, ticks: [], sent: [] },
+    {
+      name: 'a project without stages sends an empty list',
+      reply: { status: true, extra: [] },
+      ticks: [],
+      sent: [],
+    },
   ];
 
   it.each(documents)('sends the data document: $name', async ({ reply, ticks, sent }) => {
@@ -146,8 +151,16 @@ describe('TaskStagesPage', () => {
   it.each([
     ['status true', { status: true, info: 'Saved' }, 'alert: Submit Succ'],
     ['status true in the first item', { items: [{ status: true }] }, 'alert: Submit Succ'],
-    ['status false', { status: false, info: 'Project is closed' }, 'messageBox: OOPS / Project is closed / error'],
-    ['status false without info', { status: false }, 'messageBox: OOPS / Something Wrong Please try again / error'],
+    [
+      'status false',
+      { status: false, info: 'Project is closed' },
+      'messageBox: OOPS / Project is closed / error',
+    ],
+    [
+      'status false without info',
+      { status: false },
+      'messageBox: OOPS / Something Wrong Please try again / error',
+    ],
     ['a reply without status', null, 'messageBox: OOPS / Something Wrong Please try again / error'],
     ['a failed request', 'false', 'messageBox: OOPS / Something Wrong Please try again / error'],
   ])('a submission answered with %s shows what happened', async (_, answer, shown) => {

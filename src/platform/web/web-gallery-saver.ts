@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { FileSystem, GallerySaveOptions, GallerySaver } from '../services';
+import { offerToBrowser } from './web-file-transfer';
 
 /** The folder of the device's storage that the gallery reads. */
 export const PICTURES_FOLDER = 'Pictures';
@@ -22,21 +23,6 @@ export function pictureName(prefix: string, now: number): string {
   return `${prefix}${now}.jpg`;
 }
 
-/** Hands a file to the browser as a download. */
-export type OfferFn = (file: Blob, name: string) => void;
-
-function offerDownload(file: Blob, name: string): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
 /**
  * Saving to the gallery in the web build: the picture is kept in the device's pictures
  * folder and offered to the browser as a download, which is where a browser keeps pictures.
@@ -45,7 +31,7 @@ function offerDownload(file: Blob, name: string): void {
 export class WebGallerySaver extends GallerySaver {
   private readonly files = inject(FileSystem);
   /** How the picture is offered; replaceable in tests. */
-  offer: OfferFn = offerDownload;
+  offer: (file: Blob, name: string) => void = offerToBrowser;
   /** The clock that names the files; replaceable in tests. */
   now: () => number = () => Date.now();
 

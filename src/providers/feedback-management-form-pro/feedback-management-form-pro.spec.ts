@@ -26,16 +26,19 @@ describe('feedback and circular requests', () => {
     },
   ];
 
-  it.each(cases)('$name: GET with its keys; the reply, null as null, false on failure', async ({ call, url, query }) => {
-    const { http } = await requestWorld();
-    const outcomes: unknown[] = [];
-    for (const reply of [{ status: true, extra: [] }, null, 'fail', 'not-json']) {
-      const result = call();
-      const req = http.expectOne(() => true);
-      expect(sentOf(req)).toEqual({ method: 'GET', url: TEST_BASE + url, query, form: undefined });
-      answer(req, reply);
-      outcomes.push(await result);
-    }
-    expect(outcomes).toEqual([{ status: true, extra: [] }, null, false, false]);
-  });
+  it.each(cases)(
+    '$name: GET with its keys; the reply, null as null, false on failure',
+    async ({ call, url, query }) => {
+      const { http } = await requestWorld();
+      const outcomes: unknown[] = [];
+      for (const reply of [{ status: true, extra: [] }, null, 'fail', 'not-json']) {
+        const result = call();
+        const req = http.expectOne(() => true);
+        expect(sentOf(req)).toEqual({ method: 'GET', url: TEST_BASE + url, query, form: undefined });
+        answer(req, reply);
+        outcomes.push(await result);
+      }
+      expect(outcomes).toEqual([{ status: true, extra: [] }, null, false, false]);
+    },
+  );
 });

@@ -9,7 +9,12 @@ describe('project task requests', () => {
     {
       name: 'throwprojects',
       call: (get) => get(TaskManagementProProvider).throwprojects('VT 1001&x'),
-      sent: { method: 'GET', url: `${TEST_BASE}throw_project.php`, query: 'emp_id=VT%201001%26x', form: undefined },
+      sent: {
+        method: 'GET',
+        url: `${TEST_BASE}throw_project.php`,
+        query: 'emp_id=VT%201001%26x',
+        form: undefined,
+      },
       failure: false,
     },
     {
@@ -45,15 +50,18 @@ describe('project task requests', () => {
     expect(await result).toEqual({ status: false, info: 'No Project Found' });
   });
 
-  it.each(cases)('$name ends in its failure value on an HTTP error or a reply that is not JSON', async ({
-    call,
-    failure,
-  }) => {
-    const { http } = await requestWorld();
-    for (const reply of ['fail', 'not-json'] as const) {
-      const result = call(TestBed.inject.bind(TestBed));
-      answer(http.expectOne(() => true), reply);
-      expect(await result).toBe(failure);
-    }
-  });
+  it.each(cases)(
+    '$name ends in its failure value on an HTTP error or a reply that is not JSON',
+    async ({ call, failure }) => {
+      const { http } = await requestWorld();
+      for (const reply of ['fail', 'not-json'] as const) {
+        const result = call(TestBed.inject.bind(TestBed));
+        answer(
+          http.expectOne(() => true),
+          reply,
+        );
+        expect(await result).toBe(failure);
+      }
+    },
+  );
 });
