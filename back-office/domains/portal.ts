@@ -30,7 +30,7 @@ export const portalDomain: DomainFactory = ({ users, userById }) => ({
     'GetUserDetail.php': {
       method: 'GET',
       handle: ({ query }) => {
-        // The app has no admission key to send, so a missing or empty one shows the first engineer.
+        // The app sends the employee's id; a missing or empty key shows the first engineer.
         const key = query['sadmission'];
         const user = !key || key === 'undefined' || key === 'null' ? users[0] : userById(key);
         return jsonResponse({ items: user ? [profileOf(user)] : [] });

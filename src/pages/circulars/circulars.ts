@@ -9,15 +9,11 @@ import { addIcons } from 'ionicons';
 import { attach } from 'ionicons/icons';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation, stackOf } from '../../app/shell/navigation';
-import { asText, itemsOf } from '../../app/shell/replies';
+import { itemsOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
-import { CircularsproProvider } from '../../providers/circularspro/circularspro';
+import { CIRCULAR_FIELDS, CircularsproProvider } from '../../providers/circularspro/circularspro';
 
-export interface Circular {
-  circular_title: string;
-  circular_date: string;
-  circular_body: string;
-}
+export type Circular = Record<(typeof CIRCULAR_FIELDS)[number], string>;
 
 /** The circulars as cards; a card opens the circular's formatted body. */
 @Component({
@@ -53,13 +49,7 @@ export class CircularsPage {
       await this.leave();
       return;
     }
-    this.circulars.set(
-      (itemsOf(reply) ?? []).map((c) => ({
-        circular_title: asText(c['circular_title']),
-        circular_date: asText(c['circular_date']),
-        circular_body: asText(c['circular_body']),
-      })),
-    );
+    this.circulars.set((itemsOf(reply) ?? []).map((c) => textFields(c, CIRCULAR_FIELDS)));
   }
 
   open_content(circular: Circular): void {

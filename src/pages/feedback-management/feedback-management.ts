@@ -7,14 +7,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, extraOf, statusOf } from '../../app/shell/replies';
+import { extraOf, statusOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
-import { FeedbackManagementProProvider } from '../../providers/feedback-management-pro/feedback-management-pro';
+import {
+  FEEDBACK_TYPE_FIELDS,
+  FeedbackManagementProProvider,
+} from '../../providers/feedback-management-pro/feedback-management-pro';
 
-export interface FeedbackType {
-  feedback_type_id: string;
-  feedback_desc: string;
-}
+export type FeedbackType = Record<(typeof FEEDBACK_TYPE_FIELDS)[number], string>;
 
 /** The feedback types on offer; a card opens the type's form. */
 @Component({
@@ -45,12 +45,7 @@ export class FeedbackManagementPage {
         await this.dialogs.alert('No Record To Display');
         return;
       }
-      this.types.set(
-        extraOf(reply).map((t) => ({
-          feedback_type_id: asText(t['feedback_type_id']),
-          feedback_desc: asText(t['feedback_desc']),
-        })),
-      );
+      this.types.set(extraOf(reply).map((t) => textFields(t, FEEDBACK_TYPE_FIELDS)));
     } finally {
       await wait.dismiss();
     }

@@ -7,15 +7,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, extraOf, statusOf } from '../../app/shell/replies';
+import { extraOf, statusOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
-import { TaskManagementProProvider } from '../../providers/task-management-pro/task-management-pro';
+import {
+  PROJECT_FIELDS,
+  TaskManagementProProvider,
+} from '../../providers/task-management-pro/task-management-pro';
 
-export interface ProjectCard {
-  proj_id: string;
-  proj_type_id_name: string;
-}
+export type ProjectCard = Record<(typeof PROJECT_FIELDS)[number], string>;
 
 /** The employee's projects, each opening its stages. */
 @Component({
@@ -47,12 +47,7 @@ export class TaskManagementPage {
         await this.dialogs.alert('No Record to Display');
         return;
       }
-      this.projects.set(
-        extraOf(reply).map((p) => ({
-          proj_id: asText(p['proj_id']),
-          proj_type_id_name: asText(p['proj_type_id_name']),
-        })),
-      );
+      this.projects.set(extraOf(reply).map((p) => textFields(p, PROJECT_FIELDS)));
     } finally {
       await wait.dismiss();
     }

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 
+/** The members of a circular that the screens show. */
+export const CIRCULAR_FIELDS = ['circular_title', 'circular_date', 'circular_body'] as const;
+
 /** The circulars the back office publishes to all staff. */
 @Injectable({ providedIn: 'root' })
 export class CircularsproProvider {

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 
+/** The members of a category that the form shows; each item of `task` shows its `name`. */
+export const FEEDBACK_CATEGORY_FIELDS = ['feed_name', 'task'] as const;
+
 /** The checklist categories of one feedback type. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackManagementFormProProvider {

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 
+/** The members of a feedback type that its card shows and opens. */
+export const FEEDBACK_TYPE_FIELDS = ['feedback_type_id', 'feedback_desc'] as const;
+
 /** The feedback types on offer. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackManagementProProvider {

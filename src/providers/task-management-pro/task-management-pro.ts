@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 
+/** The members of a project that its card shows and opens. */
+export const PROJECT_FIELDS = ['proj_id', 'proj_type_id_name'] as const;
+
 /** The projects an employee works on. */
 @Injectable({ providedIn: 'root' })
 export class TaskManagementProProvider {

@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Row, isRecord } from '../../app/shell/replies';
 import { WebService } from '../../app/shell/web-service';
 
+/** The members of a stage that the screen reads; its tasks travel back as received. */
+export const STAGE_FIELDS = ['name', 'task'] as const;
+
 /** One stage of a project as shown: its name and its tasks, each as the web service sent it. */
 export interface TaskStage {
   name: unknown;
