@@ -162,6 +162,22 @@ export async function openByName(page: Page, name: string, params?: Record<strin
   );
 }
 
+/** A small JPEG, drawn and encoded by the browser itself. */
+export async function jpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#16aecf';
+    g.fillRect(0, 0, 64, 48);
+    g.fillStyle = '#fff';
+    g.fillRect(16, 12, 32, 24);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
 /** Waits until no wait overlay is up. */
 export async function noOverlay(page: Page): Promise<void> {
   await page.waitForFunction(() =>

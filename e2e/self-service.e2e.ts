@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { profileOf } from '../back-office/lists.ts';
 import { expect } from './expect.ts';
-import { DEMO, World, closeDialog, dialog, noOverlay, openByName, signedIn } from './harness.ts';
+import { DEMO, World, closeDialog, dialog, jpeg, noOverlay, openByName, signedIn } from './harness.ts';
 
 const tile = (page: Page, code: string) => page.locator(`page-list-master .tile[data-code="${code}"]`);
 
@@ -125,6 +125,40 @@ describe('self-service screens', () => {
     assert.deepEqual(
       (await world.requests('GetAlbumImages.php')).map((r) => r.query),
       [{ id: '2' }],
+    );
+  });
+
+  it("copies a picture from the library into the phone's pictures and says where it went", async () => {
+    const page = await signedIn(await world.phone('android'));
+    await tile(page, 'C26').click();
+    const form = page.locator('page-live-reporting');
+    const tiles = form.locator('.photo-tile');
+    await expect(form.locator('ion-title')).toHaveText('Live Reporting');
+    const picture = await jpeg(page);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tiles.nth(6).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      chooser.setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: picture }),
+    ]);
+    const name = download.suggestedFilename();
+    assert.match(name, /^_img\d+\.jpg$/);
+    await expect(dialog(page).locator('.alert-message')).toHaveText(`"Succdevice/Pictures/${name}"`);
+    await closeDialog(page);
+    const kept = await page.evaluate(async (file) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('device')).getDirectoryHandle('Pictures');
+      const bytes = new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer());
+      return [bytes[0], bytes[1], bytes.length];
+    }, name);
+    assert.deepEqual(kept.slice(0, 2), [0xff, 0xd8]);
+    // A cancelled pick says nothing.
+    const [again] = await Promise.all([page.waitForEvent('filechooser'), tiles.first().click()]);
+    await again.setFiles([]);
+    await page.waitForTimeout(300);
+    assert.equal(await dialog(page).count(), 0);
+    assert.deepEqual(
+      await tiles.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+      Array(11).fill('assets/imgs/C5.png'),
     );
   });
 });

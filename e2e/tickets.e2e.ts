@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expect } from './expect.ts';
-import { DEMO, type Platform, World, closeDialog, dialog, signedIn } from './harness.ts';
+import { DEMO, type Platform, World, closeDialog, dialog, jpeg, signedIn } from './harness.ts';
 
 /** The demo engineer's seeded tickets: 22 open, 8 resolved or closed. */
 const OPEN = 22;
@@ -15,22 +15,6 @@ const resolvedCards = (page: Page) => list(page).locator('.resolved-list .card')
 const workspace = (page: Page) => page.locator('page-ticket-work-space');
 const waitOverlay = (page: Page) =>
   page.locator('ion-loading').filter({ hasText: /^\s*Please Wait\.\.\.\s*$/ });
-
-/** A small JPEG, drawn and encoded by the browser itself. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#16aecf';
-    g.fillRect(0, 0, 64, 48);
-    g.fillStyle = '#fff';
-    g.fillRect(16, 12, 32, 24);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
