@@ -161,4 +161,27 @@ describe('self-service screens', () => {
       Array(11).fill('assets/imgs/C5.png'),
     );
   });
+
+  it('opens the form of the chosen feedback type, whose Submit only answers', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await tile(page, 'C25').click();
+    const types = page.locator('page-feedback-management');
+    await types.locator('.grid-card', { hasText: 'Hospital Staff Feedback' }).click();
+    const form = page.locator('page-feedback-management-form');
+    await expect(form.locator('.feed-name').first()).toHaveText('Equipment Uptime');
+    await expect(form.locator('.check-line').nth(1)).toHaveText('2 PM done on schedule');
+    await noOverlay(page);
+    await form.locator('ion-input[formcontrolname="name"] input').fill('Asha Rao');
+    await form.locator('ion-checkbox').first().click();
+    const before = (await world.requests()).length;
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog(page).locator('.alert-message')).toHaveText('Submit');
+    await closeDialog(page);
+    assert.equal((await world.requests()).length, before, 'nothing is sent');
+    assert.equal(await form.locator('ion-input[formcontrolname="name"] input').inputValue(), 'Asha Rao');
+    assert.deepEqual(
+      (await world.requests('throw_feedback_category.php')).map((r) => r.query),
+      [{ feed_id: '12' }],
+    );
+  });
 });
