@@ -8,7 +8,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -53,7 +53,7 @@ function failureText(e: unknown): string {
     IonSelectOption,
     IonItem,
     IonLabel,
-    IonModal,
+    IonPopover,
     IonDatetime,
     IonButton,
   ],
@@ -75,10 +75,16 @@ export class LiveReportingPage {
   readonly tiles = Array.from({ length: TILE_COUNT }, (_, i) => i);
   /** The date of reporting as the picker gives it (ISO text); it goes nowhere. */
   readonly reportDate = signal('');
+  /** Where the picker opens: the chosen date, else now. */
+  readonly pickerValue = signal('');
 
   shownDate(): string {
     const date = parseServerDate(this.reportDate());
     return date ? formatDate(date, DATE_FORMATS.monthDayTime) : '';
+  }
+
+  pickerOpening(): void {
+    this.pickerValue.set(this.reportDate() || formatDate(new Date(), "yyyy-MM-dd'T'HH:mm"));
   }
 
   dateChosen(value: string | string[] | null | undefined): void {
