@@ -59,10 +59,13 @@ describe('TaskManagementPage', () => {
     ['a failed request', false, []],
     ['a reply without extra', { status: true }, []],
     ['a list where an object was expected', [], []],
-  ])("after %s: no cards, the overlay removed, and only "No Record to Display" for a refusal", async (_, reply, shown) => {
-    const { page } = await open(reply);
-    expect(page.projects()).toEqual([]);
-    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...shown]);
-    expect(world.dialogs.openWaits).toBe(0);
-  });
+  ])(
+    'after %s: no cards, the overlay removed, and "No Record to Display" only for a refusal',
+    async (_, reply, shown) => {
+      const { page } = await open(reply);
+      expect(page.projects()).toEqual([]);
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...shown]);
+      expect(world.dialogs.openWaits).toBe(0);
+    },
+  );
 });
