@@ -44,6 +44,11 @@ export class WaitScope {
     }
   }
 
+  /** Whether the screen has been left for good: what a late reply would say goes unsaid. */
+  left(): boolean {
+    return this.closed;
+  }
+
   /** Whether an overlay of this screen is up. */
   busy(): boolean {
     return this.open.size > 0;

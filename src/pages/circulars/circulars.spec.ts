@@ -90,4 +90,15 @@ describe('CircularsPage', () => {
     await page.loaded;
     expect(world.dialogs.openWaits).toBe(0);
   });
+
+  it('says nothing and moves nothing when its reply comes after the screen was left', async () => {
+    const { fixture, page } = await open();
+    await settle();
+    fixture.destroy();
+    release(null);
+    await page.loaded;
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+    expect(world.dialogs.openWaits).toBe(0);
+    expect(world.navigation.calls).toEqual([]);
+  });
 });

@@ -44,6 +44,7 @@ export class CircularsPage {
 
   async getcirculars(): Promise<void> {
     const reply = await this.waits.during('Please Wait...', () => this.service.getcirculars());
+    if (this.waits.left()) return;
     if (reply === null) {
       await this.dialogs.messageBox('OOPS', 'No Record Found', 'error');
       await this.leave();

@@ -77,6 +77,7 @@ export class FeedbackManagementFormPage implements OnInit {
     const wait = this.waits.show();
     try {
       const reply = await this.service.throwfeedbackcategory(feedbackTypeId);
+      if (this.waits.left()) return;
       if (!statusOf(reply, 'top')?.ok) {
         await this.dialogs.alert('No Record To Display');
         return;

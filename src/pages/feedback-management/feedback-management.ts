@@ -41,6 +41,7 @@ export class FeedbackManagementPage {
     const wait = this.waits.show();
     try {
       const reply = await this.service.feedback();
+      if (this.waits.left()) return;
       if (!statusOf(reply, 'top')?.ok) {
         await this.dialogs.alert('No Record To Display');
         return;

@@ -70,6 +70,7 @@ export class ProfilePage {
   async getprofile(): Promise<void> {
     const key = this.api.userdetails().emp_id ?? '';
     const reply = await this.waits.during('Please Wait...', () => this.api.getprofile(key));
+    if (this.waits.left()) return;
     if (reply === 'Err') {
       await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
       return;

@@ -43,6 +43,7 @@ export class TaskManagementPage {
     const wait = this.waits.show();
     try {
       const reply = await this.service.throwprojects(this.emp_id);
+      if (this.waits.left()) return;
       if (statusOf(reply, 'top')?.ok === false) {
         await this.dialogs.alert('No Record to Display');
         return;

@@ -69,6 +69,7 @@ export class TaskStagesPage implements OnInit {
     const wait = this.waits.show();
     try {
       const reply = await this.service.gettaskstages(projectid);
+      if (this.waits.left()) return;
       const status = statusOf(reply, 'top');
       if (!status?.ok) {
         await this.dialogs.alert('No Record To Dispaly');
