@@ -6,8 +6,9 @@ import { CircularsContentPage } from './circulars-content';
 
 class FakeBrowser extends InAppBrowser {
   readonly opened: [string, string | undefined][] = [];
-  open(url: string, target?: '_self' | '_blank' | '_system'): void {
+  open(url: string, target?: '_self' | '_blank' | '_system'): boolean {
     this.opened.push([url, target]);
+    return true;
   }
 }
 
