@@ -26,7 +26,6 @@ export const FRAME_WAIT_MS = 20_000;
         class="web-frame"
         [title]="label()"
         sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
-        referrerpolicy="no-referrer"
         [src]="src"
         (load)="loaded($event)"
       ></iframe>
