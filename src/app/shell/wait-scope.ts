@@ -44,6 +44,29 @@ export class WaitScope {
     }
   }
 
+  /**
+   * Runs a request under a wait overlay and reads its reply. A reply that `read` refuses (null)
+   * shows the plain alert `refused` before the overlay goes. Resolves with what was read; null
+   * when refused, or when the screen was left meanwhile (and then nothing is said).
+   */
+  async readUnder<T>(
+    request: () => Promise<unknown>,
+    read: (reply: unknown) => T | null,
+    refused: string,
+    text: string = PLEASE_WAIT,
+  ): Promise<T | null> {
+    const handle = this.show(text);
+    try {
+      const reply = await request();
+      if (this.closed) return null;
+      const value = read(reply);
+      if (value === null) await this.dialogs.alert(refused);
+      return value;
+    } finally {
+      await handle.dismiss();
+    }
+  }
+
   /** Whether the screen has been left for good: what a late reply would say goes unsaid. */
   left(): boolean {
     return this.closed;

@@ -74,18 +74,12 @@ export class FeedbackManagementFormPage implements OnInit {
   }
 
   async throwfeedbackcategory(feedbackTypeId: string): Promise<void> {
-    const wait = this.waits.show();
-    try {
-      const reply = await this.service.throwfeedbackcategory(feedbackTypeId);
-      if (this.waits.left()) return;
-      if (!statusOf(reply, 'top')?.ok) {
-        await this.dialogs.alert('No Record To Display');
-        return;
-      }
-      this.categories.set(categoriesOf(reply));
-    } finally {
-      await wait.dismiss();
-    }
+    const categories = await this.waits.readUnder(
+      () => this.service.throwfeedbackcategory(feedbackTypeId),
+      (reply) => (statusOf(reply, 'top')?.ok ? categoriesOf(reply) : null),
+      'No Record To Display',
+    );
+    if (categories) this.categories.set(categories);
   }
 
   /** The web service takes no feedback: the form only answers, and everything stays as it is. */

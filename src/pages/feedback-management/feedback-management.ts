@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { extraOf, statusOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
@@ -26,7 +25,6 @@ export type FeedbackType = Record<(typeof FEEDBACK_TYPE_FIELDS)[number], string>
 })
 export class FeedbackManagementPage {
   private readonly service = inject(FeedbackManagementProProvider);
-  private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly waits = inject(WaitScope);
 
@@ -38,18 +36,13 @@ export class FeedbackManagementPage {
   }
 
   async getfeedback(): Promise<void> {
-    const wait = this.waits.show();
-    try {
-      const reply = await this.service.feedback();
-      if (this.waits.left()) return;
-      if (!statusOf(reply, 'top')?.ok) {
-        await this.dialogs.alert('No Record To Display');
-        return;
-      }
-      this.types.set(extraOf(reply).map((t) => textFields(t, FEEDBACK_TYPE_FIELDS)));
-    } finally {
-      await wait.dismiss();
-    }
+    const types = await this.waits.readUnder(
+      () => this.service.feedback(),
+      (reply) =>
+        statusOf(reply, 'top')?.ok ? extraOf(reply).map((t) => textFields(t, FEEDBACK_TYPE_FIELDS)) : null,
+      'No Record To Display',
+    );
+    if (types) this.types.set(types);
   }
 
   openfeedbackform(type: FeedbackType): void {

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { extraOf, statusOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
@@ -27,7 +26,6 @@ export type ProjectCard = Record<(typeof PROJECT_FIELDS)[number], string>;
 })
 export class TaskManagementPage {
   private readonly service = inject(TaskManagementProProvider);
-  private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly waits = inject(WaitScope);
   private readonly emp_id = inject(Api).userdetails().emp_id ?? '';
@@ -39,19 +37,17 @@ export class TaskManagementPage {
     this.loaded = this.getprojects();
   }
 
+  /** A refusal says so; any other reply shows the projects it holds, if any. */
   async getprojects(): Promise<void> {
-    const wait = this.waits.show();
-    try {
-      const reply = await this.service.throwprojects(this.emp_id);
-      if (this.waits.left()) return;
-      if (statusOf(reply, 'top')?.ok === false) {
-        await this.dialogs.alert('No Record to Display');
-        return;
-      }
-      this.projects.set(extraOf(reply).map((p) => textFields(p, PROJECT_FIELDS)));
-    } finally {
-      await wait.dismiss();
-    }
+    const projects = await this.waits.readUnder(
+      () => this.service.throwprojects(this.emp_id),
+      (reply) =>
+        statusOf(reply, 'top')?.ok === false
+          ? null
+          : extraOf(reply).map((p) => textFields(p, PROJECT_FIELDS)),
+      'No Record to Display',
+    );
+    if (projects) this.projects.set(projects);
   }
 
   taskstages(project: ProjectCard): void {

@@ -66,19 +66,12 @@ export class TaskStagesPage implements OnInit {
   }
 
   async gettaskstages(projectid: string): Promise<void> {
-    const wait = this.waits.show();
-    try {
-      const reply = await this.service.gettaskstages(projectid);
-      if (this.waits.left()) return;
-      const status = statusOf(reply, 'top');
-      if (!status?.ok) {
-        await this.dialogs.alert('No Record To Dispaly');
-        return;
-      }
-      this.stages.set(stagesOf(isRecord(reply) ? reply['extra'] : null));
-    } finally {
-      await wait.dismiss();
-    }
+    const stages = await this.waits.readUnder(
+      () => this.service.gettaskstages(projectid),
+      (reply) => (statusOf(reply, 'top')?.ok && isRecord(reply) ? stagesOf(reply['extra']) : null),
+      'No Record To Dispaly',
+    );
+    if (stages) this.stages.set(stages);
   }
 
   /** Writes the box's state into the task's `completed`, its other fields left as they are. */
