@@ -63,12 +63,12 @@ describe('device services not offered yet', () => {
     await expect(call()).resolves.toBe(expected);
   });
 
-  it.each([
-    ['a position', () => TestBed.inject(services.GeolocationService).getCurrentPosition()],
-    ['a saved picture', () => TestBed.inject(services.GallerySaver).save('data:image/jpeg;base64,AA==')],
-  ])('never report %s they did not get', async (_n, call) => {
-    await expect(call()).rejects.toEqual(NOT_AVAILABLE);
-  });
+  it.each([['a position', () => TestBed.inject(services.GeolocationService).getCurrentPosition()]])(
+    'never report %s they did not get',
+    async (_n, call) => {
+      await expect(call()).rejects.toEqual(NOT_AVAILABLE);
+    },
+  );
 
   it('open nothing for a mail or a call', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

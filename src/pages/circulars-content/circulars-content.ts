@@ -20,8 +20,7 @@ import { InAppBrowser } from '../../platform/services';
   styleUrl: './circulars-content.scss',
 })
 export class CircularsContentPage {
-  /** The in-app browser; a build without one says so instead of failing to open the screen. */
-  private readonly browser = inject(InAppBrowser, { optional: true });
+  private readonly browser = inject(InAppBrowser);
   private readonly dialogs = inject(Dialogs);
 
   readonly circulars_content = input('');
@@ -32,7 +31,7 @@ export class CircularsContentPage {
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
-    if (isWebAddress(href) && this.browser) this.browser.open(href.trim(), '_system');
+    if (isWebAddress(href)) this.browser.open(href.trim(), '_system');
     else void this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
   }
 }

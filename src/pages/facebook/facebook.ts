@@ -20,8 +20,7 @@ import { InAppBrowser } from '../../platform/services';
   templateUrl: './facebook.html',
 })
 export class FacebookPage {
-  /** The in-app browser; a build without one says so instead of failing to open the screen. */
-  private readonly browser = inject(InAppBrowser, { optional: true });
+  private readonly browser = inject(InAppBrowser);
   private readonly dialogs = inject(Dialogs);
   private readonly address = inject(DEPLOYMENT_SETTINGS).socialUrl;
 
@@ -36,7 +35,6 @@ export class FacebookPage {
       return;
     }
     try {
-      if (!this.browser) throw new Error('no in-app browser on this platform');
       this.browser.open(this.address.trim(), '_blank');
     } catch (e) {
       console.error('the in-app browser could not be opened', e);
