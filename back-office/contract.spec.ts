@@ -14,6 +14,11 @@ import {
 import { VENDOR_PO_FIELDS } from '../src/providers/purchase-order-vendor-pro/purchase-order-vendor-pro';
 import { RFQ_FIELDS, RFQ_LINE_FIELDS } from '../src/providers/rfq-pro/rfq-pro';
 import { LOGIN_COLUMNS } from '../src/providers/sqlite-page/sqlite-page';
+import { CIRCULAR_FIELDS } from '../src/providers/circularspro/circularspro';
+import { FEEDBACK_CATEGORY_FIELDS } from '../src/providers/feedback-management-form-pro/feedback-management-form-pro';
+import { FEEDBACK_TYPE_FIELDS } from '../src/providers/feedback-management-pro/feedback-management-pro';
+import { PROJECT_FIELDS } from '../src/providers/task-management-pro/task-management-pro';
+import { STAGE_FIELDS } from '../src/providers/task-stages-pro/task-stages-pro';
 import { VENDOR_DOCUMENT_FIELDS } from '../src/providers/vendor-kyc-pro/vendor-kyc-pro';
 import { RATING_FIELDS } from '../src/providers/vendor-rating-pro/vendor-rating-pro';
 import { createBackOffice } from './app.js';
@@ -92,6 +97,21 @@ const RECORDS: readonly RecordContract[] = [
     fields: VENDOR_DOCUMENT_FIELDS,
   },
   { endpoint: 'get_document_type.php', query: {}, at: 'items.document_master', fields: ['doc_type'] },
+  { endpoint: 'throw_project.php', query: { emp_id: 'VT1001' }, at: 'extra', fields: PROJECT_FIELDS },
+  {
+    endpoint: 'throw_project_stage_task.php',
+    query: { pro_id: 'PRJ201' },
+    at: 'extra',
+    fields: STAGE_FIELDS,
+  },
+  { endpoint: 'get_circulars.php', query: {}, at: 'items', fields: CIRCULAR_FIELDS },
+  { endpoint: 'throw_feedback.php', query: {}, at: 'extra', fields: FEEDBACK_TYPE_FIELDS },
+  {
+    endpoint: 'throw_feedback_category.php',
+    query: { feed_id: '11' },
+    at: 'extra',
+    fields: FEEDBACK_CATEGORY_FIELDS,
+  },
   ...Object.entries(MASTER_TABLES).map(([table, spec]) => ({
     endpoint: 'get_master.php',
     query: { time: EVERYTHING },

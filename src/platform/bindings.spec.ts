@@ -63,12 +63,11 @@ describe('device services not offered yet', () => {
     await expect(call()).resolves.toBe(expected);
   });
 
-  it.each([['a position', () => TestBed.inject(services.GeolocationService).getCurrentPosition()]])(
-    'never report %s they did not get',
-    async (_n, call) => {
-      await expect(call()).rejects.toEqual(NOT_AVAILABLE);
-    },
-  );
+  it('never report a position they did not get', async () => {
+    await expect(TestBed.inject(services.GeolocationService).getCurrentPosition()).rejects.toEqual(
+      NOT_AVAILABLE,
+    );
+  });
 
   it('open nothing for a mail or a call', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

@@ -4,14 +4,13 @@ import {
   Dialer,
   EmailComposer,
   FilePicker,
-  GallerySaver,
   GeolocationService,
   LocationAccuracy,
 } from './services';
 
 /**
  * Device services this build does not offer yet. Each answers as a refusal would (nothing
- * scanned or picked, no position, nothing saved) instead of failing to be created.
+ * scanned or picked, no position) instead of failing to be created.
  */
 
 /** Why an operation of an unavailable service failed. */
@@ -30,10 +29,6 @@ export class UnavailableGeolocation extends GeolocationService {
 @Injectable()
 export class UnavailableLocationAccuracy extends LocationAccuracy {
   request = () => Promise.resolve(false);
-}
-@Injectable()
-export class UnavailableGallerySaver extends GallerySaver {
-  save = refuse;
 }
 @Injectable()
 export class UnavailableEmailComposer extends EmailComposer {

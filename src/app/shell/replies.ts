@@ -36,6 +36,8 @@ export function asText(value: unknown): string {
  * A record as text for display: the named fields ("" for those it lacks), or every member
  * when no fields are named.
  */
+export function textFields<K extends string>(row: Row, fields: readonly K[]): Record<K, string>;
+export function textFields(row: Row, fields?: readonly string[]): Record<string, string>;
 export function textFields(row: Row, fields?: readonly string[]): Record<string, string> {
   const keys = fields ?? Object.keys(row);
   return Object.fromEntries(keys.map((k) => [k, asText(row[k])]));

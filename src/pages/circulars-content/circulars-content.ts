@@ -31,7 +31,7 @@ export class CircularsContentPage {
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
-    if (isWebAddress(href)) this.browser.open(href.trim(), '_system');
-    else void this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
+    const opened = isWebAddress(href) && this.browser.open(href.trim(), '_system');
+    if (!opened) void this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
   }
 }
