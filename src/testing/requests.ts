@@ -1,23 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../platform/deployment';
-import { SqlJsBridge } from './sqljs-bridge';
-import { testProviders } from './fakes';
-
-export const TEST_BASE = 'https://ws.example.test/WS/';
-
-/** A test world whose requests go to HttpTestingController under TEST_BASE. */
-export async function requestWorld(extra: unknown[] = []) {
-  const t = testProviders(await SqlJsBridge.create());
-  TestBed.configureTestingModule({
-    providers: [
-      ...t.providers,
-      { provide: DEPLOYMENT_SETTINGS, useValue: { ...EMPTY_DEPLOYMENT, url: TEST_BASE } },
-      ...(extra as never[]),
-    ],
-  });
-  return { world: t.world, http: TestBed.inject(HttpTestingController) };
-}
+import { TestRequest } from '@angular/common/http/testing';
 
 /** What a request carried: method, address without query, query and form fields in order. */
 export function sentOf(req: TestRequest) {

@@ -1,32 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { DEPLOYMENT_SETTINGS, DeploymentSettings, EMPTY_DEPLOYMENT } from '../../platform/deployment';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { DeploymentSettings } from '../../platform/deployment';
+import { settle } from '../../testing/fakes';
+import { World, testWorld } from '../../testing/world';
 import { FRAME_WAIT_MS, FramedPage, WebFrameComponent } from './web-frame';
 
 const DASHBOARD = 'https://dash.example.test/new_dashboard/production/index.php';
 const WEBSITE = 'http://www.example.test/Website/landing/index.php';
 
 describe('WebFrameComponent', () => {
-  let world: TestWorld;
+  let world: World;
 
   async function frame(page: FramedPage, waitText?: string, settings: Partial<DeploymentSettings> = {}) {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
-    TestBed.configureTestingModule({
-      providers: [
-        ...t.providers,
-        {
-          provide: DEPLOYMENT_SETTINGS,
-          useValue: {
-            ...EMPTY_DEPLOYMENT,
-            dashboardUrl: DASHBOARD,
-            website: WEBSITE,
-            assetHistoryUrl: 'https://ws.example.test/ims/asset_history_detail_new.php',
-            ...settings,
-          },
-        },
-      ],
+    world = await testWorld({
+      settings: {
+        dashboardUrl: DASHBOARD,
+        website: WEBSITE,
+        assetHistoryUrl: 'https://ws.example.test/ims/asset_history_detail_new.php',
+        ...settings,
+      },
     });
     const fixture = TestBed.createComponent(WebFrameComponent);
     fixture.componentRef.setInput('page', page);

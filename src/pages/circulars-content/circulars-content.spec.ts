@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { InAppBrowser } from '../../platform/services';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { World, testWorld } from '../../testing/world';
 import { CircularsContentPage } from './circulars-content';
 
 class FakeBrowser extends InAppBrowser {
@@ -13,16 +12,12 @@ class FakeBrowser extends InAppBrowser {
 }
 
 describe('CircularsContentPage', () => {
-  let world: TestWorld;
+  let world: World;
   let browser: FakeBrowser;
 
   async function show(body: string) {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     browser = new FakeBrowser();
-    TestBed.configureTestingModule({
-      providers: [...t.providers, { provide: InAppBrowser, useValue: browser }],
-    });
+    world = await testWorld({ providers: [{ provide: InAppBrowser, useValue: browser }] });
     const fixture = TestBed.createComponent(CircularsContentPage);
     fixture.componentRef.setInput('circulars_content', body);
     fixture.detectChanges();

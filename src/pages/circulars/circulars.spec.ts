@@ -1,26 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { CircularsproProvider } from '../../providers/circularspro/circularspro';
-import { textsOf } from '../../testing/dom';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { readText } from '../../testing/page-world';
+import { settle } from '../../testing/fakes';
+import { World, testWorld } from '../../testing/world';
 import { CircularsPage } from './circulars';
 
 const BODY = '<p>Attend the <b>drill</b></p><script>alert(1)</script>';
 
 describe('CircularsPage', () => {
-  let world: TestWorld;
+  let world: World;
   let release: (reply: unknown) => void;
 
   async function open(reply?: unknown, active = 'CircularsPage') {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
-    world.navigation.activeName = active;
     const service = {
       getcirculars: () => (reply === undefined ? new Promise((r) => (release = r)) : Promise.resolve(reply)),
     };
-    TestBed.configureTestingModule({
-      providers: [...t.providers, { provide: CircularsproProvider, useValue: service }],
-    });
+    world = await testWorld({ providers: [{ provide: CircularsproProvider, useValue: service }] });
+    world.navigation.activeName = active;
     const fixture = TestBed.createComponent(CircularsPage);
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
@@ -34,9 +30,15 @@ describe('CircularsPage', () => {
     });
     await page.loaded;
     fixture.detectChanges();
-    expect(textsOf(el, '.circular-title')).toEqual(['#Safety Week', '#Holidays']);
-    expect(textsOf(el, '.circular-date')).toEqual(['2026-12-28', '28th Dec']);
-    expect(textsOf(el, '.circular-body')).toEqual([BODY, '']);
+    expect([...el.querySelectorAll('.circular-title')].map((e) => readText(e))).toEqual([
+      '#Safety Week',
+      '#Holidays',
+    ]);
+    expect([...el.querySelectorAll('.circular-date')].map((e) => readText(e))).toEqual([
+      '2026-12-28',
+      '28th Dec',
+    ]);
+    expect([...el.querySelectorAll('.circular-body')].map((e) => readText(e))).toEqual([BODY, '']);
     expect(el.querySelector('.circular-body b, .circular-body script')).toBeNull();
     expect(world.dialogs.openWaits).toBe(0);
     page.open_content(page.circulars()[0]!);

@@ -1,14 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../../platform/deployment';
-import { textOf } from '../../testing/dom';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { readText } from '../../testing/page-world';
+import { World, testWorld } from '../../testing/world';
 import { WebsitePage } from '../website/website';
 import { DashboardPage } from './dashboard';
 
 describe('the embedding screens', () => {
-  let world: TestWorld;
+  let world: World;
 
   it.each([
     [
@@ -28,25 +26,16 @@ describe('the embedding screens', () => {
   ] as const)(
     '%s: its title over a frame of its own setting, under its own wait text',
     async (_, page, title, address, wait) => {
-      const t = testProviders(await SqlJsBridge.create());
-      world = t.world;
-      TestBed.configureTestingModule({
-        providers: [
-          ...t.providers,
-          {
-            provide: DEPLOYMENT_SETTINGS,
-            useValue: {
-              ...EMPTY_DEPLOYMENT,
-              dashboardUrl: 'https://dash.example.test/new_dashboard/production/index.php',
-              website: 'https://www.example.test/Website/landing/index.php',
-            },
-          },
-        ],
+      world = await testWorld({
+        settings: {
+          dashboardUrl: 'https://dash.example.test/new_dashboard/production/index.php',
+          website: 'https://www.example.test/Website/landing/index.php',
+        },
       });
       const fixture = TestBed.createComponent(page as Type<unknown>);
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
-      expect(textOf(el.querySelector('ion-title'))).toBe(title);
+      expect(readText(el.querySelector('ion-title'))).toBe(title);
       expect(el.querySelector('ion-content iframe')?.getAttribute('src')).toBe(address);
       expect(world.dialogs.texts()).toEqual([`wait: ${wait}`]);
     },

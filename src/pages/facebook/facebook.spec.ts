@@ -1,24 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../../platform/deployment';
 import { InAppBrowser } from '../../platform/services';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { World, testWorld } from '../../testing/world';
 import { FacebookPage } from './facebook';
 
 describe('FacebookPage', () => {
-  let world: TestWorld;
+  let world: World;
   let opened: unknown[][];
 
   async function open(socialUrl: string) {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     opened = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...t.providers,
-        { provide: DEPLOYMENT_SETTINGS, useValue: { ...EMPTY_DEPLOYMENT, socialUrl } },
-        { provide: InAppBrowser, useValue: { open: (...args: unknown[]) => opened.push(args) } },
-      ],
+    world = await testWorld({
+      settings: { socialUrl },
+      providers: [{ provide: InAppBrowser, useValue: { open: (...args: unknown[]) => opened.push(args) } }],
     });
     TestBed.createComponent(FacebookPage).detectChanges();
   }

@@ -1,21 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { FeedbackManagementFormProProvider } from '../../providers/feedback-management-form-pro/feedback-management-form-pro';
-import { textOf } from '../../testing/dom';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { readText } from '../../testing/page-world';
+import { World, testWorld } from '../../testing/world';
 import { FeedbackManagementFormPage } from './feedback-management-form';
 
 describe('FeedbackManagementFormPage', () => {
-  let world: TestWorld;
+  let world: World;
   let asked: string[];
 
   async function open(reply: unknown) {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     asked = [];
     const service = { throwfeedbackcategory: (id: string) => (asked.push(id), Promise.resolve(reply)) };
-    TestBed.configureTestingModule({
-      providers: [...t.providers, { provide: FeedbackManagementFormProProvider, useValue: service }],
+    world = await testWorld({
+      providers: [{ provide: FeedbackManagementFormProProvider, useValue: service }],
     });
     const fixture = TestBed.createComponent(FeedbackManagementFormPage);
     fixture.componentRef.setInput('feedback_type_id', '12');
@@ -39,9 +36,9 @@ describe('FeedbackManagementFormPage', () => {
     });
     expect(asked).toEqual(['12']);
     const categories = [...el.querySelectorAll('ion-list.category')].map((list) => [
-      textOf(list.querySelector('.feed-name')),
+      readText(list.querySelector('.feed-name')),
       ...[...list.querySelectorAll('ion-checkbox')].map(
-        (box) => `${textOf(box.querySelector('.no'))} ${textOf(box.querySelector('.item-name'))}`,
+        (box) => `${readText(box.querySelector('.no'))} ${readText(box.querySelector('.item-name'))}`,
       ),
     ]);
     expect(categories).toEqual([

@@ -1,19 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { FeedbackManagementProProvider } from '../../providers/feedback-management-pro/feedback-management-pro';
-import { textsOf } from '../../testing/dom';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { readText } from '../../testing/page-world';
+import { World, testWorld } from '../../testing/world';
 import { FeedbackManagementPage } from './feedback-management';
 
 describe('FeedbackManagementPage', () => {
-  let world: TestWorld;
+  let world: World;
 
   async function open(reply: unknown) {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
-    TestBed.configureTestingModule({
+    world = await testWorld({
       providers: [
-        ...t.providers,
         { provide: FeedbackManagementProProvider, useValue: { feedback: () => Promise.resolve(reply) } },
       ],
     });
@@ -32,7 +28,7 @@ describe('FeedbackManagementPage', () => {
         { feedback_type_id: '13', feedback_desc: 'Vendor Feedback' },
       ],
     });
-    expect(textsOf(el, '.grid-card .caption')).toEqual([
+    expect([...el.querySelectorAll('.grid-card .caption')].map((e) => readText(e))).toEqual([
       'Customer Feedback',
       'Hospital Staff Feedback',
       'Vendor Feedback',

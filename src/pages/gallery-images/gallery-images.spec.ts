@@ -1,26 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
-import { textOf } from '../../testing/dom';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { readText } from '../../testing/page-world';
+import { World, testWorld } from '../../testing/world';
 import { GalleryImagesPage } from './gallery-images';
 
 describe('GalleryImagesPage', () => {
-  let world: TestWorld;
+  let world: World;
   let asked: string[];
   let shown: unknown[][];
 
   async function open(reply: unknown) {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     asked = [];
     shown = [];
     const api = { getgallery_images: (id: string) => (asked.push(id), Promise.resolve(reply)) };
     const viewer = { show: (...args: unknown[]) => shown.push(args) };
-    TestBed.configureTestingModule({
+    world = await testWorld({
       providers: [
-        ...t.providers,
         { provide: Api, useValue: api },
         { provide: PhotoViewer, useValue: viewer },
       ],
@@ -42,7 +38,7 @@ describe('GalleryImagesPage', () => {
       ],
     });
     expect(asked).toEqual(['3']);
-    expect(textOf(el.querySelector('.grid-header'))).toBe('Album Installations');
+    expect(readText(el.querySelector('.grid-header'))).toBe('Album Installations');
     expect([...el.querySelectorAll('.photo img')].map((i) => i.getAttribute('src'))).toEqual([
       'https://ws.example.test/media/p1.svg',
     ]);
@@ -62,7 +58,7 @@ describe('GalleryImagesPage', () => {
       const { page, el } = await open(reply);
       expect(world.dialogs.texts()).toEqual([message]);
       expect(page.photos()).toEqual([]);
-      expect(textOf(el.querySelector('.grid-header'))).toBe('Album Installations');
+      expect(readText(el.querySelector('.grid-header'))).toBe('Album Installations');
     },
   );
 });

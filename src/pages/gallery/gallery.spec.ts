@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { Api } from '../../providers/api/api';
-import { textOf, textsOf } from '../../testing/dom';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
-import { TEST_BASE, requestWorld } from '../../testing/requests';
+import { readText } from '../../testing/page-world';
+import { settle } from '../../testing/fakes';
+import { TEST_BASE, World, testWorld } from '../../testing/world';
 import { GalleryPage } from './gallery';
 
 const ALBUMS = {
@@ -17,13 +15,11 @@ const ALBUMS = {
 };
 
 describe('GalleryPage', () => {
-  let world: TestWorld;
+  let world: World;
 
   async function open(reply: unknown) {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     const api = { getgallery: () => Promise.resolve(reply) };
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: Api, useValue: api }] });
+    world = await testWorld({ providers: [{ provide: Api, useValue: api }] });
     const fixture = TestBed.createComponent(GalleryPage);
     await fixture.componentInstance.loaded;
     fixture.detectChanges();
@@ -31,9 +27,7 @@ describe('GalleryPage', () => {
   }
 
   it('asks for the albums with the fixed time as written, at every opening', async () => {
-    const { http } = await requestWorld();
-    applyDeploymentSettings({ url: TEST_BASE });
-    TestBed.inject(Api);
+    const { http } = await testWorld();
     for (let opening = 0; opening < 2; opening++) {
       const page = TestBed.createComponent(GalleryPage).componentInstance;
       await settle();
@@ -49,8 +43,12 @@ describe('GalleryPage', () => {
 
   it('shows "All Albums" and a card per album with its picture and title, two to a row', async () => {
     const { el } = await open(ALBUMS);
-    expect(textOf(el.querySelector('.grid-header'))).toBe('All Albums');
-    expect(textsOf(el, '.album .caption')).toEqual(['Workshop 2026', 'PM Drive', 'Installations']);
+    expect(readText(el.querySelector('.grid-header'))).toBe('All Albums');
+    expect([...el.querySelectorAll('.album .caption')].map((e) => readText(e))).toEqual([
+      'Workshop 2026',
+      'PM Drive',
+      'Installations',
+    ]);
     // Only http(s) pictures are shown.
     expect([...el.querySelectorAll('.album img')].map((i) => i.getAttribute('src'))).toEqual([
       'https://ws.example.test/media/1.svg',
@@ -66,7 +64,7 @@ describe('GalleryPage', () => {
     const { page, el } = await open(reply);
     expect(world.dialogs.texts()).toEqual([shown]);
     expect(page.albums()).toEqual([]);
-    expect(textOf(el.querySelector('.grid-header'))).toBe('All Albums');
+    expect(readText(el.querySelector('.grid-header'))).toBe('All Albums');
   });
 
   it('publishes the album and opens its photos once per tap', async () => {

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { CameraOptions, CameraService, GallerySaveOptions, GallerySaver } from '../../platform/services';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { World, testWorld } from '../../testing/world';
 import { AREA_OPTIONS, FACILITY_OPTIONS, LiveReportingPage, TILE_COUNT } from './live-reporting';
 
 class FakeLibrary extends CameraService {
@@ -24,18 +23,15 @@ class FakeSaver extends GallerySaver {
 }
 
 describe('LiveReportingPage', () => {
-  let world: TestWorld;
+  let world: World;
   let library: FakeLibrary;
   let saver: FakeSaver;
 
   async function open() {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     library = new FakeLibrary();
     saver = new FakeSaver();
-    TestBed.configureTestingModule({
+    world = await testWorld({
       providers: [
-        ...t.providers,
         { provide: CameraService, useValue: library },
         { provide: GallerySaver, useValue: saver },
       ],

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Api } from '../../providers/api/api';
-import { textOf } from '../../testing/dom';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { readText } from '../../testing/page-world';
+import { World, testWorld } from '../../testing/world';
 import { ProfilePage } from './profile';
 
 const FULL = {
@@ -18,18 +17,16 @@ const FULL = {
 };
 
 describe('ProfilePage', () => {
-  let world: TestWorld;
+  let world: World;
   let keys: string[];
 
   async function open(reply: unknown, user: Record<string, string> = { emp_id: 'VT1001' }) {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     keys = [];
     const api = {
       userdetails: () => user,
       getprofile: (key: string) => (keys.push(key), Promise.resolve(reply)),
     };
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: Api, useValue: api }] });
+    world = await testWorld({ providers: [{ provide: Api, useValue: api }] });
     const fixture = TestBed.createComponent(ProfilePage);
     await fixture.componentInstance.loaded;
     fixture.detectChanges();
@@ -38,9 +35,9 @@ describe('ProfilePage', () => {
 
   /** The eight rows as the user reads them. */
   const shown = (el: HTMLElement) => [
-    textOf(el.querySelector('.student-name')),
+    readText(el.querySelector('.student-name')),
     ...[...el.querySelectorAll('.row')].map((r) =>
-      `${textOf(r.querySelector('dt'))}: ${textOf(r.querySelector('dd'))}`.trim(),
+      `${readText(r.querySelector('dt'))}: ${readText(r.querySelector('dd'))}`.trim(),
     ),
   ];
 

@@ -1,27 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../app/shell/events';
-import { LoginUserRecord } from '../../app/shell/types';
-import { Api } from '../../providers/api/api';
 import { TaskManagementProProvider } from '../../providers/task-management-pro/task-management-pro';
-import { textsOf } from '../../testing/dom';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { readText } from '../../testing/page-world';
+import { World, testWorld } from '../../testing/world';
 import { TaskManagementPage } from './task-management';
 
 describe('TaskManagementPage', () => {
-  let world: TestWorld;
+  let world: World;
   let asked: string[];
 
   async function open(reply: unknown) {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     asked = [];
     const service = { throwprojects: (id: string) => (asked.push(id), Promise.resolve(reply)) };
-    TestBed.configureTestingModule({
-      providers: [...t.providers, { provide: TaskManagementProProvider, useValue: service }],
+    world = await testWorld({
+      user: { emp_id: 'VT1001' },
+      providers: [{ provide: TaskManagementProProvider, useValue: service }],
     });
-    TestBed.inject(Api);
-    TestBed.inject(Events).publish('userdata1', { emp_id: 'VT1001' } as LoginUserRecord);
     const fixture = TestBed.createComponent(TaskManagementPage);
     await fixture.componentInstance.loaded;
     fixture.detectChanges();
@@ -38,7 +31,7 @@ describe('TaskManagementPage', () => {
       ],
     });
     expect(asked).toEqual(['VT1001']);
-    expect(textsOf(el, '.grid-card .caption')).toEqual([
+    expect([...el.querySelectorAll('.grid-card .caption')].map((e) => readText(e))).toEqual([
       'ICU Ventilator Installation',
       'OT Lighting Upgrade',
       'Dialysis Unit AMC',

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TaskStagesProProvider } from '../../providers/task-stages-pro/task-stages-pro';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { textOf } from '../../testing/dom';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { readText } from '../../testing/page-world';
+import { settle } from '../../testing/fakes';
+import { World, testWorld } from '../../testing/world';
 import { TaskStagesPage } from './task-stages';
 
 class FakeStages {
@@ -44,17 +44,13 @@ const TWO_STAGES = {
 };
 
 describe('TaskStagesPage', () => {
-  let world: TestWorld;
+  let world: World;
   let stages: FakeStages;
 
   async function open(reply: unknown = TWO_STAGES, projectid = 'PRJ201') {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     stages = new FakeStages();
     stages.stageReply = reply;
-    TestBed.configureTestingModule({
-      providers: [...t.providers, { provide: TaskStagesProProvider, useValue: stages }],
-    });
+    world = await testWorld({ providers: [{ provide: TaskStagesProProvider, useValue: stages }] });
     const fixture = TestBed.createComponent(TaskStagesPage);
     fixture.componentRef.setInput('projectid', projectid);
     fixture.detectChanges();
@@ -70,10 +66,10 @@ describe('TaskStagesPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const stageLines = [...el.querySelectorAll('ion-list.stage')].map((list) => [
-      textOf(list.querySelector('.stage-name')),
+      readText(list.querySelector('.stage-name')),
       ...[...list.querySelectorAll('ion-checkbox')].map(
         (box) =>
-          `${textOf(box.querySelector('.no'))} ${textOf(box.querySelector('.task-name'))} ` +
+          `${readText(box.querySelector('.no'))} ${readText(box.querySelector('.task-name'))} ` +
           `${(box as unknown as { checked: boolean }).checked ? '[x]' : '[ ]'}`,
       ),
     ]);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TEST_BASE, answer, requestWorld, sentOf } from '../../testing/requests';
+import { answer, sentOf } from '../../testing/requests';
+import { TEST_BASE, testWorld } from '../../testing/world';
 import { CircularsproProvider } from '../circularspro/circularspro';
 import { FeedbackManagementProProvider } from '../feedback-management-pro/feedback-management-pro';
 import { FeedbackManagementFormProProvider } from './feedback-management-form-pro';
@@ -29,7 +30,7 @@ describe('feedback and circular requests', () => {
   it.each(cases)(
     '$name: GET with its keys; the reply, null as null, false on failure',
     async ({ call, url, query }) => {
-      const { http } = await requestWorld();
+      const { http } = await testWorld();
       const outcomes: unknown[] = [];
       for (const reply of [{ status: true, extra: [] }, null, 'fail', 'not-json']) {
         const result = call();

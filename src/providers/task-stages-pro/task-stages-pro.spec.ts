@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TEST_BASE, answer, requestWorld, sentOf } from '../../testing/requests';
+import { answer, sentOf } from '../../testing/requests';
+import { TEST_BASE, testWorld } from '../../testing/world';
 import { TaskManagementProProvider } from '../task-management-pro/task-management-pro';
 import { TaskStagesProProvider } from './task-stages-pro';
 
@@ -42,7 +43,7 @@ describe('project task requests', () => {
   ];
 
   it.each(cases)('$name sends its keys and hands back the reply', async ({ call, sent }) => {
-    const { http } = await requestWorld();
+    const { http } = await testWorld();
     const result = call(TestBed.inject.bind(TestBed));
     const req = http.expectOne(() => true);
     expect(sentOf(req)).toEqual(sent);
@@ -53,7 +54,7 @@ describe('project task requests', () => {
   it.each(cases)(
     '$name ends in its failure value on an HTTP error or a reply that is not JSON',
     async ({ call, failure }) => {
-      const { http } = await requestWorld();
+      const { http } = await testWorld();
       for (const reply of ['fail', 'not-json'] as const) {
         const result = call(TestBed.inject.bind(TestBed));
         answer(
