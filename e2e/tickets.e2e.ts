@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expect } from './expect.ts';
+import { eventually, expect } from './expect.ts';
 import { DEMO, type Platform, World, closeDialog, dialog, signedIn } from './harness.ts';
 
 /** The demo engineer's seeded tickets: 22 open, 8 resolved or closed. */
@@ -63,6 +63,27 @@ async function attachPhoto(page: Page, picture: Buffer): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Gallery').click()]);
   await chooser.setFiles({ name: 'evidence.jpg', mimeType: 'image/jpeg', buffer: picture });
   await workspace(page).locator('.action.upload img.thumb').waitFor();
+}
+
+/**
+ * How many cards the list holds: it renders only those near the screen, so this is read
+ * from the height the list scrolls through (one card height each).
+ */
+async function listed(page: Page): Promise<number> {
+  return list(page)
+    .locator('.cdk-virtual-scroll-spacer')
+    .evaluate((el) => Math.round(el.getBoundingClientRect().height / 118));
+}
+
+async function expectListed(page: Page, n: number): Promise<void> {
+  await eventually(`${n} cards listed`, () => listed(page), (seen) => seen === n);
+}
+
+/** Scrolls the cards to their end, where the next page loads. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page)
+    .locator('cdk-virtual-scroll-viewport')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 async function submit(page: Page): Promise<void> {
@@ -254,10 +275,8 @@ describe('breakdown tickets', () => {
   it('choosing the filter shown again starts the list over, its search emptied', async () => {
     const page = await signedIn(await world.phone('android'));
     await openTickets(page);
-    await list(page)
-      .locator('ion-content')
-      .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await expect(openCards(page)).toHaveCount(OPEN);
+    await scrollToEnd(page);
+    await expectListed(page, OPEN);
     const chooseFilter = async (option: string) => {
       await list(page).locator('ion-select.filter').click();
       const popover = page.locator('ion-popover.select-popover');
@@ -265,15 +284,13 @@ describe('breakdown tickets', () => {
       await popover.waitFor({ state: 'detached' });
     };
     await chooseFilter('All Process');
-    await expect(openCards(page)).toHaveCount(20);
+    await expectListed(page, 20);
 
     const search = list(page).locator('ion-input.open-search input');
     await search.fill('PHC');
-    await page.waitForFunction(
-      () => document.querySelectorAll('page-field-service-task .open-list .card').length !== 20,
-    );
+    await eventually('the search results', () => listed(page), (n) => n !== 20);
     await chooseFilter('All Process');
-    await expect(openCards(page)).toHaveCount(20);
+    await expectListed(page, 20);
     assert.equal(await search.inputValue(), '');
   });
 

@@ -170,6 +170,7 @@ export class FieldServiceTaskPage {
   /** The first open page from offset 0; with the counts, read together with it. */
   private async showFirstPage(withCounts: boolean): Promise<void> {
     const counts = withCounts ? this.readCounts() : Promise.resolve();
+    this.toTop();
     await this.openPages.first();
     await counts;
   }
@@ -182,6 +183,7 @@ export class FieldServiceTaskPage {
   }
 
   private async showFirstResolvedPage(): Promise<void> {
+    this.toTop();
     await this.waits.during(PLEASE_WAIT, () => this.resolvedPages.first());
   }
 
@@ -213,6 +215,7 @@ export class FieldServiceTaskPage {
       return;
     }
     const found = await this.reads.getvaluefromdb_search(text, this.filter());
+    this.toTop();
     this.openPages.showFound(found ?? []);
   }
 
@@ -223,6 +226,7 @@ export class FieldServiceTaskPage {
       return;
     }
     const found = await this.reads.getvaluefromdb_close_search(text);
+    this.toTop();
     this.resolvedPages.showFound(found ?? []);
   }
 
@@ -260,7 +264,16 @@ export class FieldServiceTaskPage {
       option === 'assigned'
         ? await this.reads.getassigned_ticket(this.emp_id)
         : await this.reads.getworkinprogress_ticket(this.emp_id);
+    this.toTop();
     this.openPages.showFound(rows);
+  }
+
+  /**
+   * A list shown afresh starts at its top; left scrolled to the end, the shorter list would
+   * read its next page at once.
+   */
+  private toTop(): void {
+    this.viewport()?.scrollToOffset(0);
   }
 
   /** Reads the next page once the engineer has scrolled near the end of the cards. */
