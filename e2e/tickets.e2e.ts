@@ -76,7 +76,11 @@ async function listed(page: Page): Promise<number> {
 }
 
 async function expectListed(page: Page, n: number): Promise<void> {
-  await eventually(`${n} cards listed`, () => listed(page), (seen) => seen === n);
+  await eventually(
+    `${n} cards listed`,
+    () => listed(page),
+    (seen) => seen === n,
+  );
 }
 
 /** Scrolls the cards to their end, where the next page loads. */
@@ -288,10 +292,99 @@ describe('breakdown tickets', () => {
 
     const search = list(page).locator('ion-input.open-search input');
     await search.fill('PHC');
-    await eventually('the search results', () => listed(page), (n) => n !== 20);
+    await eventually(
+      'the search results',
+      () => listed(page),
+      (n) => n !== 20,
+    );
     await chooseFilter('All Process');
     await expectListed(page, 20);
     assert.equal(await search.inputValue(), '');
+  });
+
+  it('Back while a submit waits does nothing; the reply then returns the engineer to the list', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await openTickets(page);
+    const ticketId = await firstOpenTicket(page);
+    await openCards(page).first().click();
+    await describeWork(page, 'On site', 'WORK IN PROGRESS');
+    await world.fault({ path: 'submit_ticket_transaction.php', kind: 'delay', delayMs: 2500, times: 1 });
+    await submit(page);
+    await waitOverlay(page).waitFor();
+    await page.evaluate(() => history.back());
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+    await expect(workspace(page).locator('ion-title')).toHaveText('Ticket Work Space');
+    await expect(dialog(page)).toContainText('Success');
+    await closeDialog(page);
+    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN})`);
+    await expect(workspace(page)).toHaveCount(0);
+    await expect(page.locator('page-tabs ion-tab-bar')).toBeHidden();
+    await expect(page.locator('page-list-master')).toBeHidden();
+    const sent = await world.requests('submit_ticket_transaction.php');
+    assert.deepEqual(
+      sent.map((r) => [r.form['tickets_id'], r.form['status']]),
+      [[ticketId, 'work in progress']],
+    );
+  });
+
+  it('a reply of "items": [] is no tickets: the empty list without a box, and the mark moves on', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await world.fault({ path: 'ticket_info.php', kind: 'body', body: { items: [] }, times: 1 });
+    await openTickets(page, 0, 0);
+    await expect(list(page).locator('.empty')).toHaveText('No tickets to show');
+    await noOverlay(page);
+    assert.equal(await dialog(page).count(), 0);
+    await page.locator('page-field-service-task ion-back-button').click();
+    await openTickets(page, 0, 0);
+    const marks = (await world.requests('ticket_info.php')).map((r) => r.query['date_time']);
+    assert.equal(marks.length, 2);
+    assert.equal(marks[0], '0000-00-00 00:00:00');
+    assert.notEqual(marks[1], '0000-00-00 00:00:00', 'the second download asks only for what is new');
+  });
+
+  it('after a failed download the stored tickets show behind the box', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await openTickets(page);
+    await page.locator('page-field-service-task ion-back-button').click();
+    await world.fault({ path: 'ticket_info.php', kind: '500', times: 1 });
+    await page.locator('page-list-master .tile[data-code="C14"]').click();
+    await expect(dialog(page)).toContainText('Something Wrong Please try again');
+    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN})`);
+    assert.equal(await list(page).locator('.empty').count(), 0);
+    assert.ok((await openCards(page).count()) > 0, 'cards show behind the box');
+    await closeDialog(page);
+  });
+
+  it('a long list keeps only the cards near the screen in the page, and still pages at its end', async () => {
+    const phone = await world.phone('browser');
+    const page = await signedIn(phone);
+    const many = Array.from({ length: 200 }, (_, i) => ({
+      ticket_id: `TKT${String(90000 + i)}`,
+      status: 'assigned',
+      facility_name: `PHC Long List ${i + 1}`,
+      barcode_no: `VLM${i}`,
+      item_desc: 'Syringe Pump',
+      systemdatetime: `2026-12-${String(28 - Math.floor(i / 10)).padStart(2, '0')} 10:${String(59 - (i % 10)).padStart(2, '0')}:00`,
+      emp_id: DEMO.user.userId,
+    }));
+    await world.fault({
+      path: 'ticket_info.php',
+      kind: 'body',
+      body: { items: { ticket_info: many, ticket_transaction: [] } },
+      times: 1,
+    });
+    await page.locator('page-list-master .tile[data-code="C14"]').click();
+    await expect(list(page).locator('.seg-open')).toHaveText('Open (200)');
+    for (let pages = 1; pages < 10; pages++) {
+      await expectListed(page, pages * 20);
+      await scrollToEnd(page);
+    }
+    await expectListed(page, 200);
+    await expect(openCards(page).last()).toContainText('PHC Long List 200');
+    const cards = await openCards(page).count();
+    assert.ok(cards < 60, `${cards} cards in the page for 200 listed`);
+    assert.deepEqual(phone.consoleErrors, []);
   });
 
   it('lists the stored tickets offline, with their counts, and asks for nothing', async () => {

@@ -446,7 +446,10 @@ export function testProviders(
  * context: its wait scope and a host element (`TestBed.inject(ElementRef)`).
  */
 export function pageProviders(): Provider[] {
-  return [WaitScope, { provide: ElementRef, useFactory: () => new ElementRef(document.createElement('div')) }];
+  return [
+    WaitScope,
+    { provide: ElementRef, useFactory: () => new ElementRef(document.createElement('div')) },
+  ];
 }
 
 /** Lets pending promise continuations run. */

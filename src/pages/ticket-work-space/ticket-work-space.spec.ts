@@ -86,8 +86,7 @@ describe('TicketWorkSpacePage', () => {
   }
 
   const stillStored = () => sql.rows(`select 1 from ticket_info1 where ticket_id = 'T1'`).length === 1;
-  const pops = () =>
-    world.navigation.calls.filter((c) => c.op === 'popPage' && c.options === 'shown').length;
+  const pops = () => world.navigation.calls.filter((c) => c.op === 'popPage' && c.options === 'shown').length;
 
   describe('opening', () => {
     it('shows the history newest first on the phone and offers the team', async () => {
