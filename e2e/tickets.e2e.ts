@@ -90,6 +90,14 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/** From the home screen to the workspace of the first open ticket; resolves with its id. */
+async function openFirstTicket(page: Page): Promise<string> {
+  await openTickets(page);
+  const ticketId = await firstOpenTicket(page);
+  await openCards(page).first().click();
+  return ticketId;
+}
+
 async function submit(page: Page): Promise<void> {
   await workspace(page).locator('ion-button.submit').click();
 }
@@ -219,9 +227,7 @@ describe('breakdown tickets', () => {
 
   it('hands a ticket to a team member, after which it leaves the list', async () => {
     const page = await signedIn(await world.phone('android'));
-    await openTickets(page);
-    const ticketId = await firstOpenTicket(page);
-    await openCards(page).first().click();
+    const ticketId = await openFirstTicket(page);
     await describeWork(page, 'Needs the biomedical team', 'ASSIGN');
     await choose(page, 'ion-select.escalate', 'Rahul Verma-VT1003');
     assert.equal(
@@ -250,9 +256,7 @@ describe('breakdown tickets', () => {
 
   it('drops a ticket that has left the engineer, under "Attentation"', async () => {
     const page = await signedIn(await world.phone('android'));
-    await openTickets(page);
-    const ticketId = await firstOpenTicket(page);
-    await openCards(page).first().click();
+    const ticketId = await openFirstTicket(page);
     await describeWork(page, 'On site', 'WORK IN PROGRESS');
     await world.fault({
       path: 'submit_ticket_transaction.php',
@@ -304,9 +308,7 @@ describe('breakdown tickets', () => {
 
   it('Back while a submit waits does nothing; the reply then returns the engineer to the list', async () => {
     const page = await signedIn(await world.phone('android'));
-    await openTickets(page);
-    const ticketId = await firstOpenTicket(page);
-    await openCards(page).first().click();
+    const ticketId = await openFirstTicket(page);
     await describeWork(page, 'On site', 'WORK IN PROGRESS');
     await world.fault({ path: 'submit_ticket_transaction.php', kind: 'delay', delayMs: 2500, times: 1 });
     await submit(page);

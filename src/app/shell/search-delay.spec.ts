@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SEARCH_DELAY_MS, SearchDelay } from './search-delay';
 
 @Component({ selector: 'test-search', template: '' })
-class SearchScreen {
+class SearchScreenPage {
   readonly delay = new SearchDelay();
 }
 
@@ -33,7 +33,7 @@ describe('SearchDelay', () => {
   });
 
   it('drops the pending action when its screen is destroyed', async () => {
-    const fixture = TestBed.createComponent(SearchScreen);
+    const fixture = TestBed.createComponent(SearchScreenPage);
     const action = vi.fn();
     fixture.componentInstance.delay.schedule(action);
     fixture.destroy();

@@ -5,7 +5,7 @@ import { Dialogs } from './dialogs';
 import { WaitScope } from './wait-scope';
 
 @Component({ selector: 'test-screen', template: '', providers: [WaitScope] })
-class Screen {
+class ScreenPage {
   readonly waits = inject(WaitScope);
 }
 
@@ -18,7 +18,7 @@ describe('WaitScope', () => {
   });
 
   it('removes the overlay of `during` on every road, and hands back the work result or its error', async () => {
-    const { waits } = TestBed.createComponent(Screen).componentInstance;
+    const { waits } = TestBed.createComponent(ScreenPage).componentInstance;
     await expect(waits.during('Please Wait...', async () => 7)).resolves.toBe(7);
     await expect(
       waits.during('Please Wait...', async () => {
@@ -31,7 +31,7 @@ describe('WaitScope', () => {
   });
 
   it('removes every overlay still up when the screen goes, and shows none afterwards', async () => {
-    const fixture = TestBed.createComponent(Screen);
+    const fixture = TestBed.createComponent(ScreenPage);
     const { waits } = fixture.componentInstance;
     let finish!: () => void;
     const work = waits.during('Please Wait...', () => new Promise<void>((r) => (finish = r)));
@@ -49,7 +49,7 @@ describe('WaitScope', () => {
   });
 
   it('dismissAll removes what is up and leaves the scope usable (a screen left, then shown again)', async () => {
-    const { waits } = TestBed.createComponent(Screen).componentInstance;
+    const { waits } = TestBed.createComponent(ScreenPage).componentInstance;
     const first = waits.show();
     await waits.dismissAll();
     expect(dialogs.openWaits).toBe(0);

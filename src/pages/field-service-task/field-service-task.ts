@@ -193,6 +193,12 @@ export class FieldServiceTaskPage {
     if (segment === 'closed') return this.showFirstResolvedPage();
   }
 
+  /** A change of the search field of the segment shown. */
+  searchChanged(text: unknown): void {
+    if (this.segment() === 'open') this.openSearchChanged(text);
+    else this.resolvedSearchChanged(text);
+  }
+
   openSearchChanged(text: unknown): void {
     this.openSearch.set(String(text ?? ''));
     this.restartSearch(() => this.runOpenSearch());
