@@ -68,15 +68,6 @@ export function install(injector: Injector): void {
 
     ticketDownload,
 
-    /** Queues asset records as the tagging screen does offline (set-up of end-to-end scenarios). */
-    async queueAssets(records: Partial<AssetTaggingRecord>[]): Promise<void> {
-      const assets = injector.get(AssetDataTaggingProProvider);
-      await assets.createassetdatatagging_master();
-      if (!(await assets.insertinto_master_asset_temp(records as AssetTaggingRecord[]))) {
-        throw new Error('the asset records were not queued');
-      }
-    },
-
     /** Empties the main file and stores `count` tickets in downloads of 5,000 (set-up, not timed). */
     async seedTickets(count: number): Promise<void> {
       await sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
