@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, expect } from './expect.ts';
-import { DEMO, type Platform, World, closeDialog, dialog, signedIn } from './harness.ts';
+import { DEMO, type Platform, World, closeDialog, dialog, noOverlay, signedIn } from './harness.ts';
 
 /** The demo engineer's seeded tickets: 22 open, 8 resolved or closed. */
 const OPEN = 22;
