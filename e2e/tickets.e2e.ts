@@ -350,6 +350,21 @@ describe('breakdown tickets', () => {
     },
   );
 
+  it('opened from the side menu, the list opens a ticket over itself and takes it back', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await page.locator('page-list-master .menu-button').click();
+    await page.locator('ion-menu ion-item').filter({ hasText: 'Field Service' }).click();
+    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN})`);
+    const ticketId = await firstOpenTicket(page);
+    await openCards(page).first().click();
+    await expect(workspace(page).locator('.ticket-card [data-field="ticket_id"] .value')).toHaveText(
+      ticketId,
+    );
+    await workspace(page).locator('ion-back-button').click();
+    await expect(workspace(page)).toHaveCount(0);
+    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN})`);
+  });
+
   it('after a failed download the stored tickets show behind the box', async () => {
     const page = await signedIn(await world.phone('android'));
     await openTickets(page);
