@@ -330,25 +330,20 @@ describe('breakdown tickets', () => {
     );
   });
 
-  it(
-    'a reply of "items": [] is no tickets: the empty list without a box, and the mark moves on',
-    // Until the ticket store reads an empty `items` list as no tickets, this runs without failing the suite.
-    { todo: 'the ticket store reading "items": [] as no tickets' },
-    async () => {
-      const page = await signedIn(await world.phone('android'));
-      await world.fault({ path: 'ticket_info.php', kind: 'body', body: { items: [] }, times: 1 });
-      await openTickets(page, 0, 0);
-      await expect(list(page).locator('.empty')).toHaveText('No tickets to show');
-      await noOverlay(page);
-      assert.equal(await dialog(page).count(), 0);
-      await page.locator('page-field-service-task ion-back-button').click();
-      await openTickets(page, 0, 0);
-      const marks = (await world.requests('ticket_info.php')).map((r) => r.query['date_time']);
-      assert.equal(marks.length, 2);
-      assert.equal(marks[0], '0000-00-00 00:00:00');
-      assert.notEqual(marks[1], '0000-00-00 00:00:00', 'the second download asks only for what is new');
-    },
-  );
+  it('a reply of "items": [] is no tickets: the empty list without a box, and the mark moves on', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await world.fault({ path: 'ticket_info.php', kind: 'body', body: { items: [] }, times: 1 });
+    await openTickets(page, 0, 0);
+    await expect(list(page).locator('.empty')).toHaveText('No tickets to show');
+    await noOverlay(page);
+    assert.equal(await dialog(page).count(), 0);
+    await page.locator('page-field-service-task ion-back-button').click();
+    await openTickets(page, 0, 0);
+    const marks = (await world.requests('ticket_info.php')).map((r) => r.query['date_time']);
+    assert.equal(marks.length, 2);
+    assert.equal(marks[0], '0000-00-00 00:00:00');
+    assert.notEqual(marks[1], '0000-00-00 00:00:00', 'the second download asks only for what is new');
+  });
 
   it('opened from the side menu, the list opens a ticket over itself and takes it back', async () => {
     const page = await signedIn(await world.phone('android'));

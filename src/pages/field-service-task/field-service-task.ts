@@ -21,7 +21,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { PagedList } from '../../app/shell/paged-list';
 import { SearchDelay } from '../../app/shell/search-delay';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
-import { AppPlatform, PhotoViewer } from '../../platform/services';
+import { PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {
   FieldServiceTaskProProvider,
@@ -31,10 +31,7 @@ import {
   TicketRecord,
   displayDateTime,
   isResolved,
-  ticketLists,
 } from '../../providers/field-service-task-pro/field-service-task-pro';
-import { MemoryTickets } from '../../providers/field-service-task-pro/memory-tickets';
-import { ZERO_MARK } from '../../providers/update-track/update-track';
 
 export type TicketSegment = 'open' | 'closed';
 
@@ -76,16 +73,13 @@ export class FieldServiceTaskPage {
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly viewer = inject(PhotoViewer);
-  private readonly platform = inject(AppPlatform);
   private readonly waits = inject(WaitScope);
   private readonly host = inject(ElementRef);
 
   /** The signed-in engineer: keys every read and the download. */
   readonly emp_id = inject(Api).userdetails().emp_id ?? '';
-  /** Only the phone stores its downloads; elsewhere the lists read the last reply, held here. */
-  private readonly stores = this.platform.is('android');
-  private readonly memory = new MemoryTickets();
-  private readonly reads: TicketReads = this.stores ? this.store : this.memory;
+  /** The stored tickets, or where nothing is stored the last downloaded list. */
+  private readonly reads: TicketReads = this.store.list;
 
   readonly segment = signal<TicketSegment>('open');
   /** The Open list: pages of 20, or a filter's or search's rows. */
@@ -147,24 +141,14 @@ export class FieldServiceTaskPage {
 
   /** The ticket download, then the first open page with the counts. */
   async getfieldservicetask(): Promise<void> {
-    const failed = await this.waits.during(PLEASE_WAIT, async () => {
-      if (!this.stores) return this.downloadToMemory();
-      const outcome = await this.store.download(this.emp_id);
-      // Whatever the download brought, the lists show what is stored, also before a failure's box.
+    const outcome = await this.waits.during(PLEASE_WAIT, async () => {
+      const outcome = await this.store.refresh(this.emp_id);
+      // Whatever the download brought, the lists show what there is, also before a failure's box.
       await this.showFirstPage(true);
-      return outcome === 'failed';
+      return outcome;
     });
-    if (failed) await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-  }
-
-  /** Where nothing is stored: the whole list, held in memory. Resolves with whether it failed. */
-  private async downloadToMemory(): Promise<boolean> {
-    const reply = await this.store.getfieldservicetask(this.emp_id, ZERO_MARK);
-    const lists = reply === null ? { tickets: [], history: [] } : reply === false ? null : ticketLists(reply);
-    if (!lists) return true;
-    this.memory.replace(lists.tickets, this.emp_id);
-    await this.showFirstPage(true);
-    return false;
+    if (outcome === 'failed')
+      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
   }
 
   /** The first open page from offset 0; with the counts, read together with it. */
