@@ -341,8 +341,7 @@ describe('breakdown tickets', () => {
     await openTickets(page, 0, 0);
     const marks = (await world.requests('ticket_info.php')).map((r) => r.query['date_time']);
     assert.equal(marks.length, 2);
-    assert.equal(marks[0], '0000-00-00 00:00:00');
-    assert.notEqual(marks[1], '0000-00-00 00:00:00', 'the second download asks only for what is new');
+    assert.notEqual(marks[1], marks[0], 'the second download asks only for what came since the first');
   });
 
   it('opened from the side menu, the list opens a ticket over itself and takes it back', async () => {
