@@ -125,34 +125,26 @@ export class Dialogs {
     cancel: string,
     accept: string,
   ): Promise<Record<string, string> | undefined> {
-    return this.inTurn(() => this.showPrompt(title, message, fields, cancel, accept));
-  }
-
-  private async showPrompt(
-    title: string,
-    message: string,
-    fields: PromptField[],
-    cancel: string,
-    accept: string,
-  ): Promise<Record<string, string> | undefined> {
-    const box = await (
-      await this.alerts
-    ).create({
-      header: title,
-      message,
-      inputs: fields.map((f) => ({ name: f.name, type: f.type ?? 'text', placeholder: f.placeholder })),
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: accept, role: 'confirm' },
-      ],
+    return this.inTurn(async () => {
+      const box = await (
+        await this.alerts
+      ).create({
+        header: title,
+        message,
+        inputs: fields.map((f) => ({ name: f.name, type: f.type ?? 'text', placeholder: f.placeholder })),
+        buttons: [
+          { text: cancel, role: 'cancel' },
+          { text: accept, role: 'confirm' },
+        ],
+      });
+      await box.present();
+      const { data, role } = await box.onDidDismiss<{ values?: Record<string, unknown> }>();
+      if (role !== 'confirm') return undefined;
+      const values = data?.values ?? {};
+      return Object.fromEntries(
+        fields.map((f) => [f.name, values[f.name] == null ? '' : String(values[f.name])]),
+      );
     });
-    await box.present();
-    const { data, role } = await box.onDidDismiss<{ values?: Record<string, unknown> }>();
-    if (role !== 'confirm') return undefined;
-    const values = data?.values ?? {};
-    return Object.fromEntries(
-      fields.map((f) => [f.name, values[f.name] == null ? '' : String(values[f.name])]),
-    );
   }
 
   /** Resolves true for the first button ("Yes"), false for the second or a dismissal. */
