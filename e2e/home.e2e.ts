@@ -313,6 +313,36 @@ describe('home screen', () => {
     assert.equal(sent[0].form['serialno'], 'SN-1');
   });
 
+  it('the unsent-records prompt reads "Yes" then "No" as written; "No" leaves the records for the next start', async () => {
+    const phone = await world.phone('android');
+    let { page } = await signedInHome(phone);
+    await page.goto(`${phone.url}&bench`);
+    await tiles(page).first().waitFor();
+    const queued = await page.evaluate(
+      (emp_id) =>
+        (
+          globalThis as unknown as {
+            __tavixBench: { queueAssets(r: Record<string, string>[]): Promise<boolean> };
+          }
+        ).__tavixBench.queueAssets([{ barcode_no: 'VLM-Q-1', createby: emp_id }]),
+      user.emp_id,
+    );
+    assert.equal(queued, true);
+
+    page = await phone.restart();
+    await expect(dialog(page)).toContainText(
+      'Some Data in Asset Tagging Local Db. Do you want push to Server',
+    );
+    assert.deepEqual(await dialog(page).locator('.alert-button').allInnerTexts(), ['Yes', 'No']);
+    await closeDialog(page, 'No');
+    assert.equal(await page.locator('page-asset-offline').count(), 0);
+
+    page = await phone.restart();
+    await expect(dialog(page)).toContainText('Some Data in Asset Tagging Local Db');
+    await closeDialog(page, 'Yes');
+    await expect(page.locator('page-asset-offline .barcode')).toHaveText('1-VLM-Q-1');
+  });
+
   it('a different employee on the same phone: "Attentation", the closed screen, then the slides', async () => {
     const phone = await world.phone('android');
     let { page } = await signedInHome(phone);

@@ -66,9 +66,20 @@ describe('MyApp start-up: translations and subscriptions', () => {
       const { translate } = await create(platform, device);
       await serveTranslations();
       expect(translate.getCurrentLang()).toBe(lang);
-      expect(backButton).toEqual(label);
+      expect(backButton.filter(([key]) => key === 'backButtonText')).toEqual(label);
     },
   );
+
+  it.each<[PlatformName, string]>([
+    ['ios', 'ios'],
+    ['android', 'md'],
+    ['browser', 'md'],
+  ])('on %s the screens take the %s look', async (platform, mode) => {
+    document.documentElement.setAttribute('mode', 'md');
+    await create(platform, 'en-US');
+    expect(document.documentElement.getAttribute('mode')).toBe(mode);
+    document.documentElement.setAttribute('mode', 'md');
+  });
 
   it('keeps every userdata1 and getmenu publication for the side menu from its creation on', async () => {
     const { app } = await create('android', 'en-US');

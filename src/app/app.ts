@@ -18,10 +18,25 @@ import { sideMenuTarget } from './side-menu';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/add_images.png';
 
+type IonicGlobal = { Ionic?: { mode?: string; config?: { set(key: string, value: unknown): void } } };
+
 /** The toolkit reads its back-button label from its global configuration at each render. */
 function setBackButtonText(text: string): void {
-  const ionic = (globalThis as { Ionic?: { config?: { set(key: string, value: unknown): void } } }).Ionic;
-  ionic?.config?.set('backButtonText', text);
+  (globalThis as IonicGlobal).Ionic?.config?.set('backButtonText', text);
+}
+
+/**
+ * The iPhone look for an app that plays an iPhone in a browser: the toolkit takes every
+ * element's mode from the nearest `mode` attribute, the document's at last. Done before the
+ * root component renders, so that every element is built in that mode.
+ */
+export function useIosLook(doc: Document = document): void {
+  const root = doc.documentElement;
+  root.setAttribute('mode', 'ios');
+  root.classList.replace('md', 'ios');
+  const ionic = (globalThis as IonicGlobal).Ionic;
+  if (ionic) ionic.mode = 'ios';
+  ionic?.config?.set('mode', 'ios');
 }
 
 /** The photo sheet's icons, which no first screen needs. */
@@ -68,6 +83,7 @@ export class MyApp implements AfterViewInit {
   constructor() {
     // Created first, so that its userdata1 subscription is in place before any publication.
     inject(Api);
+    if (this.platform.is('ios')) useIosLook();
     this.events.subscribe('userdata1', (record: LoginUserRecord) => this.profileinfo.set(record ?? {}));
     this.events.subscribe('getmenu', (menu: MenuDetailRecord[]) => this.getmenu.set(menu ?? []));
     this.initTranslate();
@@ -125,7 +141,8 @@ export class MyApp implements AfterViewInit {
   async openPage(entry: MenuDetailRecord): Promise<void> {
     await this.menu.close('my_menu');
     const target = sideMenuTarget(entry);
-    if (target) await this.navigation.push(target.page, target.params, { stack: 'root' });
+    if (target)
+      await this.navigation.push(target.page, target.params, { stack: 'root', label: entry.menu_name });
   }
 
   /** Lets the user choose the side-menu picture, shows it at once and keeps it for later starts. */

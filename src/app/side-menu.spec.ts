@@ -95,7 +95,7 @@ describe('side menu of the root component', () => {
     await app.openPage(entry(code, name));
     expect(order).toEqual(page ? ['close my_menu', `push ${page}`] : ['close my_menu']);
     expect(world.navigation.calls.filter((c) => c.op === 'push')).toEqual(
-      page ? [{ op: 'push', name: page, params, options: { stack: 'root' } }] : [],
+      page ? [{ op: 'push', name: page, params, options: { stack: 'root', label: name } }] : [],
     );
   });
 });

@@ -1,5 +1,5 @@
 import { isWebAddress } from '../platform/addresses';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { ElementRef, EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import {
@@ -11,6 +11,7 @@ import {
   WaitHandle,
 } from '../app/shell/dialogs';
 import { Navigation } from '../app/shell/navigation';
+import { WaitScope } from '../app/shell/wait-scope';
 import {
   AppInfo,
   AppPlatform,
@@ -59,6 +60,9 @@ type DialogsUsed =
 export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
   readonly shown: Shown[] = [];
   openWaits = 0;
+  waiting(): boolean {
+    return this.openWaits > 0;
+  }
   confirmAnswers: boolean[] = [];
   sheetAnswers: (string | undefined)[] = [];
   /** Answers of prompts: the values by field name, or undefined for a dismissal. */
@@ -106,7 +110,7 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
     this.shown.push({ kind: 'actionSheet', title, buttons });
     return Promise.resolve(this.sheetAnswers.shift());
   }
-  closeTopOverlay(): Promise<boolean> {
+  closeTopOverlay(_root?: unknown, _keep?: string): Promise<boolean> {
     if (this.overlaysOpen > 0) {
       this.overlaysOpen--;
       return Promise.resolve(true);
@@ -157,6 +161,13 @@ export class FakeNavigation implements Pick<Navigation, NavigationUsed> {
   pop(stack?: string): Promise<boolean> {
     this.calls.push({ op: 'pop', options: stack });
     return Promise.resolve(true);
+  }
+  /** Pages that are no longer the one shown (the user went back meanwhile). */
+  readonly left = new Set<unknown>();
+  popPage(page: unknown): Promise<boolean> {
+    const shown = !this.left.has(page);
+    this.calls.push({ op: 'popPage', options: shown ? 'shown' : 'left' });
+    return Promise.resolve(shown);
   }
   active(): Promise<string | undefined> {
     return Promise.resolve(this.activeName);
@@ -428,6 +439,17 @@ export function testProviders(
     { provide: DEPLOYMENT_SETTINGS, useValue: DEPLOYMENT },
   ];
   return { world, providers };
+}
+
+/**
+ * What a screen gets from being a component, for a page built with `new` in an injection
+ * context: its wait scope and a host element (`TestBed.inject(ElementRef)`).
+ */
+export function pageProviders(): Provider[] {
+  return [
+    WaitScope,
+    { provide: ElementRef, useFactory: () => new ElementRef(document.createElement('div')) },
+  ];
 }
 
 /** Lets pending promise continuations run. */

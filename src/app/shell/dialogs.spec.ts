@@ -41,3 +41,74 @@ describe('Dialogs.closeTopOverlay', () => {
     expect(left()).toEqual(['ion-loading', 'ion-popover']);
   });
 });
+
+describe('Dialogs boxes and waits', () => {
+  /** An alert controller whose boxes the test closes, with the button role it picks. */
+  function fakeAlerts(dialogs: Dialogs) {
+    const boxes: { options: Record<string, unknown>; shown: boolean; close(role?: string): void }[] = [];
+    const controller = {
+      create: (options: Record<string, unknown>) => {
+        let close!: (v: { role?: string }) => void;
+        const closed = new Promise<{ role?: string }>((r) => (close = r));
+        const box = { options, shown: false, close: (role?: string) => close({ role }) };
+        boxes.push(box);
+        return Promise.resolve({
+          present: () => ((box.shown = true), Promise.resolve()),
+          onDidDismiss: () => closed,
+        });
+      },
+    };
+    Object.defineProperty(dialogs, 'alerts', { get: () => Promise.resolve(controller) });
+    return boxes;
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('shows one box at a time in the order asked: a service alert before the screen message', async () => {
+    const dialogs = TestBed.inject(Dialogs);
+    const boxes = fakeAlerts(dialogs);
+    const alert = dialogs.alert('{"status":500}');
+    const oops = dialogs.messageBox('OOPS', 'Something Wrong', 'error');
+    await flush();
+    expect(boxes.map((b) => [b.options['message'], b.shown])).toEqual([['{"status":500}', true]]);
+    boxes[0].close();
+    await alert;
+    await flush();
+    expect(boxes.map((b) => [b.options['message'], b.shown])).toEqual([
+      ['{"status":500}', true],
+      ['Something Wrong', true],
+    ]);
+    boxes[1].close();
+    await oops;
+  });
+
+  it.each([
+    ['confirm', true],
+    ['cancel', false],
+    ['backdrop', false],
+  ])('confirm puts "Yes" first, as written; closed with %s it answers %s', async (role, answer) => {
+    const dialogs = TestBed.inject(Dialogs);
+    const boxes = fakeAlerts(dialogs);
+    const asked = dialogs.confirm('Data', 'Send?', 'Yes', 'No');
+    await flush();
+    expect((boxes[0].options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['Yes', 'No']);
+    boxes[0].close(role);
+    expect(await asked).toBe(answer);
+  });
+
+  it('knows whether a wait overlay is up, dismissed twice or not', async () => {
+    const dialogs = TestBed.inject(Dialogs);
+    const present = vi.fn(() => Promise.resolve());
+    const overlay = { present, dismiss: () => Promise.resolve(true), classList: { contains: () => false } };
+    Object.defineProperty(dialogs, 'loadings', {
+      get: () => Promise.resolve({ create: () => Promise.resolve(overlay) }),
+    });
+    const a = dialogs.wait('Please Wait...');
+    const b = dialogs.wait('Please Wait..');
+    expect(dialogs.waiting()).toBe(true);
+    await a.dismiss();
+    await a.dismiss();
+    expect(dialogs.waiting()).toBe(true);
+    await b.dismiss();
+    expect(dialogs.waiting()).toBe(false);
+  });
+});

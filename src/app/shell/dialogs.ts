@@ -11,6 +11,8 @@ export interface ToastOptions {
   position?: 'top' | 'bottom' | 'middle';
   /** Text of a close button, if any. */
   closeText?: string;
+  /** A class of the toast's own, for styling or for the back button to tell it apart. */
+  cssClass?: string;
 }
 
 export interface WaitHandle {
@@ -34,6 +36,10 @@ export interface SheetButton {
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly injector = inject(Injector);
+  /** Wait overlays shown and not yet dismissed. */
+  private waits = 0;
+  /** The boxes (message boxes, plain alerts, confirmations) show one at a time, in the order asked. */
+  private boxes: Promise<unknown> = Promise.resolve();
 
   // Overlay components load with their first use, not with the app's start.
   private controller<T>(load: () => Promise<Type<T>>): Promise<T> {
@@ -72,80 +78,103 @@ export class Dialogs {
   }
 
   /** A titled message with the icon of its kind; resolves when closed. */
-  async messageBox(title: string, text: string, kind: MessageKind): Promise<void> {
-    const box = await (
-      await this.alerts
-    ).create({
-      header: title,
-      message: text,
-      cssClass: ['message-box', `message-box-${kind}`],
-      buttons: ['OK'],
-      backdropDismiss: false,
+  messageBox(title: string, text: string, kind: MessageKind): Promise<void> {
+    return this.inTurn(async () => {
+      const box = await (
+        await this.alerts
+      ).create({
+        header: title,
+        message: text,
+        cssClass: ['message-box', `message-box-${kind}`],
+        buttons: ['OK'],
+        backdropDismiss: false,
+      });
+      await box.present();
+      await box.onDidDismiss();
     });
-    await box.present();
-    await box.onDidDismiss();
   }
 
   /** The platform's plain alert: one text and OK, no title. */
-  async alert(text: string): Promise<void> {
-    const box = await (await this.alerts).create({ message: text, cssClass: 'plain-alert', buttons: ['OK'] });
-    await box.present();
-    await box.onDidDismiss();
+  alert(text: string): Promise<void> {
+    return this.inTurn(async () => {
+      const box = await (
+        await this.alerts
+      ).create({ message: text, cssClass: 'plain-alert', buttons: ['OK'] });
+      await box.present();
+      await box.onDidDismiss();
+    });
   }
 
   /** A titled alert with one OK button and no kind; resolves when closed. */
-  async notice(title: string, text: string): Promise<void> {
-    const box = await (await this.alerts).create({ header: title, message: text, buttons: ['OK'] });
-    await box.present();
-    await box.onDidDismiss();
+  notice(title: string, text: string): Promise<void> {
+    return this.inTurn(async () => {
+      const box = await (await this.alerts).create({ header: title, message: text, buttons: ['OK'] });
+      await box.present();
+      await box.onDidDismiss();
+    });
   }
 
   /**
    * A titled alert with input fields: resolves with the values by field name when the `accept`
    * button is pressed, or undefined when it is dismissed with `cancel`.
    */
-  async prompt(
+  prompt(
     title: string,
     message: string,
     fields: PromptField[],
     cancel: string,
     accept: string,
   ): Promise<Record<string, string> | undefined> {
-    const box = await (
-      await this.alerts
-    ).create({
-      header: title,
-      message,
-      inputs: fields.map((f) => ({ name: f.name, type: f.type ?? 'text', placeholder: f.placeholder })),
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: accept, role: 'confirm' },
-      ],
+    return this.inTurn(async () => {
+      const box = await (
+        await this.alerts
+      ).create({
+        header: title,
+        message,
+        inputs: fields.map((f) => ({ name: f.name, type: f.type ?? 'text', placeholder: f.placeholder })),
+        buttons: [
+          { text: cancel, role: 'cancel' },
+          { text: accept, role: 'confirm' },
+        ],
+      });
+      await box.present();
+      const { data, role } = await box.onDidDismiss<{ values?: Record<string, unknown> }>();
+      if (role !== 'confirm') return undefined;
+      const values = data?.values ?? {};
+      return Object.fromEntries(
+        fields.map((f) => [f.name, values[f.name] == null ? '' : String(values[f.name])]),
+      );
     });
-    await box.present();
-    const { data, role } = await box.onDidDismiss<{ values?: Record<string, unknown> }>();
-    if (role !== 'confirm') return undefined;
-    const values = data?.values ?? {};
-    return Object.fromEntries(
-      fields.map((f) => [f.name, values[f.name] == null ? '' : String(values[f.name])]),
-    );
   }
 
-  /** Resolves true for the first button, false for the second or a dismissal. */
-  async confirm(title: string, message: string, yes: string, no: string): Promise<boolean> {
-    const box = await (
-      await this.alerts
-    ).create({
-      header: title,
-      message,
-      buttons: [
-        { text: no, role: 'cancel' },
-        { text: yes, role: 'confirm' },
-      ],
+  /** Resolves true for the first button ("Yes"), false for the second or a dismissal. */
+  confirm(title: string, message: string, yes: string, no: string): Promise<boolean> {
+    return this.inTurn(async () => {
+      const box = await (
+        await this.alerts
+      ).create({
+        header: title,
+        message,
+        cssClass: 'confirm-box',
+        buttons: [
+          { text: yes, role: 'confirm' },
+          { text: no, role: 'cancel' },
+        ],
+      });
+      await box.present();
+      const { role } = await box.onDidDismiss();
+      return role === 'confirm';
     });
-    await box.present();
-    const { role } = await box.onDidDismiss();
-    return role === 'confirm';
+  }
+
+  /**
+   * Runs `show` once every box asked for earlier has closed, so that a box never hides one
+   * shown before it (a service's alert comes before the screen's own message).
+   */
+  private inTurn<T>(show: () => Promise<T>): Promise<T> {
+    const turn = this.boxes.then(show, show);
+    this.boxes = turn.catch(() => undefined);
+    return turn;
   }
 
   async toast(text: string, options: ToastOptions = {}): Promise<void> {
@@ -155,13 +184,20 @@ export class Dialogs {
       message: text,
       duration: options.duration ?? 3000,
       position: options.position ?? 'bottom',
+      cssClass: options.cssClass,
       buttons: options.closeText ? [{ text: options.closeText, role: 'cancel' }] : undefined,
     });
     await toast.present();
   }
 
+  /** Whether a wait overlay is up (or asked for and not yet dismissed). */
+  waiting(): boolean {
+    return this.waits > 0;
+  }
+
   wait(text: string): WaitHandle {
     let dismissed = false;
+    this.waits++;
     const shown = this.loadings
       .then((c) => c.create({ message: text }))
       .then(async (overlay) => {
@@ -172,6 +208,7 @@ export class Dialogs {
       dismiss: async () => {
         if (dismissed) return;
         dismissed = true;
+        this.waits--;
         const overlay = await shown.catch(() => undefined);
         if (!overlay) return;
         // An overlay that never showed is only taken out of the page.
@@ -196,10 +233,10 @@ export class Dialogs {
 
   /**
    * Closes one open overlay, looked for in this order: a modal screen, a toast, an
-   * alert, popover or action sheet. Wait overlays are left alone. Resolves whether
-   * anything was closed.
+   * alert, popover or action sheet. Wait overlays are left alone, and so are the
+   * overlays that match `keep` (a selector). Resolves whether anything was closed.
    */
-  async closeTopOverlay(root: ParentNode = document): Promise<boolean> {
+  async closeTopOverlay(root: ParentNode = document, keep?: string): Promise<boolean> {
     // Full-screen views of the device layer (the photo viewer) count as modal screens.
     const view = [...root.querySelectorAll<HTMLElement>('[data-app-overlay]')].at(-1);
     if (view) {
@@ -208,7 +245,7 @@ export class Dialogs {
     }
     for (const tag of ['ion-modal', 'ion-toast', 'ion-alert, ion-popover, ion-action-sheet']) {
       const open = [...root.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>(tag)].filter(
-        (el) => !el.classList.contains('overlay-hidden'),
+        (el) => !el.classList.contains('overlay-hidden') && !(keep && el.matches(keep)),
       );
       const top = open.at(-1);
       if (top) {

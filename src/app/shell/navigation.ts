@@ -1,4 +1,12 @@
-import { Injectable, InjectionToken, Injector, Type, inject, runInInjectionContext } from '@angular/core';
+import {
+  ElementRef,
+  Injectable,
+  InjectionToken,
+  Injector,
+  Type,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
@@ -19,7 +27,7 @@ export interface NavStack {
   setRoot(component: Type<unknown>, params?: Params, opts?: NavOptions): Promise<boolean>;
   push(component: Type<unknown>, params?: Params, opts?: NavOptions): Promise<boolean>;
   pop(opts?: NavOptions): Promise<boolean>;
-  getActive(): Promise<{ component: unknown } | undefined>;
+  getActive(): Promise<{ component: unknown; element?: HTMLElement } | undefined>;
   getLength(): Promise<number>;
 }
 
@@ -28,9 +36,27 @@ export function stackOf(host: Element): 'root' | 'tab' {
   return host.closest('page-tabs') ? 'tab' : 'root';
 }
 
+/** A screen as the page itself knows it: its host element (`inject(ElementRef)`). */
+export type PageRef = ElementRef<HTMLElement> | HTMLElement;
+
+export interface PushOptions {
+  /** The stack to push onto; by default the tab's while there is one. */
+  stack?: 'root' | 'tab';
+  /**
+   * The page that pushes: the new page goes onto the stack that shows it, and nothing is
+   * pushed when that page is no longer the one shown.
+   */
+  from?: PageRef;
+  /** How the user knows the screen (a tile's caption), for the message when it cannot open. */
+  label?: string;
+}
+
 export class UnknownPageError extends Error {
-  constructor(readonly pageName: string) {
-    super(`The screen "${pageName}" is not available in this version of the app`);
+  constructor(
+    readonly pageName: string,
+    label?: string,
+  ) {
+    super(`The screen "${label || pageName}" is not available in this version of the app`);
   }
 }
 
@@ -61,19 +87,23 @@ export class Navigation {
     return !!this.tabNav;
   }
 
-  async resolve(name: string): Promise<Type<unknown>> {
+  async resolve(name: string, label?: string): Promise<Type<unknown>> {
     const load = this.pages[name];
-    if (!load) throw new UnknownPageError(name);
+    if (!load) throw new UnknownPageError(name, label);
     const component = await load();
     this.names.set(component, name);
     return component;
   }
 
   /** Runs a navigation; an unknown page name is reported to the user and yields false. */
-  private async go(name: string, fn: (c: Type<unknown>) => Promise<unknown>): Promise<boolean> {
+  private async go(
+    name: string,
+    fn: (c: Type<unknown>) => Promise<unknown>,
+    label?: string,
+  ): Promise<boolean> {
     let component: Type<unknown>;
     try {
-      component = await this.resolve(name);
+      component = await this.resolve(name, label);
     } catch (e) {
       console.error(e);
       void this.dialogs.toast(
@@ -96,16 +126,39 @@ export class Navigation {
     return this.go(name, (c) => this.stack('root').setRoot(c, params as Params | undefined, options));
   }
 
-  push<N extends PageName>(
-    name: N,
-    params?: ParamsOf<N>,
-    options?: { stack?: 'root' | 'tab' },
-  ): Promise<boolean> {
-    return this.go(name, (c) => this.stack(options?.stack).push(c, params as Params | undefined));
+  async push<N extends PageName>(name: N, params?: ParamsOf<N>, options: PushOptions = {}): Promise<boolean> {
+    let nav: NavStack | undefined;
+    if (options.from) {
+      nav = await this.stackShowing(options.from);
+      if (!nav) return false;
+    }
+    return this.go(
+      name,
+      (c) => (nav ?? this.stack(options.stack)).push(c, params as Params | undefined),
+      options.label,
+    );
   }
 
   pop(stack?: 'root' | 'tab'): Promise<boolean> {
     return this.stack(stack).pop();
+  }
+
+  /**
+   * Pops `page` off its stack, but only while it is the page that stack shows: a page that
+   * the user has already left (Back during its request) does not pop the one above it.
+   */
+  async popPage(page: PageRef): Promise<boolean> {
+    const nav = await this.stackShowing(page);
+    return nav ? nav.pop() : false;
+  }
+
+  /** The stack whose active page is `page`, if any. */
+  private async stackShowing(page: PageRef): Promise<NavStack | undefined> {
+    const element = page instanceof ElementRef ? page.nativeElement : page;
+    for (const nav of [this.tabNav, this.rootNav]) {
+      if (nav && (await nav.getActive())?.element === element) return nav;
+    }
+    return undefined;
   }
 
   /** Page name of the active page of a stack (the tab's by default, else the root's). */

@@ -13,7 +13,9 @@ export class PagedList<T> {
   /** False once a page came back short or empty (or while search results are shown). */
   readonly more = signal(true);
   readonly empty = computed(() => this.rows().length === 0);
-  private offset = 0;
+  /** True while the next page is being read. */
+  readonly loading = signal(false);
+  private position = 0;
   private generation = 0;
 
   constructor(
@@ -29,32 +31,42 @@ export class PagedList<T> {
   /** The first page in place of what was shown. Resolves with whether rows came. */
   async first(): Promise<boolean> {
     const generation = ++this.generation;
-    this.offset = 0;
+    this.position = 0;
     const page = await this.read(0);
     if (generation !== this.generation) return false;
     this.rows.set(page);
-    this.offset = page.length;
+    this.position = page.length;
     this.more.set(page.length >= this.pageSize);
     return page.length > 0;
   }
 
   /** The next page appended. Resolves with whether rows came (false: the end is reached). */
   async next(): Promise<boolean> {
-    if (!this.more()) return false;
+    if (!this.more() || this.loading()) return false;
     const generation = this.generation;
-    const page = await this.read(this.offset);
-    if (generation !== this.generation) return false;
-    this.rows.update((rows) => [...rows, ...page]);
-    this.offset += page.length;
-    if (page.length < this.pageSize) this.more.set(false);
-    return page.length > 0;
+    this.loading.set(true);
+    try {
+      const page = await this.read(this.position);
+      if (generation !== this.generation) return false;
+      this.rows.update((rows) => [...rows, ...page]);
+      this.position += page.length;
+      if (page.length < this.pageSize) this.more.set(false);
+      return page.length > 0;
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  /** The offset the next page is read from. */
+  get offset(): number {
+    return this.position;
   }
 
   /** Shows `rows` (search results, an in-memory list) instead of pages; paging stops. */
   showFound(rows: readonly T[]): void {
     this.generation++;
     this.rows.set(rows);
-    this.offset = rows.length;
+    this.position = rows.length;
     this.more.set(false);
   }
 

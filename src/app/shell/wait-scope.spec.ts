@@ -58,3 +58,59 @@ describe('WaitScope.readUnder', () => {
     expect(dialogs.openWaits).toBe(0);
   });
 });
+
+@Component({ selector: 'test-page', template: '', providers: [WaitScope] })
+class ScreenPage {
+  readonly waits = inject(WaitScope);
+}
+
+describe('WaitScope', () => {
+  let dialogs: FakeDialogs;
+
+  beforeEach(() => {
+    dialogs = new FakeDialogs();
+    TestBed.configureTestingModule({ providers: [{ provide: Dialogs, useValue: dialogs }] });
+  });
+
+  it('removes the overlay of `during` on every road, and hands back the work result or its error', async () => {
+    const { waits } = TestBed.createComponent(ScreenPage).componentInstance;
+    await expect(waits.during('Please Wait...', async () => 7)).resolves.toBe(7);
+    await expect(
+      waits.during('Please Wait...', async () => {
+        throw new Error('lost');
+      }),
+    ).rejects.toThrow('lost');
+    expect(dialogs.texts()).toEqual(['wait: Please Wait...', 'wait: Please Wait...']);
+    expect(dialogs.openWaits).toBe(0);
+    expect(waits.busy()).toBe(false);
+  });
+
+  it('removes every overlay still up when the screen goes, and shows none afterwards', async () => {
+    const fixture = TestBed.createComponent(ScreenPage);
+    const { waits } = fixture.componentInstance;
+    let finish!: () => void;
+    const work = waits.during('Please Wait...', () => new Promise<void>((r) => (finish = r)));
+    waits.show('Please wait....');
+    expect([dialogs.openWaits, waits.busy()]).toEqual([2, true]);
+
+    fixture.destroy();
+    await Promise.resolve();
+    expect(dialogs.openWaits).toBe(0);
+    // The request it covered still ends; its late dismissal changes nothing.
+    finish();
+    await work;
+    waits.show('Please Wait...');
+    expect([dialogs.openWaits, dialogs.shown.length]).toEqual([0, 2]);
+  });
+
+  it('dismissAll removes what is up and leaves the scope usable (a screen left, then shown again)', async () => {
+    const { waits } = TestBed.createComponent(ScreenPage).componentInstance;
+    const first = waits.show();
+    await waits.dismissAll();
+    expect(dialogs.openWaits).toBe(0);
+    await first.dismiss();
+    expect(dialogs.openWaits).toBe(0);
+    waits.show();
+    expect(dialogs.openWaits).toBe(1);
+  });
+});

@@ -6,7 +6,7 @@ import {
   AssetTaggingRecord,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { AssetOfflinePage, EMPTY_CLOSE_MS } from './asset-offline';
 
 const record = (barcode: string) =>
@@ -21,7 +21,7 @@ describe('AssetOfflinePage', () => {
     sql = await SqlJsBridge.create();
     const t = testProviders(sql, 'android');
     world = t.world;
-    TestBed.configureTestingModule({ providers: t.providers });
+    TestBed.configureTestingModule({ providers: [...t.providers, ...pageProviders()] });
     applyDeploymentSettings({ url: 'https://ws.example.test/WS/' });
     http = TestBed.inject(HttpTestingController);
     const assets = TestBed.inject(AssetDataTaggingProProvider);

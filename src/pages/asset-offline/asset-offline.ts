@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Dialogs, WaitHandle } from '../../app/shell/dialogs';
+import { WaitScope } from '../../app/shell/wait-scope';
 import { Navigation } from '../../app/shell/navigation';
 import {
   AssetDataTaggingProProvider,
@@ -21,6 +22,8 @@ import { NetworkProvider } from '../../providers/network/network';
 
 /** How long an emptied list stays on screen before the screen closes itself. */
 export const EMPTY_CLOSE_MS = 500;
+
+const WAIT_TEXT = 'Please Wait..';
 
 /** The asset records waiting in the local queue, each sent on its own. */
 @Component({
@@ -39,12 +42,14 @@ export const EMPTY_CLOSE_MS = 500;
   ],
   templateUrl: './asset-offline.html',
   styleUrl: './asset-offline.scss',
+  providers: [WaitScope],
 })
 export class AssetOfflinePage implements OnDestroy {
   private readonly assets = inject(AssetDataTaggingProProvider);
   private readonly network = inject(NetworkProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
+  private readonly waits = inject(WaitScope);
 
   readonly items = signal<QueuedAssetRow[]>([]);
   readonly sending = signal(false);
@@ -56,7 +61,7 @@ export class AssetOfflinePage implements OnDestroy {
 
   constructor() {
     addIcons({ close });
-    this.loading = this.dialogs.wait('Please Wait..');
+    this.loading = this.waits.show(WAIT_TEXT);
     this.loaded = this.getvaluefromsqlite();
   }
 
@@ -87,7 +92,7 @@ export class AssetOfflinePage implements OnDestroy {
       return;
     }
     this.sending.set(true);
-    this.loading = this.dialogs.wait('Please Wait..');
+    this.loading = this.waits.show(WAIT_TEXT);
     try {
       const reply = await this.assets.submit_asset_from_sqlite(row);
       const first = replyStatus(reply);

@@ -9,7 +9,7 @@ import { FieldServiceTaskProProvider } from '../../providers/field-service-task-
 import { EMP, minutesAfter, ticket } from '../../testing/ticket-fixtures';
 import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { FILTER_POPOVER, FieldServiceTaskPage } from './field-service-task';
 
 const BASE = 'https://ws.example.test/WS/';
@@ -51,6 +51,7 @@ describe('FieldServiceTaskPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...t.providers,
+        ...pageProviders(),
         { provide: PhotoViewer, useValue: viewer },
         { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
       ],
@@ -79,7 +80,7 @@ describe('FieldServiceTaskPage', () => {
     await settle();
   }
 
-  const ids = (rows: { ticket_id?: unknown }[]) => rows.map((r) => r.ticket_id);
+  const ids = (rows: readonly { ticket_id?: unknown }[]) => rows.map((r) => r.ticket_id);
   const counts = () => [page.openCount(), page.resolvedCount()];
 
   describe('on the phone', () => {
@@ -118,7 +119,15 @@ describe('FieldServiceTaskPage', () => {
       await build('android', [...many('S', 2), ticket('C1', { status: 'closed' })]);
       if (road.network) world.network.current = road.network;
       if (road.fail) sql.failWhen = road.fail;
+      // What the list shows when a box opens: the stored tickets, never "No tickets to show".
+      const behindBoxes: unknown[][] = [];
+      const box = world.dialogs.messageBox.bind(world.dialogs);
+      world.dialogs.messageBox = (...args) => {
+        behindBoxes.push(ids(page.openList()));
+        return box(...args);
+      };
       await enter(road.network ? undefined : { body: road.body, status: road.status });
+      expect(behindBoxes).toEqual(shown.filter((t) => t.startsWith('messageBox')).map(() => ['S01', 'S02']));
       http.expectNone(() => true);
       expect(ids(page.openList())).toEqual(['S01', 'S02']);
       expect(counts()).toEqual([2, 1]);

@@ -1,24 +1,27 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, HostListener, OnDestroy, computed, inject, signal } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, ElementRef, HostListener, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach, personCircleOutline, searchOutline } from 'ionicons/icons';
-import { Dialogs, WaitHandle } from '../../app/shell/dialogs';
+import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { AppPlatform, PhotoViewer } from '../../platform/services';
+import { PagedList } from '../../app/shell/paged-list';
+import { SearchDelay } from '../../app/shell/search-delay';
+import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {
   FieldServiceTaskProProvider,
@@ -28,20 +31,17 @@ import {
   TicketRecord,
   displayDateTime,
   isResolved,
-  ticketLists,
 } from '../../providers/field-service-task-pro/field-service-task-pro';
-import { MemoryTickets } from '../../providers/field-service-task-pro/memory-tickets';
-import { ZERO_MARK } from '../../providers/update-track/update-track';
 
 export type TicketSegment = 'open' | 'closed';
 
 /** Marks the filter's popover among the app's popovers. */
 export const FILTER_POPOVER = 'ticket-filter-popover';
 
-/** Wait after the last change of a search field. */
-export const SEARCH_DELAY_MS = 1000;
-
-const WAIT_TEXT = 'Please Wait...';
+/** Height of one card with its gap: the list renders only the cards near the screen. */
+export const CARD_HEIGHT = 118;
+/** How close to the end of the list (in pixels) the next page is read. */
+const NEAR_END_PX = 150;
 
 @Component({
   selector: 'page-field-service-task',
@@ -59,47 +59,67 @@ const WAIT_TEXT = 'Please Wait...';
     IonSelect,
     IonSelectOption,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    IonSpinner,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
   ],
   templateUrl: './field-service-task.html',
   styleUrl: './field-service-task.scss',
+  providers: [WaitScope],
 })
-export class FieldServiceTaskPage implements OnDestroy {
+export class FieldServiceTaskPage {
   private readonly store = inject(FieldServiceTaskProProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly viewer = inject(PhotoViewer);
-  private readonly platform = inject(AppPlatform);
+  private readonly waits = inject(WaitScope);
+  private readonly host = inject(ElementRef);
 
   /** The signed-in engineer: keys every read and the download. */
   readonly emp_id = inject(Api).userdetails().emp_id ?? '';
-  /** Only the phone stores its downloads; elsewhere the lists read the last reply, held here. */
-  private readonly stores = this.platform.is('android');
-  private readonly memory = new MemoryTickets();
-  private readonly reads: TicketReads = this.stores ? this.store : this.memory;
+  /** The stored tickets, or where nothing is stored the last downloaded list. */
+  private readonly reads: TicketReads = this.store.list;
 
   readonly segment = signal<TicketSegment>('open');
-  readonly openList = signal<TicketRecord[]>([]);
-  readonly resolvedList = signal<TicketRecord[]>([]);
+  /** The Open list: pages of 20, or a filter's or search's rows. */
+  readonly openPages = new PagedList<TicketRecord>(
+    (offset) => this.reads.getvaluefromticketmaster(this.emp_id, offset),
+    PAGE_SIZE,
+  );
+  readonly resolvedPages = new PagedList<TicketRecord>(
+    (offset) => this.reads.getvaluefromticketmaster_closed(this.emp_id, offset),
+    PAGE_SIZE,
+  );
+  readonly openList = this.openPages.rows;
+  readonly resolvedList = this.resolvedPages.rows;
   /** The Resolved segment shows only the resolved and closed rows of its list. */
   readonly shownResolved = computed(() => this.resolvedList().filter((t) => isResolved(t.status)));
+  /** The cards of the segment shown. */
+  readonly shownRows = computed(() => (this.segment() === 'open' ? this.openList() : this.shownResolved()));
   readonly filter = signal<FilterOption>('all');
   readonly openSearch = signal('');
   readonly resolvedSearch = signal('');
   readonly openCount = signal<number | null>(null);
   readonly resolvedCount = signal<number | null>(null);
-  /** Whether a list holds pages (and the end-of-list loader adds the next) or a filter's or search's rows. */
-  readonly openPaged = signal(true);
-  readonly resolvedPaged = signal(true);
-  readonly paging = computed(() => (this.segment() === 'open' ? this.openPaged() : this.resolvedPaged()));
+  /** Whether the segment's list holds pages (and its end reads the next) or a filter's or search's rows. */
+  readonly paging = computed(() => (this.segment() === 'open' ? this.openPages : this.resolvedPages).more());
+  readonly loadingMore = computed(() =>
+    (this.segment() === 'open' ? this.openPages : this.resolvedPages).loading(),
+  );
 
-  openOffset = 0;
-  resolvedOffset = 0;
+  get openOffset(): number {
+    return this.openPages.offset;
+  }
+  get resolvedOffset(): number {
+    return this.resolvedPages.offset;
+  }
 
-  private readonly waits = new Set<WaitHandle>();
-  private searchTimer?: ReturnType<typeof setTimeout>;
+  /** The two search fields share one delay: a change in either cancels a search still pending. */
+  private readonly searchDelay = new SearchDelay();
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
+  readonly cardHeight = CARD_HEIGHT;
   readonly displayDateTime = displayDateTime;
   /** The filter options open at their own width, "Work In Progress" uncut. */
   readonly filterPopover = { size: 'auto', cssClass: FILTER_POPOVER } as const;
@@ -116,72 +136,26 @@ export class FieldServiceTaskPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.dismissWaits();
-  }
-
-  ngOnDestroy(): void {
-    this.dismissWaits();
-    clearTimeout(this.searchTimer);
-  }
-
-  private showWait(): WaitHandle {
-    const handle = this.dialogs.wait(WAIT_TEXT);
-    const tracked: WaitHandle = {
-      dismiss: () => {
-        this.waits.delete(tracked);
-        return handle.dismiss();
-      },
-    };
-    this.waits.add(tracked);
-    return tracked;
-  }
-
-  private dismissWaits(): void {
-    for (const wait of [...this.waits]) void wait.dismiss();
+    void this.waits.dismissAll();
   }
 
   /** The ticket download, then the first open page with the counts. */
   async getfieldservicetask(): Promise<void> {
-    const wait = this.showWait();
-    try {
-      if (this.stores) {
-        const outcome = await this.store.download(this.emp_id);
-        if (outcome === 'failed') await this.somethingWrong(wait);
-        // Whatever the download brought, the lists show what is stored.
-        await this.showFirstPage(wait, true);
-      } else {
-        await this.downloadToMemory(wait);
-      }
-    } finally {
-      void wait.dismiss();
-    }
-  }
-
-  private async downloadToMemory(wait: WaitHandle): Promise<void> {
-    const reply = await this.store.getfieldservicetask(this.emp_id, ZERO_MARK);
-    const lists = reply === null ? { tickets: [], history: [] } : reply === false ? null : ticketLists(reply);
-    if (!lists) {
-      await this.somethingWrong(wait);
-      return;
-    }
-    this.memory.replace(lists.tickets, this.emp_id);
-    await this.showFirstPage(wait, true);
-  }
-
-  private async somethingWrong(wait: WaitHandle): Promise<void> {
-    void wait.dismiss();
-    await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
+    const outcome = await this.waits.during(PLEASE_WAIT, async () => {
+      const outcome = await this.store.refresh(this.emp_id);
+      // Whatever the download brought, the lists show what there is, also before a failure's box.
+      await this.showFirstPage(true);
+      return outcome;
+    });
+    if (outcome === 'failed')
+      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
   }
 
   /** The first open page from offset 0; with the counts, read together with it. */
-  private async showFirstPage(wait: WaitHandle | undefined, withCounts: boolean): Promise<void> {
-    this.openOffset = 0;
+  private async showFirstPage(withCounts: boolean): Promise<void> {
     const counts = withCounts ? this.readCounts() : Promise.resolve();
-    const page = await this.reads.getvaluefromticketmaster(this.emp_id, 0);
-    if (wait) void wait.dismiss();
-    this.openList.set(page);
-    this.openPaged.set(true);
-    this.openOffset = PAGE_SIZE;
+    this.toTop();
+    await this.openPages.first();
     await counts;
   }
 
@@ -193,23 +167,20 @@ export class FieldServiceTaskPage implements OnDestroy {
   }
 
   private async showFirstResolvedPage(): Promise<void> {
-    const wait = this.showWait();
-    try {
-      this.resolvedOffset = 0;
-      const page = await this.reads.getvaluefromticketmaster_closed(this.emp_id, 0);
-      void wait.dismiss();
-      this.resolvedList.set(page);
-      this.resolvedPaged.set(true);
-      this.resolvedOffset = PAGE_SIZE;
-    } finally {
-      void wait.dismiss();
-    }
+    this.toTop();
+    await this.waits.during(PLEASE_WAIT, () => this.resolvedPages.first());
   }
 
   segmentChanged(value: unknown): Promise<void> | void {
     const segment: TicketSegment = value === 'closed' ? 'closed' : 'open';
     this.segment.set(segment);
     if (segment === 'closed') return this.showFirstResolvedPage();
+  }
+
+  /** A change of the search field of the segment shown. */
+  searchChanged(text: unknown): void {
+    if (this.segment() === 'open') this.openSearchChanged(text);
+    else this.resolvedSearchChanged(text);
   }
 
   openSearchChanged(text: unknown): void {
@@ -222,25 +193,20 @@ export class FieldServiceTaskPage implements OnDestroy {
     this.restartSearch(() => this.runResolvedSearch());
   }
 
-  /** Both fields share one timer: a change in either cancels a search still pending from the other. */
   private restartSearch(run: () => Promise<void>): void {
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      void run();
-    }, SEARCH_DELAY_MS);
+    this.searchDelay.schedule(run);
   }
 
   async runOpenSearch(): Promise<void> {
     const text = this.openSearch();
     if (!text) {
-      this.dismissWaits();
-      await this.showFirstPage(undefined, false);
+      void this.waits.dismissAll();
+      await this.showFirstPage(false);
       return;
     }
     const found = await this.reads.getvaluefromdb_search(text, this.filter());
-    this.openList.set(found ?? []);
-    this.openPaged.set(false);
+    this.toTop();
+    this.openPages.showFound(found ?? []);
   }
 
   async runResolvedSearch(): Promise<void> {
@@ -250,8 +216,8 @@ export class FieldServiceTaskPage implements OnDestroy {
       return;
     }
     const found = await this.reads.getvaluefromdb_close_search(text);
-    this.resolvedList.set(found ?? []);
-    this.resolvedPaged.set(false);
+    this.toTop();
+    this.resolvedPages.showFound(found ?? []);
   }
 
   filterPickedInPopover(value: unknown): Promise<void> {
@@ -278,41 +244,45 @@ export class FieldServiceTaskPage implements OnDestroy {
   async filterChanged(value: unknown): Promise<void> {
     const option: FilterOption = value === 'wip' || value === 'assigned' ? value : 'all';
     this.filter.set(option);
-    clearTimeout(this.searchTimer);
+    this.searchDelay.cancel();
     this.openSearch.set('');
     if (option === 'all') {
-      await this.showFirstPage(undefined, false);
+      await this.showFirstPage(false);
       return;
     }
     const rows =
       option === 'assigned'
         ? await this.reads.getassigned_ticket(this.emp_id)
         : await this.reads.getworkinprogress_ticket(this.emp_id);
-    this.openList.set(rows);
-    this.openPaged.set(false);
+    this.toTop();
+    this.openPages.showFound(rows);
   }
 
-  onInfinite(event: Event): Promise<void> {
-    return this.doInfinite(event.target as unknown as { complete(): Promise<void> });
+  /**
+   * A list shown afresh starts at its top; left scrolled to the end, the shorter list would
+   * read its next page at once.
+   */
+  private toTop(): void {
+    this.viewport()?.scrollToOffset(0);
+  }
+
+  /** Reads the next page once the engineer has scrolled near the end of the cards. */
+  onScroll(): Promise<void> | void {
+    const viewport = this.viewport();
+    if (viewport && viewport.measureScrollOffset('bottom') < NEAR_END_PX) return this.doInfinite();
   }
 
   /** End of list: the next page of the segment, appended. */
-  async doInfinite(loader?: { complete(): Promise<void> | void }): Promise<void> {
-    if (this.segment() === 'open') {
-      const page = await this.reads.getvaluefromticketmaster(this.emp_id, this.openOffset);
-      void loader?.complete();
-      this.openList.update((rows) => [...rows, ...page]);
-      this.openOffset += PAGE_SIZE;
-    } else {
-      const page = await this.reads.getvaluefromticketmaster_closed(this.emp_id, this.resolvedOffset);
-      void loader?.complete();
-      this.resolvedList.update((rows) => [...rows, ...page]);
-      this.resolvedOffset += PAGE_SIZE;
-    }
+  async doInfinite(): Promise<void> {
+    await (this.segment() === 'open' ? this.openPages : this.resolvedPages).next();
   }
 
   openTicket(ticket: TicketRecord, ticket_type: TicketSegment): Promise<boolean> {
-    return this.navigation.push('TicketWorkSpacePage', { ticket_data: ticket, ticket_type });
+    return this.navigation.push(
+      'TicketWorkSpacePage',
+      { ticket_data: ticket, ticket_type },
+      { from: this.host },
+    );
   }
 
   /** The report picture of a resolved ticket; the tap does not also open the ticket. */
@@ -320,6 +290,11 @@ export class FieldServiceTaskPage implements OnDestroy {
     event?.stopPropagation();
     if (!ticket.sr_report) return this.dialogs.messageBox('OOPS', 'NO Attachment available', 'error');
     this.viewer.show(ticket.sr_report, 'Attachment', { share: true });
+  }
+
+  /** Cards are kept by position: a row read again is the same card. */
+  trackRow(index: number): number {
+    return index;
   }
 
   stripe(ticket: TicketRecord): string {

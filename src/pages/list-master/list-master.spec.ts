@@ -12,7 +12,7 @@ import {
 import { ListmasterProvider } from '../../providers/listmaster/listmaster';
 import { CLOCK } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { TILE_PAGES } from '../../app/shell/tile-pages';
 import { HomeTile, ListMasterPage, menuTiles } from './list-master';
 
@@ -69,7 +69,9 @@ describe('ListMasterPage', () => {
     const t = testProviders(sql, setup.platform ?? 'android');
     world = t.world;
     world.network.current = 'connection' in setup ? setup.connection : 'wifi';
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: CLOCK, useValue: () => now }] });
+    TestBed.configureTestingModule({
+      providers: [...t.providers, ...pageProviders(), { provide: CLOCK, useValue: () => now }],
+    });
     applyDeploymentSettings({ url: 'https://ws.example.test/WS/' });
     http = TestBed.inject(HttpTestingController);
     published = [];
@@ -365,7 +367,7 @@ describe('ListMasterPage', () => {
         const page = await start();
         await page.openpage({ img: '', IconId: code, menuname: 'x', status: 'Active' });
         expect(world.navigation.calls.filter((c) => c.op === 'push')).toEqual([
-          { op: 'push', name: pageName, params: undefined, options: { stack: 'tab' } },
+          { op: 'push', name: pageName, params: undefined, options: { stack: 'tab', label: 'x' } },
         ]);
       },
     );
@@ -379,7 +381,7 @@ describe('ListMasterPage', () => {
           op: 'push',
           name: 'PmCalibrationPage',
           params: { menuname: 'PM Calibration' },
-          options: { stack: 'tab' },
+          options: { stack: 'tab', label: 'PM Calibration' },
         },
       ]);
     });
@@ -486,6 +488,34 @@ describe('ListMasterPage', () => {
       await press();
       expect(world.appInfo.exited).toBe(0);
       expect(world.navigation.calls.filter((c) => c.op === 'pop')).toEqual([{ op: 'pop', options: 'tab' }]);
+    });
+
+    it('exits on the second press only once the overlays opened meanwhile are closed', async () => {
+      await home();
+      await press();
+      world.dialogs.overlaysOpen = 1; // a popover opened within the 3000 ms
+      await vi.advanceTimersByTimeAsync(1000);
+      await press();
+      expect(world.dialogs.overlaysOpen).toBe(0);
+      expect(world.appInfo.exited).toBe(0);
+      await press();
+      expect(world.appInfo.exited).toBe(1);
+    });
+
+    it('does nothing while a request waits under its overlay, on any page', async () => {
+      await home();
+      for (const active of ['ListMasterPage', 'TicketWorkSpacePage']) {
+        world.navigation.activeName = active;
+        const wait = world.dialogs.wait('Please Wait...');
+        world.dialogs.overlaysOpen = 1;
+        await press();
+        await press();
+        expect(world.dialogs.overlaysOpen).toBe(1);
+        await wait.dismiss();
+      }
+      expect(toasts()).toEqual([]);
+      expect(world.appInfo.exited).toBe(0);
+      expect(world.navigation.calls.filter((c) => c.op === 'pop')).toEqual([]);
     });
 
     it('does nothing once the tab is gone after logout', async () => {

@@ -12,6 +12,7 @@ import { ellipsisVertical, menu } from 'ionicons/icons';
 import { Tab1Root } from '../../app/shell/config';
 import { tileTarget } from '../../app/shell/tile-pages';
 import { Dialogs, WaitHandle } from '../../app/shell/dialogs';
+import { WaitScope } from '../../app/shell/wait-scope';
 import { Events } from '../../app/shell/events';
 import { Navigation } from '../../app/shell/navigation';
 import { LoginUserRecord, MenuDetailRecord } from '../../app/shell/types';
@@ -44,6 +45,8 @@ export function menuTiles(menu: readonly MenuDetailRecord[]): HomeTile[] {
 }
 
 export const EXIT_TOAST_MS = 3000;
+/** Marks the "Press again to exit" toast, which the second press does not count as an open overlay. */
+export const EXIT_TOAST = 'exit-toast';
 
 /** The home screen: who is signed in, the last login, and a tile for each active menu entry. */
 @Component({
@@ -51,6 +54,7 @@ export const EXIT_TOAST_MS = 3000;
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   templateUrl: './list-master.html',
   styleUrl: './list-master.scss',
+  providers: [WaitScope],
 })
 export class ListMasterPage implements OnInit {
   private readonly api = inject(Api);
@@ -82,7 +86,7 @@ export class ListMasterPage implements OnInit {
     addIcons({ menu, ellipsisVertical });
     this.phone = this.platform.is('android') || this.platform.is('ios');
     this.userdetail = this.api.userdetails() ?? {};
-    this.loading = this.dialogs.wait('Please wait....');
+    this.loading = inject(WaitScope).show('Please wait....');
     if (this.phone) {
       this.lastLoginChecked = this.checkandupdatelastlogindatetime();
       this.assets.createassetdatatagging_master();
@@ -206,7 +210,8 @@ export class ListMasterPage implements OnInit {
   /** Opens the screen of a tile on the home tab. */
   async openpage(tile: HomeTile): Promise<void> {
     const target = tileTarget(tile.IconId, tile.menuname);
-    if (target) await this.navigation.push(target.page, target.params, { stack: 'tab' });
+    if (target)
+      await this.navigation.push(target.page, target.params, { stack: 'tab', label: tile.menuname });
   }
 
   openMenu(): void {
@@ -218,15 +223,19 @@ export class ListMasterPage implements OnInit {
   }
 
   /**
-   * The hardware back button of the signed-in app: close an open overlay first; on the home
-   * screen a first press warns and a second within three seconds exits; elsewhere on the tab
-   * go back one page.
+   * The hardware back button of the signed-in app: nothing while a request waits under its
+   * overlay; close an open overlay first; on the home screen a first press warns and a second
+   * within three seconds exits; elsewhere on the tab go back one page.
    */
   async backButtonAction(): Promise<void> {
+    // Leaving a screen whose request is still running would let its reply move the wrong screen.
+    if (this.dialogs.waiting()) return;
     const onHome = this.navigation.hasTab() && (await this.navigation.active('tab')) === Tab1Root;
     // The second press of "press again to exit" finds the warning toast still open: it exits,
-    // but only from the home screen; on a page opened meanwhile it closes the toast.
+    // but only from the home screen and once every other overlay is closed; on a page opened
+    // meanwhile it closes the toast.
     if (this.counter === 1 && onHome) {
+      if (await this.dialogs.closeTopOverlay(undefined, `.${EXIT_TOAST}`)) return;
       this.appInfo.exitApp();
       return;
     }
@@ -235,7 +244,11 @@ export class ListMasterPage implements OnInit {
     if (!this.navigation.hasTab()) return;
     if (onHome) {
       this.counter = 1;
-      void this.dialogs.toast('Press again to exit', { duration: EXIT_TOAST_MS, position: 'bottom' });
+      void this.dialogs.toast('Press again to exit', {
+        duration: EXIT_TOAST_MS,
+        position: 'bottom',
+        cssClass: EXIT_TOAST,
+      });
       setTimeout(() => (this.counter = 0), EXIT_TOAST_MS);
       return;
     }

@@ -33,6 +33,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   /** The tab bar shows on the home screen only, not on pages pushed onto the tab. */
   readonly showTabBar = signal(true);
   private stack?: NavStack;
+  private entered = false;
 
   constructor() {
     addIcons({ home });
@@ -49,6 +50,19 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   async navChanged(): Promise<void> {
     const length = await this.stack?.getLength();
     this.showTabBar.set((length ?? 1) <= 1);
+  }
+
+  /**
+   * Back from a screen above the tabs (opened from the side menu), the tab's own page is
+   * shown again: it hears so as if its own stack had shown it.
+   */
+  async ionViewDidEnter(): Promise<void> {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
+    const view = await this.stack?.getActive();
+    view?.element?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
   }
 
   ngOnDestroy(): void {

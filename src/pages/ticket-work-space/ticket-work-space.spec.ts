@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { applyDeploymentSettings } from '../../app/shell/config';
@@ -12,7 +13,7 @@ import {
 } from '../../providers/field-service-task-pro/field-service-task-pro';
 import { EMP, entry, ticket } from '../../testing/ticket-fixtures';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { FakeFileTransfer, TestWorld, settle, testProviders } from '../../testing/fakes';
+import { FakeFileTransfer, TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { PHOTO_OPTIONS, TicketWorkSpacePage } from './ticket-work-space';
 
 const BASE = 'https://ws.example.test/WS/';
@@ -45,7 +46,7 @@ describe('TicketWorkSpacePage', () => {
     world = t.world;
     sheet = new FakePhotoSheet();
     TestBed.configureTestingModule({
-      providers: [...t.providers, { provide: PhotoChoiceSheet, useValue: sheet }],
+      providers: [...t.providers, ...pageProviders(), { provide: PhotoChoiceSheet, useValue: sheet }],
     });
     applyDeploymentSettings({ url: BASE });
     http = TestBed.inject(HttpTestingController);
@@ -85,7 +86,7 @@ describe('TicketWorkSpacePage', () => {
   }
 
   const stillStored = () => sql.rows(`select 1 from ticket_info1 where ticket_id = 'T1'`).length === 1;
-  const pops = () => world.navigation.calls.filter((c) => c.op === 'pop').length;
+  const pops = () => world.navigation.calls.filter((c) => c.op === 'popPage' && c.options === 'shown').length;
 
   describe('opening', () => {
     it('shows the history newest first on the phone and offers the team', async () => {
@@ -224,7 +225,7 @@ describe('TicketWorkSpacePage', () => {
           op: 'push',
           name: 'CreateIndentPage',
           params: { ticket_id: 'T1', barcode_no: 'barcode no of T1', isDisabled: true },
-          options: undefined,
+          options: { from: TestBed.inject(ElementRef) },
         },
       ]);
     });
@@ -499,6 +500,18 @@ describe('TicketWorkSpacePage', () => {
         status: 'resolved',
         emp_id: EMP,
       });
+    });
+
+    it('moves only itself: an engineer who went back while the submit waited stays where they went', async () => {
+      await build();
+      sheet.answers = [PHOTO];
+      await page.takePhoto();
+      fill('Replaced the sensor', 'resolved');
+      transfer.answers.push(json({ status: true, info: 'ok' }));
+      world.navigation.left.add(TestBed.inject(ElementRef));
+      await page.submit();
+      expect(world.dialogs.texts()).toContain('messageBox: Success / Ticket Resolved Successfully / success');
+      expect(world.navigation.calls.map((c) => `${c.op} ${c.options}`)).toEqual(['popPage left']);
     });
 
     it('sends once when SUBMIT is pressed twice', async () => {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,9 +17,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, createOutline } from 'ionicons/icons';
-import { Dialogs, WaitHandle } from '../../app/shell/dialogs';
+import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson } from '../../app/shell/errors';
 import { Navigation } from '../../app/shell/navigation';
+import { CreateIndentParams } from '../../app/shell/page-names';
+import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { AppPlatform } from '../../platform/services';
 import { Api } from '../../providers/api/api';
@@ -36,14 +38,6 @@ import {
   TicketSubmitRecord,
   TicketWorkSpaceProProvider,
 } from '../../providers/ticket-work-space-pro/ticket-work-space-pro';
-
-/** How the workspace opens indent creation for its ticket. */
-export interface CreateIndentParams {
-  ticket_id: string;
-  barcode_no: string;
-  /** Shows both fields read-only. */
-  isDisabled: true;
-}
 
 export type WorkspaceSegment = 'ticket' | 'site_detail' | 'history' | 'indent';
 
@@ -104,8 +98,6 @@ const SITE_PAIRS: Pair[] = [
   { label: 'Email', field: 'customer_email' },
 ];
 
-const WAIT_TEXT = 'Please Wait...';
-
 @Component({
   selector: 'page-ticket-work-space',
   imports: [
@@ -128,8 +120,11 @@ const WAIT_TEXT = 'Please Wait...';
   ],
   templateUrl: './ticket-work-space.html',
   styleUrl: './ticket-work-space.scss',
+  providers: [WaitScope],
 })
-export class TicketWorkSpacePage implements OnInit, OnDestroy {
+export class TicketWorkSpacePage implements OnInit {
+  private readonly host = inject(ElementRef);
+  private readonly waits = inject(WaitScope);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly network = inject(NetworkProvider);
@@ -173,7 +168,6 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
   /** The member list opens at its own width, so that "name-id" labels are not cut off. */
   readonly memberPopover = { size: 'auto' } as const;
 
-  private wait?: WaitHandle;
   private submitting = false;
 
   constructor() {
@@ -188,11 +182,7 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    void this.wait?.dismiss();
-  }
-
-  ngOnDestroy(): void {
-    void this.wait?.dismiss();
+    void this.waits.dismissAll();
   }
 
   /** Takes the ticket and starts the history and team reads. */
@@ -263,7 +253,7 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
       barcode_no: this.barcode_no,
       isDisabled: true,
     };
-    return this.navigation.push('CreateIndentPage', { ...params });
+    return this.navigation.push('CreateIndentPage', params, { from: this.host });
   }
 
   async submit(): Promise<void> {
@@ -294,13 +284,13 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
     return this.changeWithoutPhoto(record);
   }
 
-  private async busy<T>(work: () => Promise<T>): Promise<T> {
-    this.wait = this.dialogs.wait(WAIT_TEXT);
-    try {
-      return await work();
-    } finally {
-      void this.wait.dismiss();
-    }
+  private busy<T>(work: () => Promise<T>): Promise<T> {
+    return this.waits.during(PLEASE_WAIT, work);
+  }
+
+  /** Back to the ticket list, unless the engineer has already left this screen. */
+  private backToList(): Promise<boolean> {
+    return this.navigation.popPage(this.host);
   }
 
   private async handOver(record: TicketSubmitRecord): Promise<void> {
@@ -315,7 +305,7 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
     }
     await this.service.deltetickdetfromsqlite(this.ticket_id);
     await this.dialogs.messageBox('Success', 'Ticket Assign Successfully', 'success');
-    await this.navigation.pop();
+    await this.backToList();
   }
 
   private async changeWithPhoto(record: TicketSubmitRecord): Promise<void> {
@@ -331,7 +321,7 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
     if (reply?.status === true) {
       const text = record.status === 'resolved' ? 'Ticket Resolved Successfully' : this.info(reply.info);
       await this.dialogs.messageBox('Success', text, 'success');
-      await this.navigation.pop();
+      await this.backToList();
       return;
     }
     await this.otherReply(reply);
@@ -345,7 +335,7 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
     }
     if (reply?.status === true) {
       await this.dialogs.messageBox('Success', this.info(reply.info), 'success');
-      await this.navigation.pop();
+      await this.backToList();
       return;
     }
     await this.otherReply(reply);
@@ -362,7 +352,7 @@ export class TicketWorkSpacePage implements OnInit, OnDestroy {
     } else if (reply.status === 'false1') {
       await this.service.deltetickdetfromsqlite(this.ticket_id);
       await this.dialogs.messageBox('Attentation', this.info(reply.info), 'info');
-      await this.navigation.pop();
+      await this.backToList();
     }
   }
 
