@@ -12,6 +12,7 @@ import { portalDomain } from './domains/portal.js';
 import { purchasingDomain } from './domains/purchasing.js';
 import { ticketsDomain } from './domains/tickets.js';
 import { vendorsDomain } from './domains/vendors.js';
+import { workforceDomain } from './domains/workforce.js';
 import {
   type Call,
   type DomainContext,
@@ -37,6 +38,7 @@ const DOMAINS: readonly DomainFactory[] = [
   catalogueDomain,
   purchasingDomain,
   vendorsDomain,
+  workforceDomain,
 ];
 
 export interface BackOffice {

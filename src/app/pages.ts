@@ -46,6 +46,16 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
   RfqDetailPage: () => import('../pages/rfq-detail/rfq-detail').then((m) => m.RfqDetailPage),
   VendorKycPage: () => import('../pages/vendor-kyc/vendor-kyc').then((m) => m.VendorKycPage),
   VendorAddPage: () => import('../pages/vendor-add/vendor-add').then((m) => m.VendorAddPage),
+  AttendancePage: () => import('../pages/attendance/attendance').then((m) => m.AttendancePage),
+  AttendanceHistoryPage: () =>
+    import('../pages/attendance-history/attendance-history').then((m) => m.AttendanceHistoryPage),
+  ApplyLeavePage: () => import('../pages/apply-leave/apply-leave').then((m) => m.ApplyLeavePage),
+  LeaveApprovalPage: () => import('../pages/leave-approval/leave-approval').then((m) => m.LeaveApprovalPage),
+  DirectoryPage: () => import('../pages/directory/directory').then((m) => m.DirectoryPage),
+  EmployeeAttendancePage: () =>
+    import('../pages/employee-attendance/employee-attendance').then((m) => m.EmployeeAttendancePage),
+  QueryPage: () => import('../pages/query/query').then((m) => m.QueryPage),
+  QueryDeskPage: () => import('../pages/query-desk/query-desk').then((m) => m.QueryDeskPage),
 };
 
 /** `ListMasterPage` → `list-master`. */

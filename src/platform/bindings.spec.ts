@@ -57,25 +57,15 @@ describe('device services not offered yet', () => {
 
   it.each([
     ['nothing scanned', () => TestBed.inject(services.BarcodeScanner).scan(), null],
-    ['no high accuracy', () => TestBed.inject(services.LocationAccuracy).request(), false],
     ['no file picked', () => TestBed.inject(services.FilePicker).pick('image/*'), null],
   ])('answer %s', async (_n, call, expected) => {
     await expect(call()).resolves.toBe(expected);
   });
 
   it.each([
-    ['a position', () => TestBed.inject(services.GeolocationService).getCurrentPosition()],
     ['a saved picture', () => TestBed.inject(services.GallerySaver).save('data:image/jpeg;base64,AA==')],
   ])('never report %s they did not get', async (_n, call) => {
     await expect(call()).rejects.toEqual(NOT_AVAILABLE);
-  });
-
-  it('open nothing for a mail or a call', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    TestBed.inject(services.EmailComposer).open('a@example.test', 'subject', 'body');
-    TestBed.inject(services.Dialer).call('+911234567890');
-    expect(open).not.toHaveBeenCalled();
-    open.mockRestore();
   });
 });
 

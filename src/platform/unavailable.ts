@@ -1,13 +1,5 @@
 import { Injectable } from '@angular/core';
-import {
-  BarcodeScanner,
-  Dialer,
-  EmailComposer,
-  FilePicker,
-  GallerySaver,
-  GeolocationService,
-  LocationAccuracy,
-} from './services';
+import { BarcodeScanner, FilePicker, GallerySaver } from './services';
 
 /**
  * Device services this build does not offer yet. Each answers as a refusal would (nothing
@@ -24,24 +16,8 @@ export class UnavailableBarcodeScanner extends BarcodeScanner {
   scan = () => Promise.resolve(null);
 }
 @Injectable()
-export class UnavailableGeolocation extends GeolocationService {
-  getCurrentPosition = refuse;
-}
-@Injectable()
-export class UnavailableLocationAccuracy extends LocationAccuracy {
-  request = () => Promise.resolve(false);
-}
-@Injectable()
 export class UnavailableGallerySaver extends GallerySaver {
   save = refuse;
-}
-@Injectable()
-export class UnavailableEmailComposer extends EmailComposer {
-  open = () => undefined;
-}
-@Injectable()
-export class UnavailableDialer extends Dialer {
-  call = () => undefined;
 }
 @Injectable()
 export class UnavailableFilePicker extends FilePicker {

@@ -93,9 +93,9 @@ export class Dialogs {
     await box.onDidDismiss();
   }
 
-  /** A titled alert with one OK button and no kind; resolves when closed. */
-  async notice(title: string, text: string): Promise<void> {
-    const box = await (await this.alerts).create({ header: title, message: text, buttons: ['OK'] });
+  /** A titled alert with one button (OK unless told) and no kind; resolves when closed. */
+  async notice(title: string, text: string, button = 'OK'): Promise<void> {
+    const box = await (await this.alerts).create({ header: title, message: text, buttons: [button] });
     await box.present();
     await box.onDidDismiss();
   }
