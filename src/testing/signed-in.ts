@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../app/shell/events';
 import { LoginUserRecord } from '../app/shell/types';
+import { WaitScope } from '../app/shell/wait-scope';
 import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../platform/deployment';
 import { PlatformName } from '../platform/services';
 import { Api } from '../providers/api/api';
@@ -50,6 +51,8 @@ export async function signedIn(platform: PlatformName = 'android', providers: Pr
     providers: [
       ...t.providers,
       { provide: DEPLOYMENT_SETTINGS, useValue: { ...EMPTY_DEPLOYMENT, url: BASE } },
+      // A screen's own wait overlays, for screens built in the test's injection context.
+      WaitScope,
       ...providers,
     ],
   });
