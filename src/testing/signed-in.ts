@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { applyDeploymentSettings } from '../app/shell/config';
 import { Events } from '../app/shell/events';
 import { LoginUserRecord } from '../app/shell/types';
 import { WaitScope } from '../app/shell/wait-scope';
@@ -56,6 +57,8 @@ export async function signedIn(platform: PlatformName = 'android', providers: Pr
       ...providers,
     ],
   });
+  // The shell's client reads the base address from the configuration.
+  applyDeploymentSettings({ url: BASE });
   TestBed.inject(Api);
   TestBed.inject(Events).publish('userdata1', { ...EMPLOYEE });
   return { world: t.world, sql, http: TestBed.inject(HttpTestingController) };
@@ -73,6 +76,7 @@ export function queryOf(req: TestRequest): [string, string][] {
 
 /** Answers a request: a body, or a failure with an HTTP status. */
 export function answer(req: TestRequest, body: unknown, status = 200): void {
-  if (status === 200) req.flush(typeof body === 'string' ? body : JSON.stringify(body));
-  else req.flush('down', { status, statusText: 'down' });
+  if (status !== 200) req.flush('down', { status, statusText: 'down' });
+  else if (req.request.responseType === 'json') req.flush((body === 'null' ? null : body) as never);
+  else req.flush(typeof body === 'string' ? body : JSON.stringify(body));
 }
