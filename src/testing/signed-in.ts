@@ -45,7 +45,10 @@ export interface SignedIn {
  * A test bed with the fakes of `testProviders`, real SQLite, the web service at `BASE` and
  * `EMPLOYEE` signed in.
  */
-export async function signedIn(platform: PlatformName = 'android', providers: Provider[] = []): Promise<SignedIn> {
+export async function signedIn(
+  platform: PlatformName = 'android',
+  providers: Provider[] = [],
+): Promise<SignedIn> {
   const sql = await SqlJsBridge.create();
   const t = testProviders(sql, platform);
   TestBed.configureTestingModule({
