@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PlatformName } from '../../platform/services';
 import { settle } from '../../testing/fakes';
 import { BASE, SignedIn, answer, formFields, signedIn } from '../../testing/signed-in';
-import { AttendanceproProvider, PunchRequest, plainDecimal } from './attendancepro';
+import { ATTENDANCE_OWNER_KEY, AttendanceproProvider, PunchRequest, plainDecimal } from './attendancepro';
 
 const punch = (over: Partial<PunchRequest> = {}): PunchRequest => ({
   emp_id: 'VT 10&01',
@@ -61,23 +61,35 @@ describe('AttendanceproProvider', () => {
     expect(t.world.dialogs.texts()).toEqual(['alert: {"status":500,"message":"down"}']);
   });
 
-  it('keeps the punched-in flag per employee: insert, read, delete every row of that employee only', async () => {
+  it('keeps the punched-in flag of the employee: insert, read, delete every row of that employee', async () => {
     await build();
-    expect(await service.getlengthof_punchin_punchout('VT 10&01')).toBe(false);
-    expect(await service.insertinto_punchin_punchout('OTHER')).toBe(true);
     expect(await service.getlengthof_punchin_punchout('VT 10&01')).toBe(false);
     expect(await service.insertinto_punchin_punchout('VT 10&01')).toBe(true);
     expect(await service.insertinto_punchin_punchout('VT 10&01')).toBe(true);
     expect(await service.getlengthof_punchin_punchout('VT 10&01')).toBe(true);
     expect(rows()).toEqual([
-      { emp_id: 'OTHER', pinchin_out: 'punch_in' },
       { emp_id: 'VT 10&01', pinchin_out: 'punch_in' },
       { emp_id: 'VT 10&01', pinchin_out: 'punch_in' },
     ]);
     expect(await service.deletefrom_punchin_punchout('VT 10&01')).toBe(true);
     expect(await service.getlengthof_punchin_punchout('VT 10&01')).toBe(false);
-    expect(rows()).toEqual([{ emp_id: 'OTHER', pinchin_out: 'punch_in' }]);
+    expect(rows()).toEqual([]);
     expect(t.world.dialogs.shown).toEqual([]);
+  });
+
+  it("reads only the employee's own row, and clears another employee's flag when a new one uses it", async () => {
+    await build();
+    expect(await service.insertinto_punchin_punchout('VT 10&01')).toBe(true);
+    const db = await t.sql.open('velmora.db', 'default');
+    await db.execute('insert into attendance (emp_id, pinchin_out) values (?, ?)', ['STRAY', 'punch_in']);
+    expect(await service.getlengthof_punchin_punchout('VT 10&01')).toBe(true);
+    expect(t.world.storage.data.get(ATTENDANCE_OWNER_KEY)).toBe('VT 10&01');
+    // A second employee on the phone is never shown as punched in, and the first one's flag goes.
+    expect(await service.getlengthof_punchin_punchout('VT1002')).toBe(false);
+    expect(rows()).toEqual([]);
+    expect(t.world.storage.data.get(ATTENDANCE_OWNER_KEY)).toBe('VT1002');
+    expect(await service.insertinto_punchin_punchout('VT1002')).toBe(true);
+    expect(rows()).toEqual([{ emp_id: 'VT1002', pinchin_out: 'punch_in' }]);
   });
 
   it('waits for its table before the first read, issued at once', async () => {

@@ -2,9 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
 import { MainDatabase } from '../../app/shell/main-db';
 import { alertingFailure } from '../../app/shell/request-alert';
+import { StoreOwner } from '../../app/shell/store-owner';
 import { TableSpec } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
-import { AppPlatform } from '../../platform/services';
+import { AppPlatform, KeyValueStorage } from '../../platform/services';
 
 /** A row means: this employee is punched in. */
 export const ATTENDANCE_TABLE: TableSpec = {
@@ -14,6 +15,9 @@ export const ATTENDANCE_TABLE: TableSpec = {
 };
 
 export const PUNCHED_IN = 'punch_in';
+
+/** The key-value key naming the employee whose punched-in flag the table holds. */
+export const ATTENDANCE_OWNER_KEY = 'attendance_owner';
 
 export type PunchType = 'IN' | 'OUT';
 
@@ -43,6 +47,10 @@ export class AttendanceproProvider {
   private readonly dialogs = inject(Dialogs);
   private readonly phone = inject(AppPlatform).isPhone();
   private readonly tables = inject(MainDatabase).tables(ATTENDANCE_TABLE);
+  /** Another employee's flag is cleared before this one's is read or written. */
+  private readonly owner = new StoreOwner(inject(KeyValueStorage), ATTENDANCE_OWNER_KEY, async () =>
+    Boolean(await this.tables.execute('delete from attendance')),
+  );
 
   constructor() {
     if (this.phone) void this.createpunchin_punchout();
@@ -80,6 +88,7 @@ export class AttendanceproProvider {
    */
   async getlengthof_punchin_punchout(emp_id: string): Promise<boolean> {
     if (!this.phone) return false;
+    await this.owner.claim(emp_id);
     const rows = await this.tables.select(
       'select emp_id from attendance where emp_id = ? limit 1',
       [emp_id],
@@ -102,6 +111,7 @@ export class AttendanceproProvider {
   private async write(sql: string, params: unknown[]): Promise<boolean> {
     // Outside a phone there is no flag to keep; the punch itself stands.
     if (!this.phone) return true;
+    await this.owner.claim(String(params[0] ?? ''));
     if (await this.tables.execute(sql, params)) return true;
     await this.dialogs.alert('Something wrong1');
     return false;
