@@ -215,4 +215,31 @@ describe('the employee day', () => {
       qrytype: '3',
     });
   });
+  it('punches with the map unavailable: the coordinates show, the area stays empty, the punch goes out', async () => {
+    const phone = await world.phone('android');
+    await phone.context.route('**/tiles/**', (route) => route.abort());
+    const page = await signedIn(phone);
+    await tile(page, 'C32');
+    await expect(attendance(page).locator('.coords')).toHaveText(
+      `Punch in at--${POSITION.latitude}-${POSITION.longitude}`,
+    );
+    await buttons(page, true, false);
+    await attendance(page).locator('ion-button.punch-in').click();
+    await expect(dialog(page).locator('.alert-title')).toHaveText('success');
+    await closeDialog(page);
+    assert.equal(await attendance(page).locator('img.leaflet-tile-loaded').count(), 0);
+    assert.equal((await world.requests('user_attendance.php')).length, 1);
+  });
+
+  it('searches the staff list in a plain browser, where nothing is stored', async () => {
+    const page = await signedIn(await world.phone('browser'));
+    await tile(page, 'C16');
+    await expect(cards(page).first()).toContainText('ARJUN MEHTA');
+    await directory(page).locator('ion-input.search input').fill('OPS_DESK');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('OPERATIONS DESK');
+    await directory(page).locator('ion-input.search input').fill('');
+    await expect(cards(page).first()).toContainText('ARJUN MEHTA');
+    assert.equal((await world.requests('get_directory.php')).length, 1);
+  });
 });
