@@ -9,10 +9,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
-import { asText, itemsOf } from '../../app/shell/replies';
+import { asText, itemsOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 import {
+  ATTENDANCE_HISTORY_FIELDS,
   AttendanceHistoryRow,
   AttendanceHistoryproProvider,
 } from '../../providers/attendance-historypro/attendance-historypro';
@@ -87,11 +88,7 @@ export class AttendanceHistoryPage {
       }
       const rows = itemsOf(reply) ?? [];
       this.attendance_detail.set(
-        rows.map((r) => ({
-          att_date: asText(r['att_date']),
-          in_time: asText(r['in_time']),
-          out_time: asText(r['out_time']),
-        })),
+        rows.map((r) => textFields(r, ATTENDANCE_HISTORY_FIELDS) as AttendanceHistoryRow),
       );
     } finally {
       await wait.dismiss();

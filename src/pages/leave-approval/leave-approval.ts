@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
-import { asText, isRecord, recordsOf } from '../../app/shell/replies';
+import { isRecord, recordsOf, textFields } from '../../app/shell/replies';
 import { Api } from '../../providers/api/api';
 
 export const PENDING_FIELDS = [
@@ -47,11 +47,7 @@ export class LeaveApprovalPage {
       return;
     }
     if (reply['status'] === false || reply['status'] === 'false') return;
-    this.leaves.set(
-      recordsOf(reply['info']).map(
-        (r) => Object.fromEntries(PENDING_FIELDS.map((f) => [f, asText(r[f])])) as PendingLeaveRow,
-      ),
-    );
+    this.leaves.set(recordsOf(reply['info']).map((r) => textFields(r, PENDING_FIELDS) as PendingLeaveRow));
   }
 
   // No request decides a leave: both only ask and close.

@@ -11,22 +11,16 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, extraOf, itemsOf, statusOf } from '../../app/shell/replies';
+import { asText, extraOf, itemsOf, statusOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
-import { QueryproProvider } from '../../providers/querypro/querypro';
-
-export interface QueryType {
-  query_type_id: string;
-  Query_Type: string;
-}
-
-export interface EarlierQuery {
-  datetime: string;
-  Query_Type: string;
-  parentquery: string;
-  queryresponse: string;
-}
+import {
+  EARLIER_QUERY_FIELDS,
+  EarlierQuery,
+  QUERY_TYPE_FIELDS,
+  QueryType,
+  QueryproProvider,
+} from '../../providers/querypro/querypro';
 
 /** A query to the back office, and the employee's earlier queries with their answers. */
 @Component({
@@ -67,22 +61,10 @@ export class QueryPage {
 
   private async load(): Promise<void> {
     const types = await this.waits.during('Please Wait...', () => this.queries.getmaster_querytype());
-    this.types.set(
-      (itemsOf(types) ?? []).map((t) => ({
-        query_type_id: asText(t['query_type_id']),
-        Query_Type: asText(t['Query_Type']),
-      })),
-    );
+    this.types.set((itemsOf(types) ?? []).map((t) => textFields(t, QUERY_TYPE_FIELDS) as QueryType));
     const reply = await this.queries.getQueryResponse(this.emp_id);
     if (statusOf(reply, 'top')?.ok) {
-      this.earlier.set(
-        extraOf(reply).map((q) => ({
-          datetime: asText(q['datetime']),
-          Query_Type: asText(q['Query_Type']),
-          parentquery: asText(q['parentquery']),
-          queryresponse: asText(q['queryresponse']),
-        })),
-      );
+      this.earlier.set(extraOf(reply).map((q) => textFields(q, EARLIER_QUERY_FIELDS) as EarlierQuery));
     }
   }
 

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { WebService } from '../../app/shell/web-service';
 
+export const ATTENDANCE_HISTORY_FIELDS = ['att_date', 'in_time', 'out_time'] as const;
+
 /** One day of the month as the web service records it; each value is shown as received. */
-export interface AttendanceHistoryRow {
-  att_date: string;
-  in_time: string;
-  out_time: string;
-}
+export type AttendanceHistoryRow = Record<(typeof ATTENDANCE_HISTORY_FIELDS)[number], string>;
 
 /** The month's attendance from the web service; nothing is kept on the device. */
 @Injectable({ providedIn: 'root' })

@@ -3,6 +3,14 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { alertingFailure } from '../../app/shell/request-alert';
 import { WebService } from '../../app/shell/web-service';
 
+/** A query type: the value sent, and the text shown. */
+export const QUERY_TYPE_FIELDS = ['query_type_id', 'Query_Type'] as const;
+export type QueryType = Record<(typeof QUERY_TYPE_FIELDS)[number], string>;
+
+/** An earlier query with the back office's answer ("" while there is none), shown as received. */
+export const EARLIER_QUERY_FIELDS = ['datetime', 'Query_Type', 'parentquery', 'queryresponse'] as const;
+export type EarlierQuery = Record<(typeof EARLIER_QUERY_FIELDS)[number], string>;
+
 /** One query as the screen hands it over. */
 export interface QuerySubmission {
   emp_id: string;
