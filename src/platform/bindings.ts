@@ -20,11 +20,8 @@ export type Bindings = {
 
 /** The names of the device services, from what the device layer declares. */
 export function deviceServiceNames(): (keyof DeviceServices)[] {
-  // Classes only: the device layer also exports helpers (`isWebAddress`).
   return Object.entries(services)
-    .filter(
-      ([, value]) => typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value)),
-    )
+    .filter(([, value]) => typeof value === 'function')
     .map(([name]) => name as keyof DeviceServices);
 }
 
