@@ -4,6 +4,26 @@ import { MapHandle, MapPosition, MapView } from '../services';
 
 /** Where the default marker's pictures are served (copied from the library at build). */
 const MARKER_IMAGES = 'leaflet/';
+/** The library's style sheet, built beside the app and loaded with the first map. */
+const STYLE_SHEET = 'leaflet.css';
+
+let styles: Promise<boolean> | undefined;
+
+/** Adds the library's style sheet to the document once; true once it has loaded. */
+function loadStyles(doc: Document): Promise<boolean> {
+  return (styles ??= new Promise<boolean>((resolve) => {
+    const link = doc.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = STYLE_SHEET;
+    link.onload = () => resolve(true);
+    link.onerror = () => {
+      link.remove();
+      styles = undefined;
+      resolve(false);
+    };
+    doc.head.appendChild(link);
+  }));
+}
 
 /**
  * Leaflet over the tile address of the `mapTiles` setting: a road map at zoom 13, then
@@ -19,7 +39,10 @@ export class LeafletMapView extends MapView {
     const tiles = this.settings.mapTiles?.trim();
     if (!tiles || !Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return null;
     try {
-      const L = (await import('leaflet')).default;
+      const [library, styled] = await Promise.all([import('leaflet'), loadStyles(element.ownerDocument)]);
+      // Without its styles the map would draw as scattered tiles: better none at all.
+      if (!styled) return null;
+      const L = library.default;
       L.Icon.Default.imagePath = MARKER_IMAGES;
       const centre: [number, number] = [position.latitude, position.longitude];
       const map = L.map(element, { zoomControl: true, attributionControl: false }).setView(centre, 13);

@@ -18,7 +18,7 @@ import { MapHandle, MapPosition, MapView } from '../../../platform/services';
   selector: 'app-map-area',
   template: '<div #canvas class="map-canvas" data-testid="map"></div>',
   styleUrl: './map-area.scss',
-  // The map library's own styles must reach the elements it creates.
+  // The canvas is filled by the map library, outside the component's own elements.
   encapsulation: ViewEncapsulation.None,
 })
 export class MapAreaComponent implements OnDestroy {
