@@ -13,6 +13,7 @@ import { purchasingDomain } from './domains/purchasing.js';
 import { selfServiceDomain } from './domains/self-service.js';
 import { ticketsDomain } from './domains/tickets.js';
 import { vendorsDomain } from './domains/vendors.js';
+import { workforceDomain } from './domains/workforce.js';
 import {
   type Call,
   type DomainContext,
@@ -39,6 +40,7 @@ const DOMAINS: readonly DomainFactory[] = [
   purchasingDomain,
   vendorsDomain,
   selfServiceDomain,
+  workforceDomain,
 ];
 
 export interface BackOffice {

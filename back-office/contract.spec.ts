@@ -13,6 +13,9 @@ import {
 } from '../src/providers/purchase-order-approval-pro/purchase-order-approval-pro';
 import { VENDOR_PO_FIELDS } from '../src/providers/purchase-order-vendor-pro/purchase-order-vendor-pro';
 import { RFQ_FIELDS, RFQ_LINE_FIELDS } from '../src/providers/rfq-pro/rfq-pro';
+import { ATTENDANCE_HISTORY_FIELDS } from '../src/providers/attendance-historypro/attendance-historypro';
+import { DIRECTORY_FIELDS } from '../src/providers/directorypro/directorypro';
+import { EARLIER_QUERY_FIELDS, QUERY_TYPE_FIELDS } from '../src/providers/querypro/querypro';
 import { LOGIN_COLUMNS } from '../src/providers/sqlite-page/sqlite-page';
 import { CIRCULAR_FIELDS } from '../src/providers/circularspro/circularspro';
 import { FEEDBACK_CATEGORY_FIELDS } from '../src/providers/feedback-management-form-pro/feedback-management-form-pro';
@@ -26,6 +29,13 @@ import { ASSET_REQUIRED_KEYS } from './domains/assets.js';
 import { json, wsGet } from './spec-helpers.js';
 
 const EVERYTHING = '0000-00-00 00:00:00';
+
+/** A month with recorded attendance: the one a week ago. */
+const LAST_WEEK = new Date(Date.now() - 7 * 24 * 3600 * 1000);
+const RECORDED_MONTH = {
+  month: String(LAST_WEEK.getMonth() + 1).padStart(2, '0'),
+  year: String(LAST_WEEK.getFullYear()),
+};
 
 interface RecordContract {
   endpoint: string;
@@ -111,6 +121,20 @@ const RECORDS: readonly RecordContract[] = [
     query: { feed_id: '11' },
     at: 'extra',
     fields: FEEDBACK_CATEGORY_FIELDS,
+  },
+  { endpoint: 'get_directory.php', query: {}, at: 'items', fields: DIRECTORY_FIELDS },
+  {
+    endpoint: 'get_attendance_detail.php',
+    query: { emp_id: 'VT1001', ...RECORDED_MONTH },
+    at: 'items',
+    fields: ATTENDANCE_HISTORY_FIELDS,
+  },
+  { endpoint: 'get_query_type.php', query: {}, at: 'items', fields: QUERY_TYPE_FIELDS },
+  {
+    endpoint: 'get_query_response.php',
+    query: { emp_id: 'VT1001' },
+    at: 'extra',
+    fields: EARLIER_QUERY_FIELDS,
   },
   ...Object.entries(MASTER_TABLES).map(([table, spec]) => ({
     endpoint: 'get_master.php',

@@ -161,6 +161,26 @@ async function firstScreen(context, appUrl, options) {
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
+/** `count` members of staff in the shape of the staff list, with names the searches pick from. */
+function staffRecords(count) {
+  const first = ['Aarav', 'Meera', 'Vikram', 'Ananya', 'Karan', 'Divya', 'Rohan', 'Kavya', 'Sanjay', 'Pooja'];
+  const last = ['Sharma', 'Iyer', 'Gupta', 'Menon', 'Singh', 'Das', 'Rao', 'Joshi', 'Bose', 'Pillai', 'Nair'];
+  return Array.from({ length: count }, (_, i) => {
+    const name = `${first[i % first.length]} ${last[(i * 7) % last.length]} ${i + 1}`;
+    return {
+      contact_code: `CC${i}`,
+      email1: `${name.toLowerCase().replace(/ /g, '.')}@velmora.example`,
+      email2: '',
+      emp_id: `VT${100000 + i}`,
+      emp_name: name,
+      location: 'Delhi',
+      mobilie1: `98${String(10000000 + i)}`,
+      mobilie2: '',
+      wh_code: 'WH-DEL-01',
+    };
+  });
+}
+
 export const scenarios = [
   {
     name: 'initial transfer of the production build',
@@ -322,6 +342,87 @@ export const scenarios = [
         baselineMs,
         rendered,
         summary: `${fmt(ms)} a keystroke to the filtered list shown (the filter alone and a frame: ${fmt(baselineMs)}); ${rendered} cards rendered at most (target under 100)`,
+      };
+    },
+  },
+  {
+    name: 'directory refresh of 5,000 staff',
+    async run({ context, appUrl }) {
+      const records = staffRecords(5000);
+      const app = await benchPage(context, appUrl, '&platform=android');
+      const bare = await barePage(context, appUrl);
+      const job = bareJob('/bench-directory.db', { directory: records });
+      const { ms, baselineMs, ratio } = await againstBare(async () => [
+        await app.evaluate((r) => globalThis.__tavixBench.refreshDirectory(r), records),
+        await bare.evaluate((j) => globalThis.bare(j), job),
+      ]);
+      await app.close();
+      await bare.close();
+      return {
+        ms,
+        baselineMs,
+        ratio,
+        summary: `${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 1.5)`,
+      };
+    },
+  },
+  {
+    name: 'directory search over 5,000 staff',
+    async run({ context, appUrl, officeUrl }) {
+      const records = staffRecords(5000);
+      const page = await homeTiles(context, appUrl);
+      await fetch(`${officeUrl}/__fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: 'get_directory.php', kind: 'body', body: { items: records }, times: 1 }),
+      });
+      await page.locator('page-list-master .tile[data-code="C16"]').click();
+      await page.locator('page-directory .staff-card').first().waitFor({ timeout: 30_000 });
+      // The copy is written behind the shown list; the searches read it.
+      await page.waitForTimeout(1500);
+      const result = await page.evaluate(
+        async ({ texts, names, pause }) => {
+          const host = 'page-directory';
+          const input = document.querySelector(`${host} ion-input input`);
+          const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+          const shown = (text) => {
+            const cards = [...document.querySelectorAll(`${host} .staff-card .name`)];
+            return cards.length > 0 && cards.every((n) => n.textContent.toLowerCase().includes(text));
+          };
+          const searches = [];
+          let rendered = document.querySelectorAll(`${host} .staff-card`).length;
+          for (const text of texts) {
+            input.value = text;
+            input.dispatchEvent(new Event('input', { bubbles: true }));
+            const t0 = performance.now();
+            while (!shown(text)) await frame();
+            // The search waits for a pause in typing before it runs; what is timed is after it.
+            searches.push(performance.now() - t0 - pause);
+            rendered = Math.max(rendered, document.querySelectorAll(`${host} .staff-card`).length);
+          }
+          const plain = [];
+          for (const text of texts) {
+            const t0 = performance.now();
+            names.filter((n) => n.toLowerCase().includes(text));
+            await frame();
+            plain.push(performance.now() - t0);
+          }
+          return { searches, plain, rendered };
+        },
+        {
+          texts: ['sharma', 'iyer', 'gupta', 'menon', 'rao'],
+          names: records.map((r) => r.emp_name),
+          pause: 1000,
+        },
+      );
+      await page.close();
+      const ms = median(result.searches);
+      const baselineMs = median(result.plain);
+      return {
+        ms,
+        baselineMs,
+        rendered: result.rendered,
+        summary: `${fmt(ms)} from the end of the typing pause to the found cards shown (the filter alone and a frame: ${fmt(baselineMs)}); ${result.rendered} cards rendered at most (target under 100)`,
       };
     },
   },

@@ -15,6 +15,7 @@ export function appSettings(officeUrl, overrides = {}) {
     dashboardUrl: `${base}/new_dashboard/production/index.php`,
     socialUrl: `${base}/social`,
     appStorePage: `${base}/store?id={package}`,
+    mapTiles: `${base}/tiles/{z}/{x}/{y}.png`,
     platform: 'browser',
     ...overrides,
   };

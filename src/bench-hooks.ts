@@ -12,6 +12,7 @@ import {
   TicketDownload,
 } from './providers/field-service-task-pro/field-service-task-pro';
 import { EMP, entry, minutesAfter, ticket } from './testing/ticket-fixtures';
+import { DirectoryproProvider } from './providers/directorypro/directorypro';
 
 /** `count` tickets from number `first` on, each with `historyPer` history entries. */
 function ticketDownload(first: number, count: number, historyPer: number): TicketDownload {
@@ -86,6 +87,15 @@ export function install(injector: Injector): void {
       const store = injector.get(FieldServiceTaskProProvider);
       const start = performance.now();
       if (!(await store.storeDownload(EMP, download))) throw new Error('the download was not stored');
+      return performance.now() - start;
+    },
+
+    /** Replaces the staff copy with `records` by the directory's own refresh (after an empty one). */
+    async refreshDirectory(records: Record<string, unknown>[]): Promise<number> {
+      const directory = injector.get(DirectoryproProvider);
+      await directory.refreshdirectory([]);
+      const start = performance.now();
+      if (!(await directory.refreshdirectory(records))) throw new Error('the staff were not stored');
       return performance.now() - start;
     },
 

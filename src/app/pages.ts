@@ -65,6 +65,16 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
   GalleryPage: () => import('../pages/gallery/gallery').then((m) => m.GalleryPage),
   GalleryImagesPage: () => import('../pages/gallery-images/gallery-images').then((m) => m.GalleryImagesPage),
   LiveReportingPage: () => import('../pages/live-reporting/live-reporting').then((m) => m.LiveReportingPage),
+  AttendancePage: () => import('../pages/attendance/attendance').then((m) => m.AttendancePage),
+  AttendanceHistoryPage: () =>
+    import('../pages/attendance-history/attendance-history').then((m) => m.AttendanceHistoryPage),
+  ApplyLeavePage: () => import('../pages/apply-leave/apply-leave').then((m) => m.ApplyLeavePage),
+  LeaveApprovalPage: () => import('../pages/leave-approval/leave-approval').then((m) => m.LeaveApprovalPage),
+  DirectoryPage: () => import('../pages/directory/directory').then((m) => m.DirectoryPage),
+  EmployeeAttendancePage: () =>
+    import('../pages/employee-attendance/employee-attendance').then((m) => m.EmployeeAttendancePage),
+  QueryPage: () => import('../pages/query/query').then((m) => m.QueryPage),
+  QueryDeskPage: () => import('../pages/query-desk/query-desk').then((m) => m.QueryDeskPage),
 };
 
 /** `ListMasterPage` → `list-master`. */

@@ -4,7 +4,6 @@ import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from './deployment';
 import { NATIVE_BINDINGS } from './native';
 import { inNativeShell } from './native-shell';
 import * as services from './services';
-import { NOT_AVAILABLE } from './unavailable';
 import { WEB_BINDINGS, webProviders } from './web';
 import { webPlatformName } from './web/web-platform';
 
@@ -57,24 +56,9 @@ describe('device services not offered yet', () => {
 
   it.each([
     ['nothing scanned', () => TestBed.inject(services.BarcodeScanner).scan(), null],
-    ['no high accuracy', () => TestBed.inject(services.LocationAccuracy).request(), false],
     ['no file picked', () => TestBed.inject(services.FilePicker).pick('image/*'), null],
   ])('answer %s', async (_n, call, expected) => {
     await expect(call()).resolves.toBe(expected);
-  });
-
-  it('never report a position they did not get', async () => {
-    await expect(TestBed.inject(services.GeolocationService).getCurrentPosition()).rejects.toEqual(
-      NOT_AVAILABLE,
-    );
-  });
-
-  it('open nothing for a mail or a call', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    TestBed.inject(services.EmailComposer).open('a@example.test', 'subject', 'body');
-    TestBed.inject(services.Dialer).call('+911234567890');
-    expect(open).not.toHaveBeenCalled();
-    open.mockRestore();
   });
 });
 

@@ -194,6 +194,24 @@ export abstract class Dialer {
   abstract call(number: string): void;
 }
 
+export interface MapPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** A drawn map; `remove()` takes it down and is safe to call twice. */
+export interface MapHandle {
+  remove(): void;
+}
+
+/**
+ * A road map in an element of the page, centred on a position with one marker. Resolves
+ * with null when no map could be drawn (no library, no tile address); never rejects.
+ */
+export abstract class MapView {
+  abstract show(element: HTMLElement, position: MapPosition): Promise<MapHandle | null>;
+}
+
 export abstract class FilePicker {
   /** Resolves with the chosen file as a data URL, or null when cancelled. */
   abstract pick(accept?: string): Promise<string | null>;

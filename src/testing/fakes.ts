@@ -39,7 +39,7 @@ export type Shown =
   | { kind: 'messageBox'; title: string; text: string; type: MessageKind }
   | { kind: 'alert'; text: string }
   | { kind: 'confirm'; title: string; text: string; yes: string; no: string }
-  | { kind: 'notice'; title: string; text: string }
+  | { kind: 'notice'; title: string; text: string; button: string }
   | { kind: 'prompt'; title: string; text: string; fields: PromptField[] }
   | { kind: 'toast'; text: string; options: ToastOptions }
   | { kind: 'wait'; text: string }
@@ -69,8 +69,8 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
   promptAnswers: (Record<string, string> | undefined)[] = [];
   overlaysOpen = 0;
 
-  notice(title: string, text: string): Promise<void> {
-    this.shown.push({ kind: 'notice', title, text });
+  notice(title: string, text: string, button = 'OK'): Promise<void> {
+    this.shown.push({ kind: 'notice', title, text, button });
     return Promise.resolve();
   }
   prompt(title: string, text: string, fields: PromptField[]): Promise<Record<string, string> | undefined> {

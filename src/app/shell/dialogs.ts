@@ -105,10 +105,10 @@ export class Dialogs {
     });
   }
 
-  /** A titled alert with one OK button and no kind; resolves when closed. */
-  notice(title: string, text: string): Promise<void> {
+  /** A titled alert with one button (OK unless told) and no kind; resolves when closed. */
+  notice(title: string, text: string, button = 'OK'): Promise<void> {
     return this.inTurn(async () => {
-      const box = await (await this.alerts).create({ header: title, message: text, buttons: ['OK'] });
+      const box = await (await this.alerts).create({ header: title, message: text, buttons: [button] });
       await box.present();
       await box.onDidDismiss();
     });

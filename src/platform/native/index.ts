@@ -1,14 +1,14 @@
 import type { Provider } from '@angular/core';
 import { Bindings, bindingProviders } from '../bindings';
-import {
-  UnavailableBarcodeScanner,
-  UnavailableDialer,
-  UnavailableEmailComposer,
-  UnavailableFilePicker,
-  UnavailableGeolocation,
-  UnavailableLocationAccuracy,
-} from '../unavailable';
+import { UnavailableBarcodeScanner, UnavailableFilePicker } from '../unavailable';
 import { NativeInAppBrowser } from './native-in-app-browser';
+import {
+  NativeDialer,
+  NativeEmailComposer,
+  NativeGeolocation,
+  NativeLocationAccuracy,
+} from './native-location';
+import { LeafletMapView } from '../web/leaflet-map-view';
 import { NativeCamera } from './native-camera';
 import { NativeFileTransfer } from './native-file-transfer';
 import { NativePhotoViewer } from './native-photo-viewer';
@@ -41,14 +41,16 @@ export const NATIVE_BINDINGS: Bindings = {
   FileTransfer: NativeFileTransfer,
   CameraService: NativeCamera,
   BarcodeScanner: UnavailableBarcodeScanner,
-  GeolocationService: UnavailableGeolocation,
-  LocationAccuracy: UnavailableLocationAccuracy,
+  GeolocationService: NativeGeolocation,
+  LocationAccuracy: NativeLocationAccuracy,
   InAppBrowser: NativeInAppBrowser,
   PhotoViewer: NativePhotoViewer,
   GallerySaver: NativeGallerySaver,
-  EmailComposer: UnavailableEmailComposer,
-  Dialer: UnavailableDialer,
+  EmailComposer: NativeEmailComposer,
+  Dialer: NativeDialer,
   FilePicker: UnavailableFilePicker,
+  // The web view draws the map itself; no native map is needed.
+  MapView: LeafletMapView,
 };
 
 export function nativeProviders(): Provider[] {

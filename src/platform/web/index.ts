@@ -1,14 +1,10 @@
 import type { Provider } from '@angular/core';
 import { Bindings, bindingProviders } from '../bindings';
-import {
-  UnavailableBarcodeScanner,
-  UnavailableDialer,
-  UnavailableEmailComposer,
-  UnavailableFilePicker,
-  UnavailableGeolocation,
-  UnavailableLocationAccuracy,
-} from '../unavailable';
+import { UnavailableBarcodeScanner, UnavailableFilePicker } from '../unavailable';
 import { WebInAppBrowser } from './web-in-app-browser';
+import { LeafletMapView } from './leaflet-map-view';
+import { WebGeolocation, WebLocationAccuracy } from './web-location';
+import { WebDialer, WebEmailComposer } from './web-links';
 import { WebCamera } from './web-camera';
 import { WebFileSystem } from './web-file-system';
 import { WebFileTransfer } from './web-file-transfer';
@@ -41,14 +37,15 @@ export const WEB_BINDINGS: Bindings = {
   FileTransfer: WebFileTransfer,
   CameraService: WebCamera,
   BarcodeScanner: UnavailableBarcodeScanner,
-  GeolocationService: UnavailableGeolocation,
-  LocationAccuracy: UnavailableLocationAccuracy,
+  GeolocationService: WebGeolocation,
+  LocationAccuracy: WebLocationAccuracy,
   InAppBrowser: WebInAppBrowser,
   PhotoViewer: WebPhotoViewer,
   GallerySaver: WebGallerySaver,
-  EmailComposer: UnavailableEmailComposer,
-  Dialer: UnavailableDialer,
+  EmailComposer: WebEmailComposer,
+  Dialer: WebDialer,
   FilePicker: UnavailableFilePicker,
+  MapView: LeafletMapView,
 };
 
 export function webProviders(): Provider[] {

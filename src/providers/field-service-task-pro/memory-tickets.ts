@@ -9,29 +9,13 @@ import {
   isResolved,
   statusOfOption,
 } from './ticket-rules';
-import { cellValue, containsPattern } from '../../app/shell/table';
+import { containsMatcher } from '../../app/shell/like';
+import { cellValue } from '../../app/shell/table';
 import type { TicketReads } from './field-service-task-pro';
-
-/** Lower-cases ASCII letters only, as SQLite's LIKE compares. */
-const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
-
-/** SQLite's LIKE as a regular expression: "%" any run of characters, "_" any one, the rest as written. */
-function likeRegExp(pattern: string): RegExp {
-  const body = [...asciiLower(pattern)]
-    .map((ch) =>
-      ch === '%' ? '[\\s\\S]*' : ch === '_' ? '[\\s\\S]' : ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('');
-  return new RegExp(`^${body}$`, 'u');
-}
 
 /** Whether a search text matches a ticket, with the rules of the SQL search. */
 function matchesSearch(ticket: Partial<TicketRecord>, text: string): boolean {
-  const like = likeRegExp(containsPattern(text));
-  return SEARCH_COLUMNS.some((c) => {
-    const value = ticket[c];
-    return value != null && like.test(asciiLower(String(value)));
-  });
+  return containsMatcher<Partial<TicketRecord>>(text, SEARCH_COLUMNS)(ticket);
 }
 
 const PAGE = 20;

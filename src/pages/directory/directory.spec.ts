@@ -1,0 +1,211 @@
+import { TestBed } from '@angular/core/testing';
+import { Dialer, EmailComposer, PlatformName } from '../../platform/services';
+import { DirectoryproProvider } from '../../providers/directorypro/directorypro';
+import { settle } from '../../testing/fakes';
+import { BASE, SignedIn, answer, signedIn } from '../../testing/signed-in';
+import { DirectoryPage } from './directory';
+
+class FakeDialer extends Dialer {
+  readonly calls: string[] = [];
+  call(number: string): void {
+    this.calls.push(number);
+  }
+}
+class FakeMail extends EmailComposer {
+  readonly opened: unknown[][] = [];
+  open(to: string, subject?: string, body?: string): void {
+    this.opened.push([to, subject, body]);
+  }
+}
+
+const staff = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  contact_code: 'C' + id,
+  email1: `${id}@velmora.example`,
+  email2: '',
+  emp_id: id,
+  emp_name: name,
+  location: 'Delhi',
+  mobilie1: '+91 98100-555',
+  mobilie2: '',
+  wh_code: 'WH1',
+  ...extra,
+});
+
+const ONLINE = [
+  staff('E1', "Neil D'Souza"),
+  staff('E2', 'Ops Desk', { email1: 'ops_desk@x' }),
+  staff('E3', 'opsXdesk'),
+];
+
+describe('DirectoryPage', () => {
+  let t: SignedIn;
+  let dialer: FakeDialer;
+  let mail: FakeMail;
+  let page: DirectoryPage;
+
+  async function build(
+    platform: PlatformName = 'android',
+    network: string | undefined = 'wifi',
+    stored = ONLINE.slice(0, 1),
+  ) {
+    dialer = new FakeDialer();
+    mail = new FakeMail();
+    t = await signedIn(platform, [
+      { provide: Dialer, useValue: dialer },
+      { provide: EmailComposer, useValue: mail },
+    ]);
+    t.world.network.current = network;
+    if (stored.length && platform !== 'browser')
+      await TestBed.inject(DirectoryproProvider).refreshdirectory(stored);
+  }
+
+  async function open(reply?: { body: unknown; status?: number }) {
+    page = TestBed.runInInjectionContext(() => new DirectoryPage());
+    await settle();
+    if (reply) answer(t.http.expectOne(`${BASE}get_directory.php`), reply.body, reply.status);
+    await page.loaded;
+    await page.refreshed;
+  }
+
+  const shownIds = () => page.shown().map((r) => r['emp_id']);
+  const storedIds = () => t.sql.rows('select emp_id from directory order by rowid').map((r) => r['emp_id']);
+
+  it.each<
+    [
+      string,
+      PlatformName,
+      string | undefined,
+      { body: unknown; status?: number } | undefined,
+      unknown[],
+      unknown[],
+    ]
+  >([
+    [
+      'online on a phone: the reply, and the copy replaced',
+      'android',
+      'wifi',
+      { body: { items: ONLINE } },
+      ['E1', 'E2', 'E3'],
+      ['E1', 'E2', 'E3'],
+    ],
+    ['online, items []: no cards, the copy emptied', 'android', 'wifi', { body: { items: [] } }, [], []],
+    [
+      'online, a failed request: no cards, the copy kept',
+      'android',
+      'wifi',
+      { body: null, status: 500 },
+      [],
+      ['E1'],
+    ],
+    [
+      'online, a reply without items: no cards, the copy kept',
+      'ios',
+      'wifi',
+      { body: { status: false } },
+      [],
+      ['E1'],
+    ],
+    ['offline: the copy', 'android', 'none', undefined, ['E1'], ['E1']],
+    ['on an unknown connection: the copy', 'android', 'unknown', undefined, ['E1'], ['E1']],
+    [
+      'in a plain browser (no connection type): the reply, nothing stored',
+      'browser',
+      undefined,
+      { body: { items: ONLINE } },
+      ['E1', 'E2', 'E3'],
+      [],
+    ],
+  ])('%s', async (_n, platform, network, reply, shown, stored) => {
+    await build(platform, network);
+    await open(reply);
+    expect(shownIds()).toEqual(shown);
+    if (platform !== 'browser') expect(storedIds()).toEqual(stored);
+    else expect(t.sql.log).toEqual([]);
+    expect(t.world.dialogs.openWaits).toBe(0);
+    expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+  });
+
+  it('offline before any online opening shows no cards and no overlay', async () => {
+    await build('android', 'none', []);
+    await open();
+    expect(page.shown()).toEqual([]);
+    expect(t.world.dialogs.openWaits).toBe(0);
+  });
+
+  it('pairs the cards two to a row and shows the initial and name in capitals', async () => {
+    await build();
+    await open({ body: { items: ONLINE } });
+    expect(page.rows().map((r) => r.length)).toEqual([2, 1]);
+    expect([page.initial(ONLINE[0]), page.name(ONLINE[0])]).toEqual(['N', "NEIL D'SOUZA"]);
+    expect([page.initial({}), page.name({})]).toEqual(['', '']);
+  });
+
+  describe.each<[PlatformName]>([['android'], ['browser']])('search (%s)', (platform) => {
+    beforeEach(async () => {
+      await build(platform);
+      await open({ body: { items: ONLINE } });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    async function type(...texts: string[]) {
+      for (const text of texts) {
+        page.search_by_db(text);
+        await vi.advanceTimersByTimeAsync(400);
+      }
+      await vi.advanceTimersByTimeAsync(1000);
+      await page.searched;
+    }
+
+    it.each<[string, string[], unknown[]]>([
+      ['a quote, literally', ["d'"], ['E1']],
+      ['"_" as any one character', ['ops_desk'], ['E2', 'E3']],
+      ['without regard to letter case', ['OPSX'], ['E3']],
+      ['no match: no cards', ['zzz'], []],
+      ['the last text of a quick run of changes', ['n', 'ne', 'nei'], ['E1']],
+      ['an emptied field: everyone again', ['ops', ''], ['E1', 'E2', 'E3']],
+    ])('finds %s', async (_n, texts, ids) => {
+      await type(...texts);
+      expect(shownIds()).toEqual(ids);
+    });
+
+    it('waits 1000 ms after the last change', async () => {
+      page.search_by_db('ops');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(shownIds()).toEqual(['E1', 'E2', 'E3']);
+      await vi.advanceTimersByTimeAsync(1);
+      await page.searched;
+      expect(shownIds()).toEqual(['E2', 'E3']);
+    });
+  });
+
+  it('keeps the shown list when the table search fails', async () => {
+    await build();
+    await open({ body: { items: ONLINE } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      t.sql.failWhen = /^select/;
+      page.search_by_db('ops');
+      await vi.advanceTimersByTimeAsync(1000);
+      await page.searched;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(shownIds()).toEqual(['E1', 'E2', 'E3']);
+    expect(t.world.dialogs.texts().at(-1)).toMatch(/^alert: \{"message":"injected failure/);
+  });
+
+  it('calls the first mobile and writes to the first address; a record without them hands over nothing', async () => {
+    await build();
+    await open({ body: { items: ONLINE } });
+    page.call(ONLINE[0]);
+    page.openmail(ONLINE[0]);
+    page.call({ emp_name: 'Nobody' });
+    page.openmail({ emp_name: 'Nobody' });
+    expect(dialer.calls).toEqual(['+91 98100-555', '']);
+    expect(mail.opened).toEqual([
+      ['E1@velmora.example', '', ''],
+      ['', '', ''],
+    ]);
+  });
+});

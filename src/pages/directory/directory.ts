@@ -1,0 +1,127 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { callOutline, mailOutline } from 'ionicons/icons';
+import { asText, itemsOf } from '../../app/shell/replies';
+import { SearchDelay } from '../../app/shell/search-delay';
+import { WaitScope } from '../../app/shell/wait-scope';
+import { Dialer, EmailComposer } from '../../platform/services';
+import { DirectoryproProvider, searchDirectory } from '../../providers/directorypro/directorypro';
+import { NetworkProvider } from '../../providers/network/network';
+
+/** One member of staff as shown (the online list shows records as received). */
+export type StaffCard = Record<string, unknown>;
+
+/** The height of one row of two cards, for the virtual list. */
+export const ROW_HEIGHT = 196;
+
+/** The staff directory: cards to call or write to, read from the copy when offline. */
+@Component({
+  selector: 'page-directory',
+  imports: [
+    ScrollingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+  providers: [WaitScope],
+  templateUrl: './directory.html',
+  styleUrl: './directory.scss',
+})
+export class DirectoryPage {
+  private readonly directory = inject(DirectoryproProvider);
+  private readonly network = inject(NetworkProvider);
+  private readonly waits = inject(WaitScope);
+  private readonly dialer = inject(Dialer);
+  private readonly mail = inject(EmailComposer);
+  private readonly delay = new SearchDelay();
+
+  /** The whole list of this opening: what a search runs over where there is no copy. */
+  private loadedList: StaffCard[] = [];
+  readonly shown = signal<StaffCard[]>([]);
+  readonly search = signal('');
+  /** The shown list two cards to a row. */
+  readonly rows = computed(() => {
+    const list = this.shown();
+    const rows: StaffCard[][] = [];
+    for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+    return rows;
+  });
+  readonly rowHeight = ROW_HEIGHT;
+  readonly loaded: Promise<void>;
+  /** The refresh of the copy started by this opening, if any; for tests. */
+  refreshed: Promise<boolean> = Promise.resolve(true);
+  /** The search that ran last; for tests. */
+  searched: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ callOutline, mailOutline });
+    this.loaded = this.getengineerdirectory();
+  }
+
+  async getengineerdirectory(): Promise<void> {
+    await this.waits.during('Please Wait...', async () => {
+      if (this.network.isConnected() === false) {
+        const stored = await this.directory.getdirectory();
+        this.show(stored || []);
+        return;
+      }
+      const items = itemsOf(await this.directory.getengineerdirectory());
+      this.show(items ?? []);
+      // A failed request or a reply without a list leaves the copy as it was.
+      if (items && this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(items);
+    });
+  }
+
+  private show(list: StaffCard[]): void {
+    this.loadedList = list;
+    this.shown.set(list);
+  }
+
+  search_by_db(text: unknown): void {
+    this.search.set(asText(text));
+    this.delay.schedule(() => (this.searched = this.runSearch(this.search())));
+  }
+
+  private async runSearch(text: string): Promise<void> {
+    if (!this.directory.keepsCopy) {
+      this.shown.set(searchDirectory(this.loadedList, text));
+      return;
+    }
+    const found = await this.directory.getvaluefromdb_search(text);
+    if (found !== false) this.shown.set(found ?? []);
+  }
+
+  initial(card: StaffCard): string {
+    return asText(card['emp_name']).charAt(0).toUpperCase();
+  }
+
+  name(card: StaffCard): string {
+    return asText(card['emp_name']).toUpperCase();
+  }
+
+  call(card: StaffCard): void {
+    this.dialer.call(asText(card['mobilie1']));
+  }
+
+  openmail(card: StaffCard): void {
+    this.mail.open(asText(card['email1']), '', '');
+  }
+
+  ionViewWillLeave(): void {
+    void this.waits.dismissAll();
+  }
+}

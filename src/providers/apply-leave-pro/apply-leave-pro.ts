@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { Dialogs } from '../../app/shell/dialogs';
+import { alertingFailure } from '../../app/shell/request-alert';
+import { WebService } from '../../app/shell/web-service';
+
+/** A leave application, its fields in the order they are sent. */
+export interface LeaveRequest {
+  txt_from_date: string;
+  txt_to_date: string;
+  leave_type: string;
+  txt_no_of_days: string;
+  contact_number: string;
+  txt_address: string;
+  txt_remark: string;
+  emp_id: string;
+  emp_name: string;
+}
+
+export const LEAVE_FIELDS: readonly (keyof LeaveRequest)[] = [
+  'txt_from_date',
+  'txt_to_date',
+  'leave_type',
+  'txt_no_of_days',
+  'contact_number',
+  'txt_address',
+  'txt_remark',
+  'emp_id',
+  'emp_name',
+];
+
+/** Sends leave applications. */
+@Injectable({ providedIn: 'root' })
+export class ApplyLeaveProProvider {
+  private readonly web = inject(WebService);
+  private readonly dialogs = inject(Dialogs);
+
+  /** Sends the list's first application; the reply, or false after the failure's alert. */
+  apply_leave(list: readonly LeaveRequest[]): Promise<unknown> {
+    const r = list[0];
+    if (!r) return Promise.resolve(false);
+    const fields = Object.fromEntries(LEAVE_FIELDS.map((k) => [k, r[k] ?? '']));
+    return alertingFailure(this.dialogs, (options) =>
+      this.web.postForm('submit_employee_leave.php', fields, false, options),
+    );
+  }
+}
