@@ -8,6 +8,7 @@ import { approvalsDomain } from './domains/approvals.js';
 import { assetsDomain } from './domains/assets.js';
 import { authDomain } from './domains/auth.js';
 import { catalogueDomain } from './domains/catalogue.js';
+import { itemMasterDomain } from './domains/item-master.js';
 import { portalDomain } from './domains/portal.js';
 import { purchasingDomain } from './domains/purchasing.js';
 import { selfServiceDomain } from './domains/self-service.js';
@@ -37,6 +38,7 @@ const DOMAINS: readonly DomainFactory[] = [
   approvalsDomain,
   portalDomain,
   catalogueDomain,
+  itemMasterDomain,
   purchasingDomain,
   vendorsDomain,
   selfServiceDomain,

@@ -26,6 +26,7 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
     import('../pages/order-management/order-history-detail/order-history-detail').then(
       (m) => m.OrderHistoryDetailPage,
     ),
+  ModalPage: () => import('../pages/modal/modal').then((m) => m.ModalPage),
   CartPage: () => import('../pages/cart/cart').then((m) => m.CartPage),
   TicketWorkSpacePage: () =>
     import('../pages/ticket-work-space/ticket-work-space').then((m) => m.TicketWorkSpacePage),

@@ -136,7 +136,7 @@ export type ParamsOf<N extends PageName> = N extends keyof PageParams ? PagePara
  * for modals that hand back nothing in particular.
  */
 export interface ModalResults {
-  ModalPage: Record<string, unknown>;
+  ModalPage: { item_code: string; item_desc: string; uom_id: string; status: string };
 }
 
 export type ResultOf<N extends PageName> = N extends keyof ModalResults ? ModalResults[N] : unknown;

@@ -85,18 +85,14 @@ export function cellValue(v: unknown): string | null {
 }
 
 /** The values of a record in column order, as text (null stays null). */
-export function rowValues(
-  spec: TableSpec,
-  record: Record<string, unknown>,
-  columns = columnNames(spec),
-): unknown[] {
-  return columns.map((c) => cellValue(record[c]));
+export function rowValues(spec: TableSpec, record: object, columns = columnNames(spec)): unknown[] {
+  return columns.map((c) => cellValue((record as Record<string, unknown>)[c]));
 }
 
 /** Statements that upsert every record of a reply; a record sent twice ends as its later copy. */
 export function upsertBatch(
   spec: TableSpec,
-  records: readonly Record<string, unknown>[],
+  records: readonly object[],
   update?: readonly string[],
 ): SqlStatement[] {
   const sql = upsertSql(spec, update);
