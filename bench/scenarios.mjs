@@ -108,16 +108,17 @@ async function homeTiles(context, appUrl) {
 
 /**
  * Types `texts` one after the other into the search field of `host`, and measures for each the
- * time from the input event until every card rendered shows a name that holds the text. Also
- * times the same filter as plain script over `count` names in the page, as the baseline.
+ * time from the input event until every row rendered (`rows`, a selector inside `host`) shows
+ * a text that holds the typed one. Also times the same filter as plain script over `count`
+ * names in the page, as the baseline.
  */
-async function typeAndTime(page, host, texts, count) {
+async function typeAndTime(page, host, rows, texts, count) {
   return page.evaluate(
-    async ({ host, texts, count }) => {
+    async ({ host, rows, texts, count }) => {
       const input = document.querySelector(`${host} ion-searchbar input`);
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       const shown = (text) => {
-        const names = [...document.querySelectorAll(`${host} .item-card .name`)];
+        const names = [...document.querySelectorAll(`${host} ${rows}`)];
         return names.length > 0 && names.every((n) => n.textContent.toLowerCase().includes(text));
       };
       const keystrokes = [];
@@ -128,7 +129,7 @@ async function typeAndTime(page, host, texts, count) {
         input.dispatchEvent(new Event('input', { bubbles: true }));
         while (!shown(text)) await frame();
         keystrokes.push(performance.now() - t0);
-        rendered = Math.max(rendered, document.querySelectorAll(`${host} .item-card`).length);
+        rendered = Math.max(rendered, document.querySelectorAll(`${host} ${rows}`).length);
       }
       const nouns = ['Valve', 'Cable', 'Probe', 'Seal', 'Lamp', 'Board', 'Filter', 'Battery', 'Sensor'];
       const names = Array.from({ length: count }, (_, i) => ({
@@ -143,7 +144,7 @@ async function typeAndTime(page, host, texts, count) {
       }
       return { keystrokes, plain, rendered };
     },
-    { host, texts, count },
+    { host, rows, texts, count },
   );
 }
 
@@ -333,7 +334,13 @@ export const scenarios = [
       await page.locator('page-item-category-list .item-card').first().waitFor({ timeout: 30_000 });
       // Each text shows other cards than the one before, so every keystroke re-renders the list.
       const texts = ['valve', 'cable', 'probe', 'seal', 'lamp', 'board', 'filter', 'battery', 'sensor'];
-      const { keystrokes, plain, rendered } = await typeAndTime(page, 'page-item-category-list', texts, 5000);
+      const { keystrokes, plain, rendered } = await typeAndTime(
+        page,
+        'page-item-category-list',
+        '.item-card .name',
+        texts,
+        5000,
+      );
       await page.close();
       const ms = median(keystrokes);
       const baselineMs = median(plain);
@@ -423,6 +430,37 @@ export const scenarios = [
         baselineMs,
         rendered: result.rendered,
         summary: `${fmt(ms)} from the end of the typing pause to the found cards shown (the filter alone and a frame: ${fmt(baselineMs)}); ${result.rendered} cards rendered at most (target under 100)`,
+      };
+    },
+  },
+  {
+    name: 'first item-master download of 20,000 items',
+    async run({ context, appUrl }) {
+      const app = await benchPage(context, appUrl, '&platform=android');
+      const bare = await barePage(context, appUrl);
+      const reply = await app.evaluate(() => globalThis.__tavixBench.itemReply(20_000));
+      const job = bareJob('/bench-items.db', { item_master: reply.items });
+      const { ms, baselineMs, ratio } = await againstBare(async () => [
+        await app.evaluate((r) => globalThis.__tavixBench.storeItems(r), reply),
+        await bare.evaluate((j) => globalThis.bare(j), job),
+      ]);
+      await bare.close();
+      // The picker over those items: each search, from the end of its 1000 ms delay to the rows shown.
+      await app.evaluate(() => globalThis.__tavixBench.openItemPicker());
+      await app.locator('page-modal .row').first().waitFor({ timeout: 30_000 });
+      const texts = ['seal 19', 'board 7', 'filter 123', 'battery 4', 'sensor 1999'];
+      const { keystrokes, rendered } = await typeAndTime(app, 'page-modal', '.row', texts, 0);
+      await app.close();
+      const searchMs = median(keystrokes) - 1000;
+      return {
+        ms,
+        baselineMs,
+        ratio,
+        searchMs,
+        rendered,
+        summary:
+          `${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 1.5); ` +
+          `a picker search over them: ${fmt(searchMs)} after its 1000 ms delay, ${rendered} rows rendered at most`,
       };
     },
   },

@@ -11,6 +11,9 @@ import {
   FieldServiceTaskProProvider,
   TicketDownload,
 } from './providers/field-service-task-pro/field-service-task-pro';
+import { MainDatabase } from './app/shell/main-db';
+import { Navigation } from './app/shell/navigation';
+import { ITEM_MASTER_TABLE, ItemMasterRow, ModalproProvider } from './providers/modalpro/modalpro';
 import { EMP, entry, minutesAfter, ticket } from './testing/ticket-fixtures';
 import { DirectoryproProvider } from './providers/directorypro/directorypro';
 
@@ -68,6 +71,34 @@ export function install(injector: Injector): void {
     },
 
     ticketDownload,
+
+    /** `count` items of an item master reply. */
+    itemReply(count: number): { items: ItemMasterRow[] } {
+      const parts = ['Flow Sensor', 'Battery Pack', 'Air Filter', 'Power Board', 'O-Ring Seal'];
+      return {
+        items: Array.from({ length: count }, (_, i) => ({
+          item_code: `SP${100000 + i}`,
+          item_desc: `${parts[i % parts.length]} ${i}`,
+          uom_id: 'NOS',
+          status: 'Active',
+        })),
+      };
+    },
+
+    /** A first item-master download into an empty table, stored by the picker's own code. */
+    async storeItems(reply: { items: ItemMasterRow[] }): Promise<number> {
+      await sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
+      await injector.get(MainDatabase).create([ITEM_MASTER_TABLE]);
+      const items = injector.get(ModalproProvider);
+      const start = performance.now();
+      if (!(await items.insertinto_itemmaster(reply.items))) throw new Error('the items were not stored');
+      return performance.now() - start;
+    },
+
+    /** Opens the item-code picker as a screen would. */
+    openItemPicker(): void {
+      void injector.get(Navigation).modal('ModalPage');
+    },
 
     /** Empties the main file and stores `count` tickets in downloads of 5,000 (set-up, not timed). */
     async seedTickets(count: number): Promise<void> {
