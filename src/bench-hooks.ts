@@ -13,6 +13,7 @@ import {
 } from './providers/field-service-task-pro/field-service-task-pro';
 import { MainDatabase } from './app/shell/main-db';
 import { Navigation } from './app/shell/navigation';
+import { UpdateTrackProvider } from './providers/update-track/update-track';
 import { ITEM_MASTER_TABLE, ItemMasterRow, ModalproProvider } from './providers/modalpro/modalpro';
 import { EMP, entry, minutesAfter, ticket } from './testing/ticket-fixtures';
 import { DirectoryproProvider } from './providers/directorypro/directorypro';
@@ -89,6 +90,7 @@ export function install(injector: Injector): void {
     async storeItems(reply: { items: ItemMasterRow[] }): Promise<number> {
       await sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
       await injector.get(MainDatabase).create([ITEM_MASTER_TABLE]);
+      await injector.get(UpdateTrackProvider).createupdatetracktable();
       const items = injector.get(ModalproProvider);
       const start = performance.now();
       if (!(await items.insertinto_itemmaster(reply.items))) throw new Error('the items were not stored');

@@ -9,6 +9,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { ViewportFit } from '../../app/shell/viewport-fit';
 import { Navigation } from '../../app/shell/navigation';
 import { SearchDelay } from '../../app/shell/search-delay';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
@@ -28,6 +29,7 @@ import { ItemMasterRow, ModalproProvider } from '../../providers/modalpro/modalp
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
+    ViewportFit,
   ],
   providers: [WaitScope],
   templateUrl: './modal.html',

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
 import { Dialogs } from '../../../app/shell/dialogs';
+import { ViewportFit } from '../../../app/shell/viewport-fit';
 import { Navigation } from '../../../app/shell/navigation';
 import { itemsOf } from '../../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../../app/shell/wait-scope';
@@ -43,6 +44,7 @@ export const BANNER_MS = 5000;
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
+    ViewportFit,
   ],
   providers: [WaitScope],
   templateUrl: './item-category-list.html',

@@ -12,6 +12,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { addIcons } from 'ionicons';
 import { cartOutline, chevronForward, cubeOutline } from 'ionicons/icons';
 import { Dialogs } from '../../../app/shell/dialogs';
+import { ViewportFit } from '../../../app/shell/viewport-fit';
 import { Navigation } from '../../../app/shell/navigation';
 import { itemsOf } from '../../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../../app/shell/wait-scope';
@@ -37,6 +38,7 @@ import { filterByText, leadingWhole } from '../catalogue';
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
+    ViewportFit,
   ],
   providers: [WaitScope],
   templateUrl: './product-category-list.html',
