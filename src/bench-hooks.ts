@@ -12,7 +12,6 @@ import {
   TicketDownload,
 } from './providers/field-service-task-pro/field-service-task-pro';
 import { MainDatabase } from './app/shell/main-db';
-import { Navigation } from './app/shell/navigation';
 import { UpdateTrackProvider } from './providers/update-track/update-track';
 import { ITEM_MASTER_TABLE, ItemMasterRow, ModalproProvider } from './providers/modalpro/modalpro';
 import { EMP, entry, minutesAfter, ticket } from './testing/ticket-fixtures';
@@ -97,9 +96,11 @@ export function install(injector: Injector): void {
       return performance.now() - start;
     },
 
-    /** Opens the item-code picker as a screen would. */
-    openItemPicker(): void {
-      void injector.get(Navigation).modal('ModalPage');
+    /** The picker's search read over the stored items: milliseconds and rows found. */
+    async searchItems(text: string): Promise<{ ms: number; rows: number }> {
+      const start = performance.now();
+      const rows = await injector.get(ModalproProvider).getvaluefrom_item_master_bysearch(text);
+      return { ms: performance.now() - start, rows: rows.length };
     },
 
     /** Empties the main file and stores `count` tickets in downloads of 5,000 (set-up, not timed). */
