@@ -93,14 +93,18 @@ export function rowValues(
   return columns.map((c) => cellValue(record[c]));
 }
 
-/** Statements that upsert every record of a reply; a record sent twice ends as its later copy. */
+/**
+ * Statements that upsert every record of a reply; a record sent twice ends as its later copy.
+ * `fixed` sets columns whatever the records say (the signed-in owner of a download's rows).
+ */
 export function upsertBatch(
   spec: TableSpec,
   records: readonly Record<string, unknown>[],
   update?: readonly string[],
+  fixed?: Readonly<Record<string, unknown>>,
 ): SqlStatement[] {
   const sql = upsertSql(spec, update);
-  return records.map((r) => [sql, rowValues(spec, r)] as SqlStatement);
+  return records.map((r) => [sql, rowValues(spec, fixed ? { ...r, ...fixed } : r)] as SqlStatement);
 }
 
 /** A LIKE pattern that finds `text` anywhere; a "%" or "_" in it acts as a wildcard. */
