@@ -34,6 +34,8 @@ export interface LoggedRequest {
   form: Record<string, string>;
   files: LoggedFile[];
   at: string;
+  /** What the stand-in wrote beside the request for the demo (a one-time code sent), if anything. */
+  note?: string;
 }
 
 export type FaultKind = '500' | 'null' | 'nonjson' | 'delay' | 'body';
