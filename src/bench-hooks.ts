@@ -4,7 +4,7 @@ import { SqlBridge, SqlStatement } from './platform/services';
 import { Navigation } from './app/shell/navigation';
 import type { PageName } from './app/shell/page-names';
 import { PmCalibrationProProvider } from './providers/pm-calibration-pro/pm-calibration-pro';
-import { PM_EMP, jobs as pmJobs } from './providers/pm-calibration-pro/pm-fixtures';
+import { PM_EMP, jobs as pmJobs } from './testing/pm-fixtures';
 import {
   AssetDataTaggingProProvider,
   AssetTaggingRecord,

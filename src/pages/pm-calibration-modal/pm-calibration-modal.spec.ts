@@ -6,7 +6,7 @@ import { PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { LoginUserRecord } from '../../app/shell/types';
 import { FileTransfer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
-import { PM_EMP, job } from '../../providers/pm-calibration-pro/pm-fixtures';
+import { PM_EMP, job } from '../../testing/pm-fixtures';
 import { CLOCK } from '../../providers/update-track/update-track';
 import { FakeFileTransfer, TestWorld, settle, testProviders } from '../../testing/fakes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';

@@ -7,7 +7,7 @@ import { WaitScope } from '../../app/shell/wait-scope';
 import { PhotoViewer, PlatformName } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { PmCalibrationProProvider } from '../../providers/pm-calibration-pro/pm-calibration-pro';
-import { PM_EMP, job, jobs } from '../../providers/pm-calibration-pro/pm-fixtures';
+import { PM_EMP, job, jobs } from '../../testing/pm-fixtures';
 import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';

@@ -12,7 +12,7 @@ import {
   PmDownloadOutcome,
   PmJobReads,
 } from './pm-calibration-pro';
-import { PM_EMP, job, jobs } from './pm-fixtures';
+import { PM_EMP, job, jobs } from '../../testing/pm-fixtures';
 
 const BASE = 'https://ws.example.test/WS/';
 const DOWNLOAD = `${BASE}pm_callibration_detail.php`;

@@ -1,5 +1,5 @@
 // Test fixtures: maintenance jobs as `pm_callibration_detail.php` sends them.
-import { PM_COLUMNS } from './pm-calibration-rules';
+import { PM_COLUMNS } from '../providers/pm-calibration-pro/pm-calibration-rules';
 
 export const PM_EMP = 'VT1001';
 
