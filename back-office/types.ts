@@ -71,3 +71,5 @@ export type TicketRecord = Record<TicketColumn, string>;
 
 /** One history entry of a ticket, every column of the app's history table. */
 export type TicketHistoryRecord = Record<HistoryColumn, string>;
+
+export type { PmColumn } from '../src/providers/pm-calibration-pro/pm-calibration-rules.ts';

@@ -2,35 +2,10 @@ import { type DomainFactory, jsonResponse, need } from '../endpoint.js';
 import { masters } from '../masters.js';
 import { Random } from '../random.js';
 import { DAY, HOUR, MINUTE, formatDate, formatDateTime, parseMark } from '../time.js';
-import type { DemoUser } from '../types.js';
+import type { DemoUser, PmColumn } from '../types.js';
 
-/** One maintenance job as `pm_callibration_detail.php` sends it. */
-export type PmJob = Record<(typeof PM_JOB_FIELDS)[number], string>;
-
-export const PM_JOB_FIELDS = [
-  'schedule_id',
-  'emp_id',
-  'schedule_type_id',
-  'city_id',
-  'state_id',
-  'facility_code',
-  'facility_id',
-  'schedule_date',
-  'remarks',
-  'schedule_status',
-  'completion_date',
-  'schedule_type',
-  'city_name',
-  'state_name',
-  'facility_name',
-  'facility_type',
-  'barcode',
-  'item_desc',
-  'attachment',
-  'systemdatetime',
-  'department_name',
-  'department_code',
-] as const;
+/** One maintenance job as `pm_callibration_detail.php` sends it: every column the app stores. */
+export type PmJob = Record<PmColumn, string>;
 
 /** The keys the schedule form must carry; the web service's form has none for the state, department or user. */
 export const SCHEDULE_REQUIRED_KEYS = [

@@ -1,4 +1,5 @@
-import { cellValue, containsPattern } from '../../app/shell/table';
+import { containsMatcher } from '../../app/shell/like';
+import { cellValue } from '../../app/shell/table';
 import type { PmJobReads } from './pm-calibration-pro';
 import {
   PM_COLUMNS,
@@ -8,22 +9,11 @@ import {
   PmStatus,
   STATUS_CLOSED,
   STATUS_OPEN,
-  newestFirst,
 } from './pm-calibration-rules';
+import { byDatetime } from '../field-service-task-pro/ticket-rules';
 
-/** Lower-cases ASCII letters only, as SQLite's LIKE compares. */
-const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
-
-/** Whether `value` is LIKE `pattern`: "%" any run of characters, "_" any one, letters A to Z in either case. */
-function like(pattern: string): (value: unknown) => boolean {
-  const body = [...asciiLower(pattern)]
-    .map((ch) =>
-      ch === '%' ? '[\\s\\S]*' : ch === '_' ? '[\\s\\S]' : ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('');
-  const re = new RegExp(`^${body}$`, 'u');
-  return (value) => value !== null && value !== undefined && re.test(asciiLower(String(value)));
-}
+/** Jobs newest `systemdatetime` first, undated ones last, as the pages order them. */
+const newestFirst = (jobs: PmCalibrationRecord[]) => byDatetime(jobs, (j) => j.systemdatetime, true);
 
 /**
  * The downloaded jobs held in memory where nothing is stored (a plain browser), read with the
@@ -66,7 +56,7 @@ export class MemoryJobs implements PmJobReads {
   }
 
   getvaluefrompm_calibration_bysearch(emp_id: string, text: string): Promise<PmCalibrationRecord[] | null> {
-    const matches = like(containsPattern(text));
+    const matches = containsMatcher(text);
     const rows = this.own(emp_id, (j) => PM_SEARCH_COLUMNS.some((c) => matches(j[c])));
     return Promise.resolve(rows.length ? rows : null);
   }

@@ -1,8 +1,8 @@
 /*
- * The maintenance job rules shared by the local table and the list held in memory: the
- * columns, the statuses the two lists show and the columns a search looks in.
+ * The maintenance job rules shared by the local table, the list held in memory and the
+ * stand-in: the columns, the statuses the two lists show and the columns a search looks in.
+ * No imports, so that the stand-in can read its types.
  */
-import { byDatetime } from '../field-service-task-pro/ticket-rules';
 
 /** `pm_calibration`, in table order. */
 export const PM_COLUMNS = [
@@ -56,8 +56,3 @@ export type PmStatus = typeof STATUS_OPEN | typeof STATUS_CLOSED;
 
 /** Rows per page of the job lists. */
 export const PM_PAGE_SIZE = 20;
-
-/** Jobs newest `systemdatetime` first, undated ones last, as the pages order them. */
-export function newestFirst(jobs: PmCalibrationRecord[]): PmCalibrationRecord[] {
-  return byDatetime(jobs, (j) => j.systemdatetime, true);
-}
