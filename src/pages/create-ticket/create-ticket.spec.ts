@@ -4,10 +4,9 @@ import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { LoginUserRecord } from '../../app/shell/types';
-import { WaitScope } from '../../app/shell/wait-scope';
 import { FileTransfer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
-import { FakeFileTransfer, TestWorld, settle, testProviders } from '../../testing/fakes';
+import { FakeFileTransfer, TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { CreateTicketPage, TICKET_PHOTO_OPTIONS } from './create-ticket';
@@ -47,7 +46,7 @@ describe('CreateTicketPage', () => {
     world = t.world;
     sheet = new FakePhotoSheet();
     TestBed.configureTestingModule({
-      providers: [...t.providers, WaitScope, { provide: PhotoChoiceSheet, useValue: sheet }],
+      providers: [...t.providers, ...pageProviders(), { provide: PhotoChoiceSheet, useValue: sheet }],
     });
     applyDeploymentSettings({ url: BASE });
     http = TestBed.inject(HttpTestingController);

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { applyDeploymentSettings } from '../../app/shell/config';
-import { WaitScope } from '../../app/shell/wait-scope';
 import { PlatformName } from '../../platform/services';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { CustomerLoginPage } from './customer-login';
 
@@ -20,7 +19,7 @@ describe('CustomerLoginPage', () => {
     sql = await SqlJsBridge.create();
     const t = testProviders(sql, platform);
     world = t.world;
-    TestBed.configureTestingModule({ providers: [...t.providers, WaitScope] });
+    TestBed.configureTestingModule({ providers: [...t.providers, ...pageProviders()] });
     applyDeploymentSettings({ url: BASE });
     http = TestBed.inject(HttpTestingController);
     page = TestBed.runInInjectionContext(() => new CustomerLoginPage());

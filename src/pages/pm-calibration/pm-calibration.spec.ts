@@ -3,13 +3,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { LoginUserRecord } from '../../app/shell/types';
-import { WaitScope } from '../../app/shell/wait-scope';
 import { PhotoViewer, PlatformName } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { PmCalibrationProProvider } from '../../providers/pm-calibration-pro/pm-calibration-pro';
 import { PM_EMP, job, jobs } from '../../testing/pm-fixtures';
 import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { PmCalibrationPage } from './pm-calibration';
 
@@ -37,7 +36,7 @@ describe('PmCalibrationPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...t.providers,
-        WaitScope,
+        ...pageProviders(),
         { provide: PhotoViewer, useValue: viewer },
         { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
       ],
@@ -203,7 +202,7 @@ describe('PmCalibrationPage', () => {
         'wait: Please Wait...',
         'messageBox: OOPS / No Record To Display / error',
       ]);
-      expect(world.navigation.calls).toEqual([{ op: 'pop', options: undefined }]);
+      expect(world.navigation.calls).toEqual([{ op: 'popPage', options: 'shown' }]);
     });
   });
 

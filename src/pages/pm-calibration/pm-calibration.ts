@@ -1,5 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, attach, chevronForward, searchOutline } from 'ionicons/icons';
@@ -53,6 +54,7 @@ const NEAR_END_PX = 150;
     IonIcon,
     IonFab,
     IonFabButton,
+    IonSpinner,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -67,6 +69,7 @@ export class PmCalibrationPage {
   private readonly navigation = inject(Navigation);
   private readonly viewer = inject(PhotoViewer);
   private readonly waits = inject(WaitScope);
+  private readonly host = inject(ElementRef);
 
   /** The caption of the menu entry that opened the screen. */
   readonly menuname = input<string>('');
@@ -91,6 +94,9 @@ export class PmCalibrationPage {
     this.closedPages.rows().filter((j) => j.schedule_status === STATUS_CLOSED),
   );
   readonly shownRows = computed(() => (this.segment() === 'open' ? this.openList() : this.closedList()));
+  readonly loadingMore = computed(() =>
+    (this.segment() === 'open' ? this.openPages : this.closedPages).loading(),
+  );
   readonly open_pm = signal<number | null>(null);
   readonly close_pm = signal<number | null>(null);
   readonly search_input = signal('');
@@ -140,7 +146,7 @@ export class PmCalibrationPage {
     const outcome = withWait ? await this.waits.during(PLEASE_WAIT, work) : await work();
     if (!this.store.stores && outcome === 'unchanged') {
       await this.dialogs.messageBox('OOPS', 'No Record To Display', 'error');
-      await this.navigation.pop();
+      await this.navigation.popPage(this.host);
     }
   }
 
@@ -205,7 +211,7 @@ export class PmCalibrationPage {
   }
 
   schedule(): Promise<boolean> {
-    return this.navigation.push('CreatePmCalibrationPage');
+    return this.navigation.push('CreatePmCalibrationPage', undefined, { from: this.host });
   }
 
   /** The report picture of a closed job; an address that is not a web address is not opened. */
