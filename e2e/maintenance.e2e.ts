@@ -143,6 +143,16 @@ describe('maintenance jobs', () => {
     await schedule(page).locator('ion-input.prefix').waitFor();
     await choose(page, schedule(page).locator('ion-select.facility'));
     await choose(page, schedule(page).locator('ion-select.schedule-type'), 'Select Schedule');
+    await schedule(page).locator('ion-input.schedule-date').click();
+    const calendar = page.locator('ion-modal.date-picker ion-datetime');
+    await calendar.locator('.calendar-day:not([disabled])').nth(14).click();
+    await calendar.getByRole('button', { name: 'Done' }).click();
+    await page.locator('ion-modal.date-picker').waitFor({ state: 'hidden' });
+    await eventually(
+      'the chosen date shown',
+      () => schedule(page).locator('ion-input.schedule-date input').inputValue(),
+      (v) => /^[A-Z][a-z]{2} \d{2}, \d{4} \d{2}:\d{2}$/.test(v),
+    );
     await schedule(page).locator('ion-input.barcode input').fill('0012');
     await schedule(page).locator('ion-input.remarks input').fill('Due after repair');
     await screenshot(page, 'pm-schedule');
@@ -150,12 +160,14 @@ describe('maintenance jobs', () => {
     await choose(page, schedule(page).locator('ion-select.schedule-type'), 'Calibration');
 
     await schedule(page).locator('ion-input.department').click();
-    if ((await toast(page).count()) > 0 || (await page.locator('ion-modal').count()) === 0) {
+    const picker = page.locator('ion-modal:not(.date-picker)');
+    await Promise.race([toast(page).waitFor(), picker.waitFor()]);
+    if ((await picker.count()) === 0) {
       await expect(toast(page)).toContainText('AssetDepartmentModalPage');
       t.todo('the department picker of the asset screens is not built yet');
       return;
     }
-    await page.locator('ion-modal .item, ion-modal ion-item').first().click();
+    await picker.locator('ion-item, .item').first().click();
     await eventually(
       'SUBMIT enabled',
       () => submit.getAttribute('aria-disabled'),
