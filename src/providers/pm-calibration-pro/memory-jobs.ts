@@ -56,8 +56,7 @@ export class MemoryJobs implements PmJobReads {
   }
 
   getvaluefrompm_calibration_bysearch(emp_id: string, text: string): Promise<PmCalibrationRecord[] | null> {
-    const matches = containsMatcher(text);
-    const rows = this.own(emp_id, (j) => PM_SEARCH_COLUMNS.some((c) => matches(j[c])));
+    const rows = this.own(emp_id, containsMatcher<PmCalibrationRecord>(text, PM_SEARCH_COLUMNS));
     return Promise.resolve(rows.length ? rows : null);
   }
 

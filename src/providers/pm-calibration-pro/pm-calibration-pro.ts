@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
 import { MainDatabase } from '../../app/shell/main-db';
+import { StoreOwner } from '../../app/shell/store-owner';
 import { Row, isRecord, recordsOf } from '../../app/shell/replies';
 import { TableSpec, cellValue, containsPattern, createTableSql, upsertBatch } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
@@ -122,6 +123,14 @@ export class PmCalibrationProProvider implements PmJobReads {
     },
   });
   private readonly memory = new MemoryJobs();
+  /** Another engineer's jobs go, with the a13 mark, before this engineer's first download. */
+  private readonly owner = new StoreOwner(
+    this.storage,
+    PM_OWNER_KEY,
+    async () =>
+      (await this.tables.batch([[PM_SQL.empty]], 'json')) &&
+      (await this.marks.resetmark(ACTIVITY.Pm_Calibration)),
+  );
   private downloading?: Promise<PmDownloadOutcome>;
 
   /** Whether the downloads are stored here (a phone) or only held in memory for the list (a browser). */
@@ -170,7 +179,7 @@ export class PmCalibrationProProvider implements PmJobReads {
   }
 
   private async runDownload(emp_id: string): Promise<PmDownloadOutcome> {
-    await this.keepOwner(emp_id);
+    await this.owner.claim(emp_id);
     const mark = await this.marks.getlastupdatetime(ACTIVITY.Pm_Calibration);
     const askedAt = this.clock();
     const reply = await this.getpmcalibaration(emp_id, mark);
@@ -179,22 +188,6 @@ export class PmCalibrationProProvider implements PmJobReads {
     if (!jobs) return 'failed';
     if (!(await this.insertinto_pmcalibration(jobs, emp_id))) return 'not-stored';
     return (await this.marks.updatetracktable(ACTIVITY.Pm_Calibration, askedAt)) ? 'stored' : 'mark-failed';
-  }
-
-  /**
-   * Another engineer's jobs are emptied, with the mark, before this engineer's first download;
-   * the owner is kept in the key-value storage.
-   */
-  private async keepOwner(emp_id: string): Promise<void> {
-    const owner = await this.storage.get<string>(PM_OWNER_KEY).catch(() => null);
-    if (owner === emp_id) return;
-    if (owner !== null) {
-      if (!(await this.tables.batch([[PM_SQL.empty]], 'json'))) return;
-      if (!(await this.marks.resetmark(ACTIVITY.Pm_Calibration))) return;
-    }
-    await this.storage
-      .set(PM_OWNER_KEY, emp_id)
-      .catch((e) => console.error('the job owner could not be kept', e));
   }
 
   /**
