@@ -12,6 +12,9 @@ import { itemMasterDomain } from './domains/item-master.js';
 import { portalDomain } from './domains/portal.js';
 import { purchasingDomain } from './domains/purchasing.js';
 import { selfServiceDomain } from './domains/self-service.js';
+import { customersDomain } from './domains/customers.js';
+import { maintenanceDomain } from './domains/maintenance.js';
+import { ticketRaisingDomain } from './domains/ticket-raising.js';
 import { ticketsDomain } from './domains/tickets.js';
 import { vendorsDomain } from './domains/vendors.js';
 import { workforceDomain } from './domains/workforce.js';
@@ -43,6 +46,9 @@ const DOMAINS: readonly DomainFactory[] = [
   vendorsDomain,
   selfServiceDomain,
   workforceDomain,
+  maintenanceDomain,
+  ticketRaisingDomain,
+  customersDomain,
 ];
 
 export interface BackOffice {
@@ -143,14 +149,15 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
     const name = path.slice(WS.length);
     const query = parseQuery(c.req.url);
     const form = await readForm(c.req.raw);
-    log.push({
+    const entry: LoggedRequest = {
       method: c.req.method,
       path,
       query: masked(query),
       form: masked(form.fields),
       files: [...form.files].map(([field, f]) => ({ field, name: f.name, type: f.type, size: f.size })),
       at: new Date().toISOString(),
-    });
+    };
+    log.push(entry);
     if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
 
     const fault = faults.get(name);
@@ -179,6 +186,7 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
         files: form.files,
         origin: new URL(c.req.url).origin,
         now: Date.now(),
+        note: (text) => void (entry.note = text),
       });
     } catch (error) {
       if (error instanceof MissingParameter) {

@@ -24,8 +24,13 @@ import { PROJECT_FIELDS } from '../src/providers/task-management-pro/task-manage
 import { STAGE_FIELDS } from '../src/providers/task-stages-pro/task-stages-pro';
 import { VENDOR_DOCUMENT_FIELDS } from '../src/providers/vendor-kyc-pro/vendor-kyc-pro';
 import { RATING_FIELDS } from '../src/providers/vendor-rating-pro/vendor-rating-pro';
+import { PM_COLUMNS } from '../src/providers/pm-calibration-pro/pm-calibration-rules';
+import { SCHEDULE_FORM_KEYS } from '../src/providers/create-pm-calibration-pro/create-pm-calibration-pro';
+import { raiseFields } from '../src/providers/create-ticket-pro/create-ticket-pro';
 import { createBackOffice } from './app.js';
 import { ASSET_REQUIRED_KEYS } from './domains/assets.js';
+import { CLOSE_REQUIRED_KEYS, SCHEDULE_REQUIRED_KEYS } from './domains/maintenance.js';
+import { RAISE_REQUIRED_KEYS } from './domains/ticket-raising.js';
 import { json, wsGet } from './spec-helpers.js';
 
 const EVERYTHING = '0000-00-00 00:00:00';
@@ -136,6 +141,12 @@ const RECORDS: readonly RecordContract[] = [
     at: 'extra',
     fields: EARLIER_QUERY_FIELDS,
   },
+  {
+    endpoint: 'pm_callibration_detail.php',
+    query: { emp_id: 'VT1001', datetime: EVERYTHING },
+    at: 'items',
+    fields: PM_COLUMNS,
+  },
   ...Object.entries(MASTER_TABLES).map(([table, spec]) => ({
     endpoint: 'get_master.php',
     query: { time: EVERYTHING },
@@ -151,6 +162,13 @@ const FORMS: readonly { endpoint: string; required: readonly string[]; sent: rea
     required: ASSET_REQUIRED_KEYS,
     sent: SUBMIT_ASSET_FORM.map(([key]) => key),
   },
+  { endpoint: 'submit_pm_callibration.php', required: SCHEDULE_REQUIRED_KEYS, sent: SCHEDULE_FORM_KEYS },
+  {
+    endpoint: 'update_pm_callibration_status.php',
+    required: CLOSE_REQUIRED_KEYS,
+    sent: ['emp_id', 'schedule_id', 'completion_date'],
+  },
+  { endpoint: 'create_ticket.php', required: RAISE_REQUIRED_KEYS, sent: Object.keys(raiseFields({}, false)) },
 ];
 
 function recordsAt(reply: unknown, at: string): unknown {

@@ -9,6 +9,8 @@ export interface Call {
   files: Map<string, File>;
   origin: string;
   now: number;
+  /** Writes a line beside this request in the request log, for the demo (never a secret of the app's). */
+  note(text: string): void;
 }
 
 export interface Endpoint {

@@ -34,6 +34,8 @@ export interface LoggedRequest {
   form: Record<string, string>;
   files: LoggedFile[];
   at: string;
+  /** What the stand-in wrote beside the request for the demo (a one-time code sent), if anything. */
+  note?: string;
 }
 
 export type FaultKind = '500' | 'null' | 'nonjson' | 'delay' | 'body';
@@ -69,3 +71,5 @@ export type TicketRecord = Record<TicketColumn, string>;
 
 /** One history entry of a ticket, every column of the app's history table. */
 export type TicketHistoryRecord = Record<HistoryColumn, string>;
+
+export type { PmColumn } from '../src/providers/pm-calibration-pro/pm-calibration-rules.ts';

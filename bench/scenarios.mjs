@@ -468,4 +468,37 @@ export const scenarios = [
       };
     },
   },
+  {
+    name: 'maintenance job download into a store of 50,000',
+    async run({ context, appUrl }) {
+      const app = await benchPage(context, appUrl, '&platform=android');
+      const bare = await barePage(context, appUrl);
+      // 2,000 jobs: half already stored (their status and change time refreshed), half new.
+      const download = await app.evaluate(() => globalThis.__tavixBench.pmJobs(49_000, 2_000));
+      const seed = await app.evaluate(() => globalThis.__tavixBench.pmJobs(0, 50_000));
+      const seedJob = bareJob('/bench-jobs.db', { pm_calibration: seed });
+      const job = bareJob('/bench-jobs.db', { pm_calibration: download }, true);
+      const { ms, baselineMs, ratio } = await againstBare(async () => {
+        await app.evaluate(() => globalThis.__tavixBench.seedJobs(50_000));
+        const appMs = await app.evaluate((d) => globalThis.__tavixBench.storeJobs(d), download);
+        await bare.evaluate((j) => globalThis.bare(j), seedJob);
+        return [appMs, await bare.evaluate((j) => globalThis.bare(j), job)];
+      });
+      const pages = [];
+      for (const offset of [0, 30_000])
+        pages.push(await app.evaluate((o) => globalThis.__tavixBench.openJobPage(o), offset));
+      await app.close();
+      await bare.close();
+      return {
+        ms,
+        baselineMs,
+        ratio,
+        firstPageMs: pages[0],
+        deepPageMs: pages[1],
+        summary:
+          `2,000 jobs in ${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 2); ` +
+          `open job page at offset 0: ${fmt(pages[0])}, at offset 30,000: ${fmt(pages[1])} (target under 16 ms each)`,
+      };
+    },
+  },
 ];

@@ -1,6 +1,10 @@
 import type { Injector } from '@angular/core';
 import { APP_CONFIG } from './app/shell/config';
 import { SqlBridge, SqlStatement } from './platform/services';
+import { Navigation } from './app/shell/navigation';
+import type { PageName } from './app/shell/page-names';
+import { PmCalibrationProProvider } from './providers/pm-calibration-pro/pm-calibration-pro';
+import { PM_EMP, jobs as pmJobs } from './testing/pm-fixtures';
 import {
   AssetDataTaggingProProvider,
   AssetTaggingRecord,
@@ -142,6 +146,46 @@ export function install(injector: Injector): void {
         const rows = await store.getvaluefromticketmaster(EMP, offset);
         times.push(performance.now() - start);
         if (rows.length === 0) throw new Error(`no open tickets at offset ${offset}`);
+      }
+      return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+    },
+
+    /** Opens a screen by its page name as the root, for screens no control opens (set-up, not timed). */
+    open(name: PageName, params?: Record<string, unknown>): Promise<boolean> {
+      return injector.get(Navigation).setRoot(name, params as never);
+    },
+
+    pmJobs,
+
+    /** Empties the main file and stores `count` jobs in downloads of 5,000 (set-up, not timed). */
+    async seedJobs(count: number): Promise<void> {
+      await sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
+      const store = injector.get(PmCalibrationProProvider);
+      await store.createpmcalibration();
+      for (let first = 0; first < count; first += 5000) {
+        if (!(await store.insertinto_pmcalibration(pmJobs(first, Math.min(5000, count - first)), PM_EMP))) {
+          throw new Error('the seed jobs were not stored');
+        }
+      }
+    },
+
+    /** Stores one job download by the same code as the job list's download. */
+    async storeJobs(jobs: Record<string, unknown>[]): Promise<number> {
+      const store = injector.get(PmCalibrationProProvider);
+      const start = performance.now();
+      if (!(await store.insertinto_pmcalibration(jobs, PM_EMP))) throw new Error('the jobs were not stored');
+      return performance.now() - start;
+    },
+
+    /** One page of open jobs from row `offset`: the median of `runs` reads. */
+    async openJobPage(offset: number, runs = 7): Promise<number> {
+      const store = injector.get(PmCalibrationProProvider);
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        const rows = await store.getvaluefrom_pmcalibration(PM_EMP, 'assigned', offset);
+        times.push(performance.now() - start);
+        if (!rows || rows.length === 0) throw new Error(`no open jobs at offset ${offset}`);
       }
       return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
     },

@@ -76,6 +76,15 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
     import('../pages/employee-attendance/employee-attendance').then((m) => m.EmployeeAttendancePage),
   QueryPage: () => import('../pages/query/query').then((m) => m.QueryPage),
   QueryDeskPage: () => import('../pages/query-desk/query-desk').then((m) => m.QueryDeskPage),
+  PmCalibrationPage: () => import('../pages/pm-calibration/pm-calibration').then((m) => m.PmCalibrationPage),
+  PmCalibrationModalPage: () =>
+    import('../pages/pm-calibration-modal/pm-calibration-modal').then((m) => m.PmCalibrationModalPage),
+  CreatePmCalibrationPage: () =>
+    import('../pages/create-pm-calibration/create-pm-calibration').then((m) => m.CreatePmCalibrationPage),
+  CreateTicketPage: () => import('../pages/create-ticket/create-ticket').then((m) => m.CreateTicketPage),
+  CustomerLoginPage: () => import('../pages/customer-login/customer-login').then((m) => m.CustomerLoginPage),
+  CustomerTicketPage: () =>
+    import('../pages/customer-ticket/customer-ticket').then((m) => m.CustomerTicketPage),
 };
 
 /** `ListMasterPage` → `list-master`. */

@@ -111,6 +111,7 @@ export interface PageParams {
   TicketWorkSpacePage: { ticket_data: Readonly<Record<string, string | null>>; ticket_type?: string };
   CustomerTicketPage: { mobile_no: string };
   PmCalibrationPage: { menuname: string };
+  PmCalibrationModalPage: { data: Readonly<Record<string, string | null>> };
   CreateIndentPage: CreateIndentParams;
   ItemCategoryListPage: { product: { product_family: string; item_count: string } };
   OrderHistoryDetailPage: {

@@ -89,14 +89,18 @@ export function rowValues(spec: TableSpec, record: object, columns = columnNames
   return columns.map((c) => cellValue((record as Record<string, unknown>)[c]));
 }
 
-/** Statements that upsert every record of a reply; a record sent twice ends as its later copy. */
+/**
+ * Statements that upsert every record of a reply; a record sent twice ends as its later copy.
+ * `fixed` sets columns whatever the records say (the signed-in owner of a download's rows).
+ */
 export function upsertBatch(
   spec: TableSpec,
   records: readonly object[],
   update?: readonly string[],
+  fixed?: Readonly<Record<string, unknown>>,
 ): SqlStatement[] {
   const sql = upsertSql(spec, update);
-  return records.map((r) => [sql, rowValues(spec, r)] as SqlStatement);
+  return records.map((r) => [sql, rowValues(spec, fixed ? { ...r, ...fixed } : r)] as SqlStatement);
 }
 
 /** A LIKE pattern that finds `text` anywhere; a "%" or "_" in it acts as a wildcard. */

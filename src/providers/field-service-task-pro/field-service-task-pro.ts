@@ -248,11 +248,7 @@ export class FieldServiceTaskProProvider implements TicketReads {
 
   /** Each ticket belongs to `emp_id`, whatever the reply says; a ticket named twice ends as its later copy. */
   private ticketStatements(tickets: Record<string, unknown>[], emp_id: string): SqlStatement[] {
-    return upsertBatch(
-      TICKET_TABLE,
-      tickets.map((t) => ({ ...t, emp_id })),
-      ['status', 'sr_report'],
-    );
+    return upsertBatch(TICKET_TABLE, tickets, ['status', 'sr_report'], { emp_id });
   }
 
   private historyStatements(history: Record<string, unknown>[]): SqlStatement[] {

@@ -164,9 +164,17 @@ export class UpdateTrackProvider {
    * its request (the current time when not given). True also when no row matched; false when
    * the statement fails (after a plain alert of the error) or the file cannot be opened.
    */
-  async updatetracktable(activity_id: string, capturedAt?: Date): Promise<boolean> {
+  updatetracktable(activity_id: string, capturedAt?: Date): Promise<boolean> {
+    return this.setMark(activity_id, markText(capturedAt ?? this.clock()));
+  }
+
+  /** Sets the activity's mark back to "0000-00-00 00:00:00", so that its next download asks for everything. */
+  resetmark(activity_id: string): Promise<boolean> {
+    return this.setMark(activity_id, ZERO_MARK);
+  }
+
+  private async setMark(activity_id: string, mark: string): Promise<boolean> {
     if (this.noDatabase) return false;
-    const mark = markText(capturedAt ?? this.clock());
     await this.seeded();
     let db: SqlDatabase;
     try {

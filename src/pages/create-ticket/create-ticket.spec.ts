@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { applyDeploymentSettings } from '../../app/shell/config';
+import { Events } from '../../app/shell/events';
+import { PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
+import { LoginUserRecord } from '../../app/shell/types';
+import { FileTransfer } from '../../platform/services';
+import { Api } from '../../providers/api/api';
+import { FakeFileTransfer, TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { FakePhotoSheet } from '../../testing/photo-sheet';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { CreateTicketPage, TICKET_PHOTO_OPTIONS } from './create-ticket';
+
+const BASE = 'https://ws.example.test/WS/';
+const PATH = `${BASE}create_ticket.php`;
+const PICTURE = 'data:image/jpeg;base64,/9j/TICKET';
+
+const FILLED = {
+  asset_barcode: '4412',
+  problem: 'P2',
+  priority: 'medium',
+  mobile: '9876543210',
+  email1: 'not-an-address',
+  problem_detail: 'Screen cracked & no display',
+};
+
+const SENT = {
+  barcode_no: '4412',
+  problem_id: 'P2',
+  priority: 'medium',
+  mobile: '9876543210',
+  email: 'not-an-address',
+  detail: 'Screen cracked & no display',
+  Emp_id: 'VT1001',
+};
+
+describe('CreateTicketPage', () => {
+  let world: TestWorld;
+  let http: HttpTestingController;
+  let transfer: FakeFileTransfer;
+  let sheet: FakePhotoSheet;
+  let page: CreateTicketPage;
+
+  async function build() {
+    const t = testProviders(await SqlJsBridge.create());
+    world = t.world;
+    sheet = new FakePhotoSheet();
+    TestBed.configureTestingModule({
+      providers: [...t.providers, ...pageProviders(), { provide: PhotoChoiceSheet, useValue: sheet }],
+    });
+    applyDeploymentSettings({ url: BASE });
+    http = TestBed.inject(HttpTestingController);
+    transfer = TestBed.inject(FileTransfer) as FakeFileTransfer;
+    TestBed.inject(Api);
+    TestBed.inject(Events).publish('userdata1', { emp_id: 'VT1001' } as LoginUserRecord);
+    page = TestBed.runInInjectionContext(() => new CreateTicketPage());
+    page.form.patchValue(FILLED);
+  }
+
+  it('opens with "work in progress" chosen and every other field empty; Submit waits for all seven', async () => {
+    await build();
+    page.form.reset({ status1: 'work in progress' });
+    expect(page.form.getRawValue()).toEqual({
+      asset_barcode: '',
+      status1: 'work in progress',
+      problem: '',
+      priority: '',
+      mobile: '',
+      email1: '',
+      problem_detail: '',
+    });
+    expect(page.valid()).toBe(false);
+    page.form.patchValue(FILLED);
+    expect(page.valid()).toBe(true);
+  });
+
+  it('without a photo posts the form with "A"; no key carries the status', async () => {
+    await build();
+    const done = page.submit();
+    await settle();
+    const req = http.expectOne(PATH);
+    expect(Object.fromEntries(req.request.body as FormData)).toEqual({ ...SENT, ticket_screenshot: 'A' });
+    req.flush({ ticket_master: { status: true, info: 'Ticket TKT90001 Created Successfully' } });
+    await done;
+  });
+
+  it('with a photo uploads it as "photo" with "Screen_shot"; after a success the next raise sends none', async () => {
+    await build();
+    sheet.answers.push(PICTURE);
+    await page.takePhoto();
+    expect(sheet.asked).toEqual([TICKET_PHOTO_OPTIONS]);
+    transfer.answerJson({ ticket_master: { status: true, info: 'Created' } });
+    await page.submit();
+    expect(transfer.uploads.map((u) => [u.dataUrl, u.url, u.options.fileName, u.options.params])).toEqual([
+      [PICTURE, PATH, '../scm/scm_files/myimage.jpg', { ...SENT, ticket_screenshot: 'Screen_shot' }],
+    ]);
+    expect(page.base64Image()).toBe('');
+    // Every field, the status included, is empty: Submit waits until they are filled again.
+    expect(Object.values(page.form.getRawValue()).every((v) => !v)).toBe(true);
+    expect(page.valid()).toBe(false);
+    page.form.patchValue({ ...FILLED, status1: 'work in progress' });
+    const done = page.submit();
+    await settle();
+    const again = http.expectOne(PATH);
+    expect(Object.fromEntries(again.request.body as FormData)['ticket_screenshot']).toBe('A');
+    again.flush(null);
+    await done;
+  });
+
+  it.each<[string, unknown, number, string[], boolean]>([
+    [
+      'a refusal',
+      { ticket_master: { status: false, info: 'Unknown priority' } },
+      200,
+      ['messageBox: OOPS / Unknown priority / error'],
+      true,
+    ],
+    ['a failed request', null, 500, ['messageBox: OOPS / Something Wrong Please try again / error'], true],
+    [
+      'a reply that is not JSON',
+      '<html>',
+      200,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+      true,
+    ],
+    ['null', null, 200, [], true],
+    ['{}', {}, 200, [], true],
+    ['a reply without ticket_master', { status: true, info: 'x' }, 200, [], true],
+    ['a status that is neither', { ticket_master: { status: 'maybe' } }, 200, [], true],
+    [
+      'Success',
+      { ticket_master: { status: true, info: 'Ticket TKT90001 Created Successfully' } },
+      200,
+      ['messageBox: Success / Ticket TKT90001 Created Successfully / success'],
+      false,
+    ],
+  ])(
+    'after %s the overlay goes; the form is kept unless it succeeded',
+    async (_n, reply, status, shown, kept) => {
+      await build();
+      sheet.answers.push(PICTURE);
+      await page.takePhoto();
+      transfer.answers.push(
+        status === 200
+          ? { responseCode: 200, response: typeof reply === 'string' ? reply : JSON.stringify(reply) }
+          : { message: 'HTTP 500' },
+      );
+      await page.submit();
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...shown]);
+      expect(world.dialogs.openWaits).toBe(0);
+      expect(page.base64Image()).toBe(kept ? PICTURE : '');
+      expect(page.form.getRawValue().asset_barcode).toBe(kept ? '4412' : '');
+    },
+  );
+
+  it.each([
+    ['camera', ['alert: {"message":"User cancelled"}']],
+    ['library', []],
+  ] as const)('a failed %s drops the held photo', async (source, shown) => {
+    await build();
+    sheet.answers.push(PICTURE, { failed: source, error: { message: 'User cancelled' } });
+    await page.takePhoto();
+    await page.takePhoto();
+    expect(page.base64Image()).toBe('');
+    expect(world.dialogs.texts()).toEqual(shown);
+  });
+});

@@ -1,0 +1,218 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { applyDeploymentSettings } from '../../app/shell/config';
+import { Events } from '../../app/shell/events';
+import { LoginUserRecord } from '../../app/shell/types';
+import { PhotoViewer, PlatformName } from '../../platform/services';
+import { Api } from '../../providers/api/api';
+import { PmCalibrationProProvider } from '../../providers/pm-calibration-pro/pm-calibration-pro';
+import { PM_EMP, job, jobs } from '../../testing/pm-fixtures';
+import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
+import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { PmCalibrationPage } from './pm-calibration';
+
+const BASE = 'https://ws.example.test/WS/';
+
+class FakeViewer extends PhotoViewer {
+  readonly shown: unknown[][] = [];
+  show(url: string, title?: string, options?: { share?: boolean }): void {
+    this.shown.push([url, title, options]);
+  }
+}
+
+describe('PmCalibrationPage', () => {
+  let sql: SqlJsBridge;
+  let world: TestWorld;
+  let http: HttpTestingController;
+  let viewer: FakeViewer;
+  let page: PmCalibrationPage;
+
+  async function build(platform: PlatformName = 'android', stored: Record<string, unknown>[] = []) {
+    sql = await SqlJsBridge.create();
+    const t = testProviders(sql, platform);
+    world = t.world;
+    viewer = new FakeViewer();
+    TestBed.configureTestingModule({
+      providers: [
+        ...t.providers,
+        ...pageProviders(),
+        { provide: PhotoViewer, useValue: viewer },
+        { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
+      ],
+    });
+    applyDeploymentSettings({ url: BASE });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(Api);
+    TestBed.inject(Events).publish('userdata1', { emp_id: PM_EMP } as LoginUserRecord);
+    if (platform !== 'browser') await TestBed.inject(UpdateTrackProvider).createupdatetracktable();
+    const store = TestBed.inject(PmCalibrationProProvider);
+    await settle();
+    if (stored.length) await store.insertinto_pmcalibration(stored, PM_EMP);
+    page = TestBed.runInInjectionContext(() => new PmCalibrationPage());
+  }
+
+  /** Answers the pending job download: a body, an HTTP status, or 0 for no connection. */
+  function answer(body: unknown, status = 200): void {
+    const req = http.expectOne((r) => r.url === `${BASE}pm_callibration_detail.php`);
+    if (status === 0) req.error(new ProgressEvent('error'));
+    else if (status === 200) req.flush(body as never);
+    else req.flush('x', { status, statusText: 'x' });
+  }
+
+  async function enter(body: unknown, status = 200): Promise<void> {
+    page.ionViewWillEnter();
+    await settle();
+    answer(body, status);
+    await settle(20);
+  }
+
+  const ids = () => page.shownRows().map((j) => j.schedule_id);
+  const counts = () => [page.open_pm(), page.close_pm()];
+
+  it('downloads under "Please Wait..." and shows the first 20 open jobs, newest first, with both counts', async () => {
+    await build();
+    expect(counts()).toEqual([null, null]);
+    await enter({ items: jobs(1, 40) });
+    expect(ids()).toHaveLength(20);
+    expect(ids()[0]).toBe('J39');
+    expect(counts()).toEqual([30, 10]);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+    expect(world.dialogs.openWaits).toBe(0);
+    // The end of the list appends the next page.
+    await page.doInfinite();
+    expect(ids()).toHaveLength(30);
+  });
+
+  it.each([
+    ['the request fails', null, 500],
+    ['there is no connection', null, 0],
+    ['nothing changed', null, 200],
+  ])('shows the stored jobs and their counts when %s, with no message', async (_n, body, status) => {
+    await build('android', jobs(1, 8));
+    await enter(body, status);
+    expect(ids()).toHaveLength(6);
+    expect(counts()).toEqual([6, 2]);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+    expect(world.dialogs.openWaits).toBe(0);
+  });
+
+  it('searches every status and column, hides closed jobs on Open, and an empty text brings the first page back', async () => {
+    await build('android', [
+      ...jobs(1, 25),
+      job('X1', { facility_name: 'Civil Hospital', schedule_status: 'closed' }),
+      job('X2', { facility_name: 'Civil Hospital', schedule_status: 'pending' }),
+    ]);
+    await enter(null);
+    page.searchChanged('civil');
+    page.search_input.set('civil');
+    await page.runSearch();
+    expect(ids()).toEqual(['X2']);
+    page.searchChanged('');
+    await page.runSearch();
+    expect(ids()).toHaveLength(19);
+    expect(counts()).toEqual([19, 7]);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+  });
+
+  it('reads the first closed page afresh each time Closed is chosen; Open keeps its list', async () => {
+    await build('android', jobs(1, 100));
+    await enter(null);
+    await page.segmentChanged('closed');
+    await page.doInfinite();
+    expect(ids()).toHaveLength(25);
+    await page.segmentChanged('open');
+    expect(ids()).toHaveLength(20);
+    await page.segmentChanged('closed');
+    expect(ids()).toHaveLength(20);
+    expect(ids()[0]).toBe('J100');
+    expect(world.dialogs.texts().filter((t) => t.startsWith('wait'))).toHaveLength(3);
+  });
+
+  it.each([
+    ['', 'messageBox: OOPS / NO Attachment available / error', []],
+    ['javascript:alert(1)', 'messageBox: OOPS / Something Wrong / error', []],
+    [
+      'https://ws.example.test/r.jpg',
+      undefined,
+      [['https://ws.example.test/r.jpg', 'Attachment', { share: true }]],
+    ],
+  ])('the attachment button of a closed job with %j', async (attachment, message, shown) => {
+    await build();
+    await page.showAttachment(job('C1', { schedule_status: 'closed', attachment }) as never);
+    expect(world.dialogs.texts()).toEqual(message ? [message] : []);
+    expect(viewer.shown).toEqual(shown);
+  });
+
+  it('opens the closing of a job and downloads again under "Please Wait..." however the modal closes', async () => {
+    await build('android', jobs(1, 3));
+    await enter(null);
+    const opened = page.openJob(page.shownRows()[0]!);
+    await settle();
+    answer({ items: [job('J3', { schedule_status: 'closed' })] });
+    await opened;
+    await settle();
+    expect(world.navigation.calls).toEqual([
+      {
+        op: 'modal',
+        name: 'PmCalibrationModalPage',
+        params: { data: expect.objectContaining({ schedule_id: 'J3' }) },
+      },
+    ]);
+    expect(ids()).toEqual(['J2', 'J1']);
+    expect(counts()).toEqual([2, 1]);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', 'wait: Please Wait...']);
+  });
+
+  it('the add button opens the schedule form; coming back downloads without an overlay', async () => {
+    await build();
+    await enter(null);
+    await page.schedule();
+    expect(world.navigation.calls.at(-1)).toEqual(
+      expect.objectContaining({ op: 'push', name: 'CreatePmCalibrationPage' }),
+    );
+    await enter(null);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+  });
+
+  it('says "Something Wrong" when a page cannot be read, and keeps the counts', async () => {
+    await build('android', jobs(1, 3));
+    await enter(null);
+    sql.failWhen = /from pm_calibration/;
+    await page.doInfinite();
+    await page.segmentChanged('closed');
+    expect(world.dialogs.texts()).toContain('alert: Something Wrong');
+    expect(counts()).toEqual([3, 0]);
+  });
+
+  describe('in a plain browser', () => {
+    it('shows every job of the reply, read with the same rules', async () => {
+      await build('browser');
+      await enter({ items: jobs(1, 30) });
+      expect(ids()).toHaveLength(20);
+      expect(counts()).toEqual([23, 7]);
+      await page.segmentChanged('closed');
+      expect(ids()).toHaveLength(7);
+    });
+
+    it('says "No Record To Display" for a null reply and goes back', async () => {
+      await build('browser');
+      await enter(null);
+      expect(world.dialogs.texts()).toEqual([
+        'wait: Please Wait...',
+        'messageBox: OOPS / No Record To Display / error',
+      ]);
+      expect(world.navigation.calls).toEqual([{ op: 'popPage', options: 'shown' }]);
+    });
+  });
+
+  it('takes its title from the menu entry', async () => {
+    await build();
+    const fixture = TestBed.createComponent(PmCalibrationPage);
+    fixture.componentRef.setInput('menuname', 'PM Calibration');
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.title .main')?.textContent).toBe(
+      'PM Calibration',
+    );
+  });
+});
