@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
 import { LocalTables, MainDatabase } from '../../app/shell/main-db';
+import { StoreOwner } from '../../app/shell/store-owner';
 import { TableSpec, insertSql, rowValues } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
 import { AppPlatform, KeyValueStorage } from '../../platform/services';
@@ -51,13 +52,15 @@ export interface CartRow extends ProductItem {
 export class ItemCateListServiceProvider {
   private readonly ws = inject(WebService);
   private readonly dialogs = inject(Dialogs);
-  private readonly storage = inject(KeyValueStorage);
   private readonly api = inject(Api);
   private readonly cart: LocalTables = inject(MainDatabase).tablesIn(CART_DB, CART_TABLE);
   /** Adds under way, by item code. */
   private readonly adding = new Map<string, Promise<unknown>>();
-  private claimed?: Promise<void>;
-  private claimedFor?: string;
+  private readonly owner = new StoreOwner(
+    inject(KeyValueStorage),
+    CART_OWNER_KEY,
+    async () => (await this.cart.execute('delete from cart')) !== null,
+  );
 
   constructor() {
     if (inject(AppPlatform).isPhone()) void this.createcarttableinsqlite();
@@ -130,21 +133,6 @@ export class ItemCateListServiceProvider {
    * previous one are removed before the cart is read or written.
    */
   private claim(): Promise<void> {
-    const emp = this.api.userdetails().emp_id;
-    if (!emp) return this.claimed ?? Promise.resolve();
-    if (this.claimed && this.claimedFor === emp) return this.claimed;
-    this.claimedFor = emp;
-    this.claimed = (async () => {
-      const owner = await this.storage.get<string>(CART_OWNER_KEY).catch(() => null);
-      if (owner === emp) return;
-      if (owner !== null && !(await this.cart.execute('delete from cart'))) {
-        this.claimed = undefined;
-        return;
-      }
-      await this.storage
-        .set(CART_OWNER_KEY, emp)
-        .catch((e) => console.error('the cart owner could not be kept', e));
-    })();
-    return this.claimed;
+    return this.owner.claim(this.api.userdetails().emp_id ?? '');
   }
 }
