@@ -81,6 +81,33 @@ function bareJob(file, reply, keep = false) {
   return { file, setup, statements };
 }
 
+/**
+ * A download stored into a store already holding many rows, against the bare engine doing the
+ * same (plain tables seeded with `seed`, then the rows of `download`); then a page read at each
+ * offset. Closes the app page.
+ */
+async function downloadIntoStore(
+  context,
+  appUrl,
+  app,
+  { file, seed, download, seedApp, storeApp, page, offsets },
+) {
+  const bare = await barePage(context, appUrl);
+  const seedJob = bareJob(file, seed);
+  const job = bareJob(file, download, true);
+  const result = await againstBare(async () => {
+    await seedApp();
+    const appMs = await storeApp();
+    await bare.evaluate((j) => globalThis.bare(j), seedJob);
+    return [appMs, await bare.evaluate((j) => globalThis.bare(j), job)];
+  });
+  const pages = [];
+  for (const offset of offsets) pages.push(await page(offset));
+  await app.close();
+  await bare.close();
+  return { ...result, pages };
+}
+
 /** The home tiles on the emulated Android: signed in on the first start, or from the stored row. */
 async function homeTiles(context, appUrl) {
   const page = await context.newPage();
@@ -292,27 +319,18 @@ export const scenarios = [
     name: 'ticket download into a store of 50,000',
     async run({ context, appUrl }) {
       const app = await benchPage(context, appUrl, '&platform=android');
-      const bare = await barePage(context, appUrl);
       const download = await app.evaluate(() => globalThis.__tavixBench.ticketDownload(100_000, 2_000, 5));
       // The bare engine: plain tables already holding the same 50,000 tickets, then the same rows.
       const seed = await app.evaluate(() => globalThis.__tavixBench.ticketDownload(0, 50_000, 0));
-      const seedJob = bareJob('/bench-tickets.db', { ticket_info1: seed.tickets });
-      const job = bareJob(
-        '/bench-tickets.db',
-        { ticket_info1: download.tickets, ticket_transaction: download.history },
-        true,
-      );
-      const { ms, baselineMs, ratio } = await againstBare(async () => {
-        await app.evaluate(() => globalThis.__tavixBench.seedTickets(50_000));
-        const appMs = await app.evaluate((d) => globalThis.__tavixBench.storeTickets(d), download);
-        await bare.evaluate((j) => globalThis.bare(j), seedJob);
-        return [appMs, await bare.evaluate((j) => globalThis.bare(j), job)];
+      const { ms, baselineMs, ratio, pages } = await downloadIntoStore(context, appUrl, app, {
+        file: '/bench-tickets.db',
+        seed: { ticket_info1: seed.tickets },
+        download: { ticket_info1: download.tickets, ticket_transaction: download.history },
+        seedApp: () => app.evaluate(() => globalThis.__tavixBench.seedTickets(50_000)),
+        storeApp: () => app.evaluate((d) => globalThis.__tavixBench.storeTickets(d), download),
+        page: (o) => app.evaluate((offset) => globalThis.__tavixBench.openPage(offset), o),
+        offsets: [0, 20_000],
       });
-      const pages = [];
-      for (const offset of [0, 20_000])
-        pages.push(await app.evaluate((o) => globalThis.__tavixBench.openPage(o), offset));
-      await app.close();
-      await bare.close();
       return {
         ms,
         baselineMs,
@@ -472,23 +490,18 @@ export const scenarios = [
     name: 'maintenance job download into a store of 50,000',
     async run({ context, appUrl }) {
       const app = await benchPage(context, appUrl, '&platform=android');
-      const bare = await barePage(context, appUrl);
       // 2,000 jobs: half already stored (their status and change time refreshed), half new.
       const download = await app.evaluate(() => globalThis.__tavixBench.pmJobs(49_000, 2_000));
       const seed = await app.evaluate(() => globalThis.__tavixBench.pmJobs(0, 50_000));
-      const seedJob = bareJob('/bench-jobs.db', { pm_calibration: seed });
-      const job = bareJob('/bench-jobs.db', { pm_calibration: download }, true);
-      const { ms, baselineMs, ratio } = await againstBare(async () => {
-        await app.evaluate(() => globalThis.__tavixBench.seedJobs(50_000));
-        const appMs = await app.evaluate((d) => globalThis.__tavixBench.storeJobs(d), download);
-        await bare.evaluate((j) => globalThis.bare(j), seedJob);
-        return [appMs, await bare.evaluate((j) => globalThis.bare(j), job)];
+      const { ms, baselineMs, ratio, pages } = await downloadIntoStore(context, appUrl, app, {
+        file: '/bench-jobs.db',
+        seed: { pm_calibration: seed },
+        download: { pm_calibration: download },
+        seedApp: () => app.evaluate(() => globalThis.__tavixBench.seedJobs(50_000)),
+        storeApp: () => app.evaluate((d) => globalThis.__tavixBench.storeJobs(d), download),
+        page: (o) => app.evaluate((offset) => globalThis.__tavixBench.openJobPage(offset), o),
+        offsets: [0, 30_000],
       });
-      const pages = [];
-      for (const offset of [0, 30_000])
-        pages.push(await app.evaluate((o) => globalThis.__tavixBench.openJobPage(o), offset));
-      await app.close();
-      await bare.close();
       return {
         ms,
         baselineMs,
