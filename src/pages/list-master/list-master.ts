@@ -84,7 +84,7 @@ export class ListMasterPage implements OnInit {
 
   constructor() {
     addIcons({ menu, ellipsisVertical });
-    this.phone = this.platform.is('android') || this.platform.is('ios');
+    this.phone = this.platform.isPhone();
     this.userdetail = this.api.userdetails() ?? {};
     this.loading = inject(WaitScope).show('Please wait....');
     if (this.phone) {

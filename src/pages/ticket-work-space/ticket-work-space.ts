@@ -191,7 +191,7 @@ export class TicketWorkSpacePage implements OnInit {
     this.type.set(type === 'closed' ? 'closed' : 'open');
     this.ticket_id = ticket?.ticket_id ?? '';
     this.barcode_no = ticket?.barcode_no ?? '';
-    if (this.platform.is('android')) void this.loadHistory();
+    if (this.platform.keepsLocalCopies()) void this.loadHistory();
     void this.loadTeam();
   }
 
