@@ -46,30 +46,40 @@ describe('WebService', () => {
   });
 
   type Flush = { flush(body: unknown, opts?: { status: number; statusText: string }): void };
-  it.each<[string, (r: Flush) => void, number, string]>([
-    ['an empty body', (r) => r.flush(''), 200, 'empty reply'],
-    ['a body of blanks', (r) => r.flush('  \n'), 200, 'empty reply'],
-    ['an HTML page', (r) => r.flush('<html>Fatal error</html>'), 200, 'reply is not JSON'],
-    ['HTTP 500', (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }), 500, 'Server Error'],
+  it.each<[string, (r: Flush) => void, number, string, boolean]>([
+    ['an empty body', (r) => r.flush(''), 200, 'empty reply', true],
+    ['a body of blanks', (r) => r.flush('  \n'), 200, 'empty reply', true],
+    ['an HTML page', (r) => r.flush('<html>Fatal error</html>'), 200, 'reply is not JSON', true],
+    [
+      'HTTP 500',
+      (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }),
+      500,
+      'Server Error',
+      false,
+    ],
     [
       'no answer at all',
       (r) => (r as never as { error(e: ProgressEvent): void }).error(new ProgressEvent('error')),
       0,
       '',
+      false,
     ],
-  ])('ends in the failure value on %s and tells onFailure why', async (_n, answer, status, message) => {
-    const seen: RequestFailure[] = [];
-    const pending = web.get('a.php', { user_id: 'u', password: 'secret' }, 'wrong', {
-      onFailure: (f) => seen.push(f),
-    });
-    answer(http.expectOne(() => true) as never);
-    expect(await pending).toBe('wrong');
-    expect(seen).toEqual([expect.objectContaining({ status })]);
-    if (message) expect(seen[0]!.message).toBe(message);
-    const logged = JSON.stringify(errors.mock.calls);
-    expect(logged).toContain('a.php');
-    expect(logged).not.toContain('secret');
-  });
+  ])(
+    'ends in the failure value on %s and tells onFailure why',
+    async (_n, answer, status, message, unreadable) => {
+      const seen: RequestFailure[] = [];
+      const pending = web.get('a.php', { user_id: 'u', password: 'secret' }, 'wrong', {
+        onFailure: (f) => seen.push(f),
+      });
+      answer(http.expectOne(() => true) as never);
+      expect(await pending).toBe('wrong');
+      expect(seen).toEqual([expect.objectContaining({ status, unreadable })]);
+      if (message) expect(seen[0]!.message).toBe(message);
+      const logged = JSON.stringify(errors.mock.calls);
+      expect(logged).toContain('a.php');
+      expect(logged).not.toContain('secret');
+    },
+  );
 
   it('reads an empty body as null only where the caller says it means "nothing new"', async () => {
     const pending = web.get('marks.php', undefined, false, { emptyBody: 'null' });

@@ -16,6 +16,8 @@ export interface RequestFailure {
   /** The HTTP status; 0 when no answer came. */
   status: number;
   message: string;
+  /** The request was answered, but its body could not be read as JSON. */
+  unreadable?: boolean;
 }
 
 export interface RequestOptions {
@@ -204,7 +206,7 @@ export class WebService {
             );
     // The path only: query values may carry a password.
     console.error(`request failed: ${path}`, status, message);
-    options.onFailure?.({ status, message });
+    options.onFailure?.({ status, message, unreadable: e instanceof NotJson });
     return failure;
   }
 }

@@ -132,7 +132,7 @@ export class ItemCateListServiceProvider {
    * The cart belongs to the signed-in employee: when another one is signed in, the rows of the
    * previous one are removed before the cart is read or written.
    */
-  private claim(): Promise<void> {
-    return this.owner.claim(this.api.userdetails().emp_id ?? '');
+  private async claim(): Promise<void> {
+    await this.owner.claim(this.api.userdetails().emp_id);
   }
 }

@@ -5,7 +5,7 @@ import { errorJson } from '../../app/shell/errors';
 import { Dialogs } from '../../app/shell/dialogs';
 import { MainDatabase } from '../../app/shell/main-db';
 import { TableSpec, columnNames, createTableSql, insertSql } from '../../app/shell/table';
-import { AppPlatform, SqlDatabase } from '../../platform/services';
+import { AppPlatform, SqlDatabase, SqlStatement } from '../../platform/services';
 
 /** The device clock. Tests replace it to pin "now". */
 export const CLOCK = new InjectionToken<() => Date>('CLOCK', {
@@ -83,6 +83,11 @@ export const UPDATE_TRACK_TABLE: TableSpec = {
 };
 
 const CREATE_TABLE = createTableSql(UPDATE_TRACK_TABLE);
+
+/** The statement that sets an activity's mark back to "everything", for a batch of its store's owner. */
+export function zeroMarkStatement(activity_id: string): SqlStatement {
+  return ['update update_track set updatedatetime = ? where activity_id = ?', [ZERO_MARK, activity_id]];
+}
 const INSERT_ROW = insertSql(UPDATE_TRACK_TABLE);
 
 /** The last-download mark of each activity, in `update_track`. */
