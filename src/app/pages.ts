@@ -85,6 +85,20 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
   CustomerLoginPage: () => import('../pages/customer-login/customer-login').then((m) => m.CustomerLoginPage),
   CustomerTicketPage: () =>
     import('../pages/customer-ticket/customer-ticket').then((m) => m.CustomerTicketPage),
+  CreateIndentPage: () => import('../pages/create-indent/create-indent').then((m) => m.CreateIndentPage),
+  IndentHistoryPage: () => import('../pages/indent-history/indent-history').then((m) => m.IndentHistoryPage),
+  IndentHistoryEditPage: () =>
+    import('../pages/indent-history-edit/indent-history-edit').then((m) => m.IndentHistoryEditPage),
+  IndentHistoryReceiveModalPage: () =>
+    import('../pages/indent-history-receive-modal/indent-history-receive-modal').then(
+      (m) => m.IndentHistoryReceiveModalPage,
+    ),
+  IndentHistoryReturnModalPage: () =>
+    import('../pages/indent-history-return-modal/indent-history-return-modal').then(
+      (m) => m.IndentHistoryReturnModalPage,
+    ),
+  IndentApprovalPage: () =>
+    import('../pages/indent-approval/indent-approval').then((m) => m.IndentApprovalPage),
 };
 
 /** `ListMasterPage` → `list-master`. */

@@ -37,4 +37,18 @@ describe('showActionReply', () => {
     });
     expect(dialogs.texts()).toEqual(['messageBox: OOPS / Something Wrong / error']);
   });
+
+  it.each<[unknown, string]>([
+    [{ Status: true, info: 'Indent Received' }, 'Success / Indent Received / success'],
+    [{ Status: false, info: 'Already closed' }, 'OOPS / Already closed / error'],
+    [{ status: true, info: 'lower case' }, 'OOPS / Something Wrong Please try again / error'],
+  ])('reads the flag as `Status` where the reply spells it so: %j', async (reply, shown) => {
+    const dialogs = new FakeDialogs();
+    await showActionReply(dialogs as unknown as Dialogs, reply, false, {
+      success: 'Success',
+      failed: ['OOPS', 'Something Wrong'],
+      flag: 'Status',
+    });
+    expect(dialogs.texts()).toEqual([`messageBox: ${shown}`]);
+  });
 });

@@ -1,5 +1,5 @@
 import { Dialogs } from './dialogs';
-import { statusOf } from './replies';
+import { isRecord, statusOf } from './replies';
 
 export interface ActionReplyTexts {
   /** The box title of an accepted action; its text is the reply's `info`. */
@@ -8,6 +8,8 @@ export interface ActionReplyTexts {
   failed: readonly [title: string, text: string];
   /** Title and text for a reply that neither accepts nor refuses. */
   unclear?: readonly [title: string, text: string];
+  /** The member that carries the flag: `status`, or `Status` for the replies that spell it so. */
+  flag?: 'status' | 'Status';
 }
 
 const UNCLEAR = ['OOPS', 'Something Wrong Please try again'] as const;
@@ -27,7 +29,9 @@ export async function showActionReply(
     await dialogs.messageBox(texts.failed[0], texts.failed[1], 'error');
     return false;
   }
-  const status = statusOf(reply, 'top');
+  const read =
+    texts.flag === 'Status' && isRecord(reply) ? { status: reply['Status'], info: reply['info'] } : reply;
+  const status = statusOf(read, 'top');
   if (status?.ok) {
     await dialogs.messageBox(texts.success, status.info, 'success');
     return true;

@@ -103,6 +103,9 @@ export interface CreateIndentParams {
   isDisabled: boolean;
 }
 
+/** An indent line handed to the screens that act on it. */
+export type IndentLineParam = Readonly<Partial<Record<string, string | null>>>;
+
 /**
  * The navigation parameters of each screen that takes some; a screen not listed here opens
  * without parameters. Keys are the screens' signal inputs.
@@ -113,6 +116,9 @@ export interface PageParams {
   PmCalibrationPage: { menuname: string };
   PmCalibrationModalPage: { data: Readonly<Record<string, string | null>> };
   CreateIndentPage: CreateIndentParams;
+  IndentHistoryEditPage: { data: IndentLineParam };
+  IndentHistoryReceiveModalPage: { data: IndentLineParam };
+  IndentHistoryReturnModalPage: { data: IndentLineParam };
   ItemCategoryListPage: { product: { product_family: string; item_count: string } };
   OrderHistoryDetailPage: {
     sales_reqt_no: string;

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
+import { errorJson } from '../../app/shell/errors';
 import { MainDatabase } from '../../app/shell/main-db';
 import { Row, isRecord, itemsOf } from '../../app/shell/replies';
 import { StoreOwner } from '../../app/shell/store-owner';
@@ -52,6 +53,9 @@ export const INDENT_STATUS = {
   cancelled: 'Cancelled',
 } as const;
 
+/** Published on the bus once the web service has taken an edit of a line. */
+export const INDENT_UPDATED = 'indent:updated';
+
 /** Lines of a page of either segment. */
 export const INDENT_PAGE_SIZE = 30;
 
@@ -80,6 +84,12 @@ export const INDENT_SQL = {
   closedCount: `select count(*) as n from indent_history where ${CLOSED_FLAG} = 1`,
   empty: 'delete from indent_history',
 } as const;
+
+/** Made by the create-indent screen on a phone; nothing reads or writes it. */
+export const PART_INDENT_TABLE: TableSpec = {
+  name: 'part_indent',
+  columns: [['item_code'], ['item_desc'], ['uom_id'], ['status'], ['wh_qty']],
+};
 
 /** The record the create-indent screen hands to `savecreateindent`. */
 export interface IndentRequest {
@@ -164,6 +174,17 @@ export class CreateIndentProProvider {
   /** Creates `indent_history` (again) if it is missing; true when it exists. */
   create_indent_history(): Promise<boolean> {
     return this.tables.create();
+  }
+
+  /** Creates `part_indent` on a phone; a failure is shown as JSON text. */
+  async create_indent_table(): Promise<void> {
+    if (!this.stores) return;
+    await this.db.create([PART_INDENT_TABLE], {
+      onTableError: (_step, e) => {
+        void this.dialogs.alert(errorJson(e));
+        return true;
+      },
+    });
   }
 
   /**

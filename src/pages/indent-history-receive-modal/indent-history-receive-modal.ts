@@ -1,0 +1,91 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ActionReplyTexts, showActionReply } from '../../app/shell/action-reply';
+import { Dialogs } from '../../app/shell/dialogs';
+import { Navigation } from '../../app/shell/navigation';
+import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { DateFieldComponent } from '../../app/ui/date-field';
+import { CreateIndentProProvider, IndentLine } from '../../providers/create-indent-pro/create-indent-pro';
+
+/**
+ * The two forms that close the loop on a dispatched line. A refusal shows the server's `info`
+ * and keeps what was typed; so does a failure, with the form's own text.
+ */
+export abstract class IndentCloseForm {
+  protected readonly store = inject(CreateIndentProProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly waits = inject(WaitScope);
+
+  readonly data = input<IndentLine>({});
+  readonly date = signal('');
+  readonly remark = signal('');
+  readonly sending = signal(false);
+  protected abstract readonly texts: ActionReplyTexts;
+  protected abstract send(): Promise<unknown>;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async submit(): Promise<void> {
+    if (this.sending()) return;
+    this.sending.set(true);
+    try {
+      const reply = await this.waits.during(PLEASE_WAIT, () => this.send());
+      if (await showActionReply(this.dialogs, reply, false, this.texts)) await this.navigation.closeModal();
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.navigation.closeModal();
+  }
+}
+
+export const CLOSE_FORM_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonList,
+  IonItem,
+  IonTextarea,
+  DateFieldComponent,
+];
+
+/** "Indent Receive": the part of a dispatched line has arrived. */
+@Component({
+  selector: 'page-indent-history-receive-modal',
+  imports: CLOSE_FORM_IMPORTS,
+  providers: [WaitScope],
+  templateUrl: './indent-history-receive-modal.html',
+  styleUrl: './indent-history-receive-modal.scss',
+})
+export class IndentHistoryReceiveModalPage extends IndentCloseForm {
+  protected readonly texts: ActionReplyTexts = {
+    success: 'Success',
+    failed: ['OOPS', 'Something Wrong Please try again'],
+    flag: 'Status',
+  };
+  readonly canSubmit = computed(() => this.date() !== '' && this.remark() !== '' && !this.sending());
+
+  protected send(): Promise<unknown> {
+    return this.store.receive_indent(this.data(), this.remark(), this.date());
+  }
+}

@@ -1,0 +1,33 @@
+import { Component, computed, signal } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ActionReplyTexts } from '../../app/shell/action-reply';
+import { WaitScope } from '../../app/shell/wait-scope';
+import {
+  CLOSE_FORM_IMPORTS,
+  IndentCloseForm,
+} from '../indent-history-receive-modal/indent-history-receive-modal';
+
+/** "Return Indent": a quantity of a dispatched line goes back; the web service decides on it. */
+@Component({
+  selector: 'page-indent-history-return-modal',
+  imports: [...CLOSE_FORM_IMPORTS, IonInput],
+  providers: [WaitScope],
+  templateUrl: './indent-history-return-modal.html',
+  styleUrl: '../indent-history-receive-modal/indent-history-receive-modal.scss',
+})
+export class IndentHistoryReturnModalPage extends IndentCloseForm {
+  protected readonly texts: ActionReplyTexts = {
+    success: 'Success',
+    failed: ['OOPS', 'Something Wrong'],
+    unclear: ['OOPS', 'Something Wrong'],
+    flag: 'Status',
+  };
+  readonly qty = signal('');
+  readonly canSubmit = computed(
+    () => this.date() !== '' && this.qty() !== '' && this.remark() !== '' && !this.sending(),
+  );
+
+  protected send(): Promise<unknown> {
+    return this.store.return_indent(this.data(), this.date(), this.remark(), this.qty());
+  }
+}

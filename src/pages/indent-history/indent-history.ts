@@ -1,0 +1,198 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { createOutline } from 'ionicons/icons';
+import { ActionReplyTexts, showActionReply } from '../../app/shell/action-reply';
+import { Dialogs } from '../../app/shell/dialogs';
+import { Events } from '../../app/shell/events';
+import { Navigation } from '../../app/shell/navigation';
+import { PagedList } from '../../app/shell/paged-list';
+import { itemsOf } from '../../app/shell/replies';
+import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
+import { Api } from '../../providers/api/api';
+import {
+  CreateIndentProProvider,
+  INDENT_PAGE_SIZE,
+  INDENT_STATUS,
+  INDENT_UPDATED,
+  IndentLine,
+} from '../../providers/create-indent-pro/create-indent-pro';
+
+/** What off a phone asks for: every line. */
+export const ALL_LINES_MARK = '2000-00-00 00:00:00';
+
+const ACTIVE_ROWS: readonly LabelledField[] = [
+  ['Item Code', 'item_code'],
+  ['Detail', 'item_desc'],
+  ['Wh Name', 'wh_name'],
+  ['Req Qty', 'qty'],
+  ['Avail Qty', 'wh_qty'],
+  ['Indent Date', 'indent_date', 'day'],
+  ['Req By Date', 'reqd_by_date', 'day'],
+  ['Status', 'status'],
+];
+
+const CLOSED_ROWS: readonly LabelledField[] = [
+  ['Item Code', 'item_code'],
+  ['Wh Name', 'wh_name'],
+  ['Requested Qty', 'qty'],
+  ['Avail Qty', 'wh_qty'],
+  ['Indent Date', 'indent_date'],
+  ['Req By Date', 'reqd_by_date'],
+  ['Status', 'status'],
+  ['Detail', 'item_desc'],
+];
+
+/** How the replies of a cancel (and a receipt) are told. */
+export const CLOSE_TEXTS: ActionReplyTexts = {
+  success: 'Success',
+  failed: ['OOPS', 'Something Wrong Please try again'],
+  flag: 'Status',
+};
+
+type Segment = 'open' | 'closed';
+
+/** The engineer's indent lines in two segments, with the action each line's status allows. */
+@Component({
+  selector: 'page-indent-history',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RecordRowsComponent,
+  ],
+  providers: [WaitScope],
+  templateUrl: './indent-history.html',
+  styleUrl: './indent-history.scss',
+})
+export class IndentHistoryPage {
+  private readonly store = inject(CreateIndentProProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly waits = inject(WaitScope);
+
+  readonly emp_id = inject(Api).userdetails().emp_id ?? '';
+  readonly segment = signal<Segment>('open');
+  readonly active = new PagedList<IndentLine>((o) => this.store.get_indenthistory(o), INDENT_PAGE_SIZE);
+  readonly closed = new PagedList<IndentLine>(
+    (o) => this.store.get_closed_indenthistory(o),
+    INDENT_PAGE_SIZE,
+  );
+  readonly activeCount = signal<number | null>(null);
+  readonly closedCount = signal<number | null>(null);
+  /** The line whose cancel is under way. */
+  readonly cancelling = signal<IndentLine | null>(null);
+  readonly status = INDENT_STATUS;
+  readonly activeRows = ACTIVE_ROWS;
+  readonly closedRows = CLOSED_ROWS;
+  readonly labelled = labelled;
+  private closedLoaded = false;
+
+  /** The running full load; settles when the list and counts are shown. */
+  loading: Promise<void>;
+
+  constructor() {
+    addIcons({ createOutline });
+    const off = inject(Events).subscribe(INDENT_UPDATED, () => void this.fullLoad());
+    inject(DestroyRef).onDestroy(off);
+    this.loading = this.fullLoad();
+  }
+
+  /** The download (on a phone), then the first active page and both counts. */
+  fullLoad(): Promise<void> {
+    return (this.loading = this.store.stores ? this.loadStored() : this.loadAll());
+  }
+
+  private async loadStored(): Promise<void> {
+    await this.waits.during(PLEASE_WAIT, async () => {
+      await this.store.download(this.emp_id);
+      await this.active.first();
+    });
+    await this.readCounts();
+  }
+
+  /** Without a local store: every line the web service has, as the active list. */
+  private async loadAll(): Promise<void> {
+    const reply = await this.waits.during(PLEASE_WAIT, () =>
+      this.store.getindent_history(this.emp_id, ALL_LINES_MARK),
+    );
+    if (reply === null) {
+      await this.dialogs.alert('No Record to Display');
+      return;
+    }
+    this.active.showFound((itemsOf(reply) ?? []) as IndentLine[]);
+  }
+
+  private async readCounts(): Promise<void> {
+    const open = await this.store.openindent_length();
+    const closed = await this.store.closeindent_length();
+    this.activeCount.set(open);
+    this.closedCount.set(closed);
+  }
+
+  async segmentChanged(value: unknown): Promise<void> {
+    this.segment.set(value === 'closed' ? 'closed' : 'open');
+    if (this.segment() === 'closed' && !this.closedLoaded) {
+      this.closedLoaded = true;
+      await this.waits.during(PLEASE_WAIT, () => this.closed.first());
+    }
+  }
+
+  /** The end of the shown list: its next page, then both counts afresh. */
+  async more(event?: Event): Promise<void> {
+    const list = this.segment() === 'open' ? this.active : this.closed;
+    await list.next();
+    await (event?.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    if (this.store.stores) await this.readCounts();
+  }
+
+  edit(line: IndentLine): Promise<boolean> {
+    return this.navigation.push('IndentHistoryEditPage', { data: { ...line } });
+  }
+
+  async receive(line: IndentLine): Promise<void> {
+    await this.navigation.modal('IndentHistoryReceiveModalPage', { data: line });
+    await this.fullLoad();
+  }
+
+  async giveBack(line: IndentLine): Promise<void> {
+    await this.navigation.modal('IndentHistoryReturnModalPage', { data: line });
+    await this.fullLoad();
+  }
+
+  async cancel(line: IndentLine): Promise<void> {
+    if (this.cancelling()) return;
+    const yes = await this.dialogs.confirm('Confirm?', 'Are you sure want to Cancel Indent?', 'YES', 'NO');
+    if (!yes) return;
+    this.cancelling.set(line);
+    try {
+      const accepted = await this.waits.during(PLEASE_WAIT, async () =>
+        showActionReply(this.dialogs, await this.store.cancel_indent(line), false, CLOSE_TEXTS),
+      );
+      if (accepted) await this.fullLoad();
+    } finally {
+      this.cancelling.set(null);
+    }
+  }
+}
