@@ -9,6 +9,7 @@ import { assetsDomain } from './domains/assets.js';
 import { authDomain } from './domains/auth.js';
 import { catalogueDomain } from './domains/catalogue.js';
 import { itemMasterDomain } from './domains/item-master.js';
+import { indentsDomain } from './domains/indents.js';
 import { portalDomain } from './domains/portal.js';
 import { purchasingDomain } from './domains/purchasing.js';
 import { selfServiceDomain } from './domains/self-service.js';
@@ -49,6 +50,7 @@ const DOMAINS: readonly DomainFactory[] = [
   maintenanceDomain,
   ticketRaisingDomain,
   customersDomain,
+  indentsDomain,
 ];
 
 export interface BackOffice {

@@ -5,6 +5,9 @@ import {
   MASTER_TABLES,
   SUBMIT_ASSET_FORM,
 } from '../src/providers/asset-data-tagging-pro/asset-data-tagging-pro';
+import { INDENT_FIELDS, NEW_INDENT_FORM } from '../src/providers/create-indent-pro/create-indent-pro';
+import { INDENT_APPROVAL_FIELDS } from '../src/providers/indent-approval-pro/indent-approval-pro';
+import { EDIT_INDENT_FORM } from '../src/providers/indent-history-edit-pro/indent-history-edit-pro';
 import { HISTORY_FIELDS, TICKET_FIELDS } from '../src/providers/field-service-task-pro/ticket-rules';
 import { MENU_COLUMNS } from '../src/providers/listmaster/listmaster';
 import {
@@ -31,6 +34,7 @@ import { createBackOffice } from './app.js';
 import { ASSET_REQUIRED_KEYS } from './domains/assets.js';
 import { CLOSE_REQUIRED_KEYS, SCHEDULE_REQUIRED_KEYS } from './domains/maintenance.js';
 import { RAISE_REQUIRED_KEYS } from './domains/ticket-raising.js';
+import { EDIT_INDENT_KEYS, NEW_INDENT_KEYS } from './domains/indents.js';
 import { json, wsGet } from './spec-helpers.js';
 
 const EVERYTHING = '0000-00-00 00:00:00';
@@ -71,6 +75,19 @@ const RECORDS: readonly RecordContract[] = [
     query: { emp_id: 'VT1001', date_time: EVERYTHING },
     at: 'items.ticket_transaction',
     fields: HISTORY_FIELDS,
+  },
+  {
+    endpoint: 'my_indent_history.php',
+    query: { userid: 'VT1001', date_time: EVERYTHING },
+    at: 'items',
+    fields: INDENT_FIELDS,
+  },
+  { endpoint: 'get_warehouse_detail.php', query: { imei: '' }, at: 'items', fields: ['wh_code', 'wh_name'] },
+  {
+    endpoint: 'throw_indent_approval.php',
+    query: { userid: 'VT1001' },
+    at: '',
+    fields: INDENT_APPROVAL_FIELDS,
   },
   { endpoint: 'throw_po_approval.php', query: { userid: 'VT1001' }, at: '', fields: PENDING_PO_FIELDS },
   {
@@ -169,6 +186,16 @@ const FORMS: readonly { endpoint: string; required: readonly string[]; sent: rea
     sent: ['emp_id', 'schedule_id', 'completion_date'],
   },
   { endpoint: 'create_ticket.php', required: RAISE_REQUIRED_KEYS, sent: Object.keys(raiseFields({}, false)) },
+  {
+    endpoint: 'submit_part_indent_form_data.php',
+    required: NEW_INDENT_KEYS,
+    sent: NEW_INDENT_FORM.map(([key]) => key),
+  },
+  {
+    endpoint: 'submit_edit_part_indent.php',
+    required: EDIT_INDENT_KEYS,
+    sent: EDIT_INDENT_FORM.map(([key]) => key),
+  },
 ];
 
 function recordsAt(reply: unknown, at: string): unknown {

@@ -37,33 +37,6 @@ function seedFor(user: DemoUser, salt: number): number {
   return h;
 }
 
-/** Indent lines waiting for this approver (`throw_indent_approval.php`). */
-export function indentApprovals(user: DemoUser, index: number, now: number): Record<string, string>[] {
-  const rnd = new Random(seedFor(user, 11));
-  const count = index === 0 ? 5 : 2;
-  const rows: Record<string, string>[] = [];
-  for (let i = 0; i < count; i++) {
-    const [desc, make, model] = rnd.pick(SPARES);
-    rows.push({
-      indent_no: 'IND' + (7300 + index * 50 + i),
-      line_id: String(rnd.int(1, 3)),
-      barcode_no: 'VLM' + rnd.digits(7),
-      item_code: 'SP' + rnd.digits(5),
-      item_desc: desc,
-      item_make: make,
-      item_model: model,
-      qty: String(rnd.int(1, 4)),
-      status: 'In Approval',
-      wh_code: 'WH-DEL-01',
-      item_inv: String(rnd.int(0, 12)),
-      requested_by: rnd.pick(['Rahul Verma', 'Sneha Kulkarni', 'Imran Qureshi']),
-      reqd_by_date: formatDate(now + rnd.int(3, 20) * DAY),
-      remark: i === count - 1 ? '' : `Required for breakdown ticket TKT${41001 + rnd.int(0, 29)}`,
-    });
-  }
-  return rows;
-}
-
 /** Purchase-request lines: positional lists of 23 texts, read by position on the approval screen. */
 export function purchaseRequests(user: DemoUser, now: number): string[][] {
   const rnd = new Random(seedFor(user, 23));
