@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -68,6 +68,7 @@ export class CreateIndentPage implements OnInit {
   private readonly store = inject(CreateIndentProProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
+  private readonly host = inject(ElementRef);
   private readonly photos = inject(PhotoChoiceSheet);
   private readonly scanner = inject(BarcodeScanner);
   private readonly waits = inject(WaitScope);
@@ -184,7 +185,7 @@ export class CreateIndentPage implements OnInit {
       const status = statusOf(reply, 'top');
       if (status?.ok) {
         await this.dialogs.messageBox('Success', status.info, 'success');
-        await this.navigation.pop();
+        await this.navigation.popPage(this.host);
       } else if (status?.status === false || status?.status === 'false') {
         await this.dialogs.messageBox('OOPS1', status.info, 'error');
       } else {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -72,6 +72,7 @@ export class IndentApprovalPage {
   private readonly service = inject(IndentApprovalProProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
+  private readonly host = inject(ElementRef);
   private readonly waits = inject(WaitScope);
 
   readonly userid = this.api.userdetails().emp_id ?? '';
@@ -144,7 +145,7 @@ export class IndentApprovalPage {
         success: 'Success',
         failed: ['OOPS', 'Something Wrong'],
       });
-      if (accepted) await this.navigation.pop();
+      if (accepted) await this.navigation.popPage(this.host);
     } finally {
       this.deciding.set(false);
     }

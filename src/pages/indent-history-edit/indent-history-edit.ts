@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -86,6 +86,7 @@ export class IndentHistoryEditPage implements OnInit {
   private readonly service = inject(IndentHistoryEditProProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
+  private readonly host = inject(ElementRef);
   private readonly cameraService = inject(CameraService);
   private readonly events = inject(Events);
   private readonly waits = inject(WaitScope);
@@ -196,7 +197,7 @@ export class IndentHistoryEditPage implements OnInit {
     try {
       const reply = await this.waits.during(PLEASE_WAIT, () => this.service.update_indent(this.record()));
       if (await showActionReply(this.dialogs, reply, false, TEXTS)) {
-        await this.navigation.pop();
+        await this.navigation.popPage(this.host);
         this.events.publish(INDENT_UPDATED);
       }
     } finally {

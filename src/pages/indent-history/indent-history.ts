@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, ElementRef, DestroyRef, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -90,6 +90,7 @@ export class IndentHistoryPage {
   private readonly store = inject(CreateIndentProProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
+  private readonly host = inject(ElementRef);
   private readonly waits = inject(WaitScope);
 
   readonly emp_id = inject(Api).userdetails().emp_id ?? '';
@@ -168,7 +169,7 @@ export class IndentHistoryPage {
   }
 
   edit(line: IndentLine): Promise<boolean> {
-    return this.navigation.push('IndentHistoryEditPage', { data: { ...line } });
+    return this.navigation.push('IndentHistoryEditPage', { data: { ...line } }, { from: this.host });
   }
 
   async receive(line: IndentLine): Promise<void> {
