@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, Directive, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ import { CreateIndentProProvider, IndentLine } from '../../providers/create-inde
  * The two forms that close the loop on a dispatched line. A refusal shows the server's `info`
  * and keeps what was typed; so does a failure, with the form's own text.
  */
+@Directive()
 export abstract class IndentCloseForm {
   protected readonly store = inject(CreateIndentProProvider);
   private readonly dialogs = inject(Dialogs);

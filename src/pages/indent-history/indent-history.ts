@@ -188,10 +188,8 @@ export class IndentHistoryPage {
     if (!yes) return;
     this.cancelling.set(line);
     try {
-      const accepted = await this.waits.during(PLEASE_WAIT, async () =>
-        showActionReply(this.dialogs, await this.store.cancel_indent(line), false, CLOSE_TEXTS),
-      );
-      if (accepted) await this.fullLoad();
+      const reply = await this.waits.during(PLEASE_WAIT, () => this.store.cancel_indent(line));
+      if (await showActionReply(this.dialogs, reply, false, CLOSE_TEXTS)) await this.fullLoad();
     } finally {
       this.cancelling.set(null);
     }
