@@ -514,4 +514,40 @@ export const scenarios = [
       };
     },
   },
+  {
+    name: 'indent history download into a store of 20,000',
+    async run({ context, appUrl }) {
+      const app = await benchPage(context, appUrl, '&platform=android');
+      const bare = await barePage(context, appUrl);
+      // 5,000 lines: 2,500 already stored (changed statuses) and 2,500 new.
+      const download = await app.evaluate(() => globalThis.__tavixBench.indentLines(17_500, 5_000));
+      const seed = await app.evaluate(() => globalThis.__tavixBench.indentLines(0, 20_000));
+      const seedJob = bareJob('/bench-indents.db', { indent_history: seed });
+      const job = bareJob('/bench-indents.db', { indent_history: download }, true);
+      const { ms, baselineMs, ratio } = await againstBare(async () => {
+        await app.evaluate(() => globalThis.__tavixBench.seedIndents(20_000));
+        const appMs = await app.evaluate((d) => globalThis.__tavixBench.storeIndents(d), download);
+        await bare.evaluate((j) => globalThis.bare(j), seedJob);
+        return [appMs, await bare.evaluate((j) => globalThis.bare(j), job)];
+      });
+      await app.evaluate(() => globalThis.__tavixBench.seedIndents(20_000));
+      const first = await app.evaluate(() => globalThis.__tavixBench.indentReads(0));
+      const deep = await app.evaluate(() => globalThis.__tavixBench.indentReads(11_000));
+      await app.close();
+      await bare.close();
+      return {
+        ms,
+        baselineMs,
+        ratio,
+        firstPageMs: first.page,
+        deepPageMs: deep.page,
+        activeCountMs: first.active,
+        closedCountMs: first.closed,
+        summary:
+          `5,000 lines (2,500 known) into 20,000 in ${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 2); ` +
+          `at 20,000 lines: active page at offset 0 ${fmt(first.page)}, at offset 11,000 ${fmt(deep.page)}, ` +
+          `active count ${fmt(first.active)}, closed count ${fmt(first.closed)} (target under 16 ms each)`,
+      };
+    },
+  },
 ];

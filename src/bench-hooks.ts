@@ -20,6 +20,7 @@ import { UpdateTrackProvider } from './providers/update-track/update-track';
 import { ITEM_MASTER_TABLE, ItemMasterRow, ModalproProvider } from './providers/modalpro/modalpro';
 import { EMP, entry, minutesAfter, ticket } from './testing/ticket-fixtures';
 import { DirectoryproProvider } from './providers/directorypro/directorypro';
+import { CreateIndentProProvider } from './providers/create-indent-pro/create-indent-pro';
 
 /** `count` tickets from number `first` on, each with `historyPer` history entries. */
 function ticketDownload(first: number, count: number, historyPer: number): TicketDownload {
@@ -35,6 +36,51 @@ function ticketDownload(first: number, count: number, historyPer: number): Ticke
     }
   }
   return { tickets, history };
+}
+
+/** `count` indent lines from number `first` on; every fifth is closed or cancelled. */
+function indentLines(first: number, count: number): Record<string, string>[] {
+  const statuses = ['Initiated', 'In Approval', 'Item Dispatched', 'Closed', 'Cancelled'];
+  return Array.from({ length: count }, (_, i) => {
+    const n = first + i;
+    return {
+      barcode_no: `VLM${4100000 + n}`,
+      delivery_location_code: 'Engineer Site',
+      equip_id: `EQ${n}`,
+      file_name: `indent_${n}.jpg`,
+      indent_date: '2026-12-01',
+      indent_no: `IND${Math.floor(n / 2)}`,
+      item_code: `SP${10000 + (n % 500)}`,
+      item_desc: 'Flow Sensor Respira FS-220',
+      line_id: String((n % 2) + 1),
+      make: 'Respira',
+      model: 'FS-220',
+      plant_code: 'PL01',
+      plant_name: 'Mission Hospital',
+      priority: 'High',
+      qty: '2',
+      remark: `Needed for breakdown ticket TKT${41000 + n}`,
+      reqd_by_date: '2026-12-09',
+      requester: 'Asha Rao',
+      status: statuses[n % statuses.length]!,
+      systemdatetime: '2026-12-01 10:00:00',
+      uom: 'NOS',
+      wh_code: 'WH-DEL-01',
+      wh_name: 'Delhi Central Warehouse',
+      wh_qty: '4',
+    };
+  });
+}
+
+/** The median of `runs` timings of `read`. */
+async function medianOf(runs: number, read: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await read();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
 }
 
 /**
@@ -188,6 +234,39 @@ export function install(injector: Injector): void {
         if (!rows || rows.length === 0) throw new Error(`no open jobs at offset ${offset}`);
       }
       return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+    },
+
+    indentLines,
+
+    /** Empties the main file and stores `count` indent lines in downloads of 5,000 (set-up, not timed). */
+    async seedIndents(count: number): Promise<void> {
+      await sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
+      const store = injector.get(CreateIndentProProvider);
+      await store.create_indent_history();
+      for (let first = 0; first < count; first += 5000) {
+        if (!(await store.insertinto_indenthistory(indentLines(first, Math.min(5000, count - first))))) {
+          throw new Error('the seed indent lines were not stored');
+        }
+      }
+    },
+
+    /** Stores one indent download by the same code as the history screen's download. */
+    async storeIndents(lines: Record<string, string>[]): Promise<number> {
+      const store = injector.get(CreateIndentProProvider);
+      const start = performance.now();
+      if (!(await store.insertinto_indenthistory(lines))) throw new Error('the indent lines were not stored');
+      return performance.now() - start;
+    },
+
+    /** The history's reads: an active page at `offset` and both counts, each the median of 7. */
+    async indentReads(offset: number): Promise<{ page: number; active: number; closed: number }> {
+      const store = injector.get(CreateIndentProProvider);
+      if ((await store.get_indenthistory(offset)).length === 0) throw new Error(`no lines at ${offset}`);
+      return {
+        page: await medianOf(7, () => store.get_indenthistory(offset)),
+        active: await medianOf(7, () => store.openindent_length()),
+        closed: await medianOf(7, () => store.closeindent_length()),
+      };
     },
   };
   (globalThis as { __tavixBench?: unknown }).__tavixBench = hooks;
