@@ -68,12 +68,17 @@ describe('WebService', () => {
     'ends in the failure value on %s and tells onFailure why',
     async (_n, answer, status, message, unreadable) => {
       const seen: RequestFailure[] = [];
+      const unreadables: boolean[] = [];
       const pending = web.get('a.php', { user_id: 'u', password: 'secret' }, 'wrong', {
-        onFailure: (f) => seen.push(f),
+        onFailure: (f, u) => {
+          seen.push(f);
+          unreadables.push(u);
+        },
       });
       answer(http.expectOne(() => true) as never);
       expect(await pending).toBe('wrong');
-      expect(seen).toEqual([expect.objectContaining({ status, unreadable })]);
+      expect(seen).toEqual([expect.objectContaining({ status })]);
+      expect(unreadables).toEqual([unreadable]);
       if (message) expect(seen[0]!.message).toBe(message);
       const logged = JSON.stringify(errors.mock.calls);
       expect(logged).toContain('a.php');

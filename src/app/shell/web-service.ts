@@ -16,8 +16,6 @@ export interface RequestFailure {
   /** The HTTP status; 0 when no answer came. */
   status: number;
   message: string;
-  /** The request was answered, but its body could not be read as JSON. */
-  unreadable?: boolean;
 }
 
 export interface RequestOptions {
@@ -28,8 +26,11 @@ export interface RequestOptions {
   emptyBody?: 'failure' | 'null';
   /** Keep the request and its reply out of the browser's cache and timeline (credentials). */
   private?: boolean;
-  /** Called with the failure before the failure value is returned. */
-  onFailure?: (failure: RequestFailure) => void;
+  /**
+   * Called with the failure before the failure value is returned; `unreadable` tells a reply
+   * whose body could not be read as JSON from a request that got no answer or an HTTP failure.
+   */
+  onFailure?: (failure: RequestFailure, unreadable: boolean) => void;
 }
 
 /** A reply body that could not be read as JSON; the request itself was answered. */
@@ -206,7 +207,7 @@ export class WebService {
             );
     // The path only: query values may carry a password.
     console.error(`request failed: ${path}`, status, message);
-    options.onFailure?.({ status, message, unreadable: e instanceof NotJson });
+    options.onFailure?.({ status, message }, e instanceof NotJson);
     return failure;
   }
 }

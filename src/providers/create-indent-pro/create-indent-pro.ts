@@ -6,7 +6,7 @@ import { MainDatabase } from '../../app/shell/main-db';
 import { Row, isRecord, itemsOf } from '../../app/shell/replies';
 import { StoreOwner } from '../../app/shell/store-owner';
 import { TableSpec, upsertBatch } from '../../app/shell/table';
-import { RequestFailure, WebService } from '../../app/shell/web-service';
+import { WebService } from '../../app/shell/web-service';
 import { AppPlatform, KeyValueStorage } from '../../platform/services';
 import { Api } from '../api/api';
 import { CLOCK, UpdateTrackProvider, zeroMarkStatement } from '../update-track/update-track';
@@ -243,13 +243,13 @@ export class CreateIndentProProvider {
     }
     const params: Record<string, string> = {};
     for (const [form, field] of NEW_INDENT_FORM) params[form] = String(r[field] ?? '');
-    let failure: RequestFailure | undefined;
+    let failure: { unreadable: boolean } | undefined;
     const reply = await this.web.upload(
       'submit_part_indent_form_data.php',
       r.Base64Img,
       { fileKey: 'photo', fileName: 'myimage.jpg', chunkedMode: false, params },
       false,
-      { onFailure: (f) => (failure = f) },
+      { onFailure: (_f, unreadable) => (failure = { unreadable }) },
     );
     if (reply === false && failure) {
       if (failure.unreadable)
