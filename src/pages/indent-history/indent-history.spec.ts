@@ -77,6 +77,18 @@ describe('IndentHistoryPage', () => {
     expect(world.dialogs.openWaits).toBe(0);
   });
 
+  it('reads the Closed segment at its first choice only, under a wait overlay', async () => {
+    const { page } = await open([line(1, 'Closed'), line(2, 'Cancelled'), line(3, 'Initiated')], null);
+    const reads = vi.spyOn(TestBed.inject(CreateIndentProProvider), 'get_closed_indenthistory');
+    world.dialogs.shown.length = 0;
+    await page.segmentChanged('closed');
+    await page.segmentChanged('open');
+    await page.segmentChanged('closed');
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(page.closed.rows().map((l) => l.indent_no)).toEqual(['I1', 'I2']);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+  });
+
   it('offline shows the stored lines with their counts, and leaves the mark', async () => {
     const { page } = await open([line(1, 'In Approval'), line(2, 'Closed')], 500);
     expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', 'alert: Server Error']);
