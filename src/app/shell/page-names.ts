@@ -107,6 +107,57 @@ export interface CreateIndentParams {
 export type IndentLineParam = Readonly<Partial<Record<string, string | null>>>;
 
 /**
+ * One tagged asset as the web service's barcode lookup lists it; the fields that the tagging
+ * screen reads in verify mode. A field may be missing or null.
+ */
+export interface TaggedAssetRecord {
+  state_name?: string | null;
+  city_name?: string | null;
+  facility_type?: string | null;
+  facility_name?: string | null;
+  department?: string | null;
+  department_name?: string | null;
+  device_group?: string | null;
+  device_code?: string | null;
+  device_name?: string | null;
+  device_class?: string | null;
+  manufacturer_code?: string | null;
+  manufacturer_name?: string | null;
+  model_detail?: string | null;
+  serial_no?: string | null;
+  barcode_no?: string | null;
+  warantyamc?: string | null;
+  waranty_start_date?: string | null;
+  waranty_date?: string | null;
+  status?: string | null;
+  technologystatus?: string | null;
+  remark?: string | null;
+  pur_value?: string | null;
+  est_pur_value?: string | null;
+  supplier?: string | null;
+  installation_date?: string | null;
+  est_installation_date?: string | null;
+  building_id?: string | null;
+  building_name?: string | null;
+  floor_id?: string | null;
+  floor_name?: string | null;
+  ownership?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * The tagging screen: no parameters (or `myvalue` false) for a new asset; `myvalue` true with
+ * `data` to verify and send again an asset found by its barcode.
+ */
+export interface AssetDataTaggingParams {
+  myvalue?: boolean;
+  data?: TaggedAssetRecord;
+}
+
+/** A row of an asset master list as a picker hands it back: the table's columns as text. */
+export type AssetMasterRow = Readonly<Record<string, string | null>>;
+
+/**
  * The navigation parameters of each screen that takes some; a screen not listed here opens
  * without parameters. Keys are the screens' signal inputs.
  */
@@ -133,6 +184,9 @@ export interface PageParams {
   CircularsContentPage: { circulars_content: string };
   FeedbackManagementFormPage: { feedback_type_id: string };
   GalleryImagesPage: { album_id: string; album_title: string };
+  AssetDataTaggingPage: AssetDataTaggingParams;
+  AssetFloorModalPage: { buildingid: string };
+  AssetDevicenameModalPage: { device_group: string };
 }
 
 /** The parameters `name` takes, or none. */
@@ -144,6 +198,20 @@ export type ParamsOf<N extends PageName> = N extends keyof PageParams ? PagePara
  */
 export interface ModalResults {
   ModalPage: { item_code: string; item_desc: string; uom_id: string; status: string };
+  /** `building_id`, `building_name`, `status`. */
+  AssetBuildingModalPage: AssetMasterRow;
+  /** `srno`, `building_id`, `floor_id`, `floor_name`, `status`, `systemdatetime`. */
+  AssetFloorModalPage: AssetMasterRow;
+  /** `department_code`, `department_name`, `status`. */
+  AssetDepartmentModalPage: AssetMasterRow;
+  /** `group_id`, `device_code`, `device_name`, `device_class`, `status`. */
+  AssetDevicenameModalPage: AssetMasterRow;
+  /** `item_group_id`, `group_desc`, `status`. */
+  AssetDevicegroupModalPage: AssetMasterRow;
+  /** `manufacturer_code`, `manufacturer_name`, `status`. */
+  AssetManufacturerModalPage: AssetMasterRow;
+  /** `ownership_code`. */
+  AssetOwnershipModalPage: AssetMasterRow;
 }
 
 export type ResultOf<N extends PageName> = N extends keyof ModalResults ? ModalResults[N] : unknown;
