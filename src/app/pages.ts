@@ -10,6 +10,26 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
   ListMasterPage: () => import('../pages/list-master/list-master').then((m) => m.ListMasterPage),
   NotificationPage: () => import('../pages/notification/notification').then((m) => m.NotificationPage),
   AssetOfflinePage: () => import('../pages/asset-offline/asset-offline').then((m) => m.AssetOfflinePage),
+  AssetDataTaggingPage: () =>
+    import('../pages/asset-data-tagging/asset-data-tagging').then((m) => m.AssetDataTaggingPage),
+  AssetBuildingModalPage: () =>
+    import('../pages/asset-building-modal/asset-building-modal').then((m) => m.AssetBuildingModalPage),
+  AssetFloorModalPage: () =>
+    import('../pages/asset-floor-modal/asset-floor-modal').then((m) => m.AssetFloorModalPage),
+  AssetDepartmentModalPage: () =>
+    import('../pages/asset-department-modal/asset-department-modal').then((m) => m.AssetDepartmentModalPage),
+  AssetDevicenameModalPage: () =>
+    import('../pages/asset-devicename-modal/asset-devicename-modal').then((m) => m.AssetDevicenameModalPage),
+  AssetDevicegroupModalPage: () =>
+    import('../pages/asset-devicegroup-modal/asset-devicegroup-modal').then(
+      (m) => m.AssetDevicegroupModalPage,
+    ),
+  AssetManufacturerModalPage: () =>
+    import('../pages/asset-manufacturer-modal/asset-manufacturer-modal').then(
+      (m) => m.AssetManufacturerModalPage,
+    ),
+  AssetOwnershipModalPage: () =>
+    import('../pages/asset-ownership-modal/asset-ownership-modal').then((m) => m.AssetOwnershipModalPage),
   FieldServiceTaskPage: () =>
     import('../pages/field-service-task/field-service-task').then((m) => m.FieldServiceTaskPage),
   ProductCategoryListPage: () =>

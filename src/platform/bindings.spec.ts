@@ -51,6 +51,33 @@ describe('device bindings', () => {
   });
 });
 
+describe('the hardware back button', () => {
+  class PressableButton extends services.HardwareBackButton {
+    protected listen(): void {
+      // pressed by the test
+    }
+    press(): void {
+      this.pressed();
+    }
+  }
+
+  it('serves the handler registered last; removing it puts the one before back in force', () => {
+    const button = new PressableButton();
+    const pressed: string[] = [];
+    const home = () => pressed.push('home');
+    const screen = () => pressed.push('screen');
+    button.setHandler(home);
+    button.press();
+    button.setHandler(screen);
+    button.press();
+    button.removeHandler(screen);
+    button.press();
+    button.removeHandler(screen);
+    button.press();
+    expect(pressed).toEqual(['home', 'screen', 'home', 'home']);
+  });
+});
+
 describe('device services not offered yet', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: webProviders() }));
 

@@ -84,9 +84,26 @@ export abstract class SplashScreenService {
   abstract hide(): Promise<void>;
 }
 
-/** The hardware back button: the handler registered last is the one in force. */
+/**
+ * The hardware back button: the handler registered last and not yet removed is the one in
+ * force; removing it puts the one registered before it back in force.
+ */
 export abstract class HardwareBackButton {
-  abstract setHandler(fn: () => void): void;
+  private readonly handlers: (() => void)[] = [];
+  setHandler(fn: () => void): void {
+    this.handlers.push(fn);
+    this.listen();
+  }
+  removeHandler(fn: () => void): void {
+    const at = this.handlers.lastIndexOf(fn);
+    if (at >= 0) this.handlers.splice(at, 1);
+  }
+  /** Runs the handler in force. */
+  protected pressed(): void {
+    this.handlers.at(-1)?.();
+  }
+  /** Starts listening to the platform's button (called with every registration). */
+  protected abstract listen(): void;
 }
 
 export abstract class Permissions {

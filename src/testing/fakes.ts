@@ -292,12 +292,25 @@ export class FakeSplash extends SplashScreenService {
 }
 
 export class FakeBackButton extends HardwareBackButton {
-  handler?: () => void;
-  setHandler(fn: () => void): void {
-    this.handler = fn;
+  readonly registered: (() => void)[] = [];
+  /** The handler in force. */
+  get handler(): (() => void) | undefined {
+    return this.registered.at(-1);
+  }
+  override setHandler(fn: () => void): void {
+    this.registered.push(fn);
+    super.setHandler(fn);
+  }
+  override removeHandler(fn: () => void): void {
+    const at = this.registered.lastIndexOf(fn);
+    if (at >= 0) this.registered.splice(at, 1);
+    super.removeHandler(fn);
+  }
+  protected listen(): void {
+    // A test presses the button itself.
   }
   press(): void {
-    this.handler?.();
+    this.pressed();
   }
 }
 

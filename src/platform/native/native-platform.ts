@@ -106,13 +106,11 @@ export class NativeSplashScreen extends SplashScreenService {
 
 @Injectable()
 export class NativeHardwareBackButton extends HardwareBackButton {
-  private handler?: () => void;
   private installed = false;
-  setHandler(fn: () => void): void {
-    this.handler = fn;
+  protected listen(): void {
     if (this.installed) return;
     this.installed = true;
-    void App.addListener('backButton', () => this.handler?.());
+    void App.addListener('backButton', () => this.pressed());
   }
 }
 

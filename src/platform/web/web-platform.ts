@@ -142,16 +142,14 @@ export class WebSplashScreen extends SplashScreenService {
 /** The browser's Back acts as the hardware back button. */
 @Injectable()
 export class WebHardwareBackButton extends HardwareBackButton {
-  private handler?: () => void;
   private installed = false;
-  setHandler(fn: () => void): void {
-    this.handler = fn;
+  protected listen(): void {
     if (this.installed) return;
     this.installed = true;
     history.pushState({ guard: true }, '');
     addEventListener('popstate', () => {
       history.pushState({ guard: true }, '');
-      this.handler?.();
+      this.pressed();
     });
   }
 }

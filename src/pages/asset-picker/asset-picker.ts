@@ -1,0 +1,113 @@
+import { Directive, OnInit, inject, signal } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Navigation } from '../../app/shell/navigation';
+import type { AssetMasterRow } from '../../app/shell/page-names';
+import { SearchDelay } from '../../app/shell/search-delay';
+import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
+
+type Rows = Promise<AssetMasterRow[] | null>;
+
+/** What makes one asset picker: its header, its reads and the text of an entry. */
+export interface AssetPickerConfig {
+  /** The header's title; a picker with a search shows its search bar instead. */
+  title?: string;
+  open: (assets: AssetDataTaggingProProvider) => Rows;
+  entry: (row: AssetMasterRow) => string;
+  search?: {
+    read: (assets: AssetDataTaggingProProvider, text: string) => Rows;
+    placeholder?: string;
+    /** Empty the list at once on each change of the text, until the result arrives. */
+    emptyWhileTyping?: boolean;
+  };
+  /** Show "Please Wait..." until the opening list is read. */
+  overlay?: boolean;
+}
+
+/** Everything a picker's template uses. */
+export const PICKER_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonSearchbar,
+  IonContent,
+  CdkVirtualScrollViewport,
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+];
+
+/**
+ * A modal list of one asset master table: a tap closes it with the row, the X with nothing.
+ * Each picker is this, configured; it reads the local tables only.
+ */
+@Directive()
+export abstract class AssetPicker implements OnInit {
+  protected readonly assets = inject(AssetDataTaggingProProvider);
+  private readonly navigation = inject(Navigation);
+  private readonly waits = inject(WaitScope);
+  private readonly delay = new SearchDelay();
+  private closed = false;
+  /** The latest search, so that an older answer never replaces a newer one. */
+  private asked = 0;
+
+  abstract readonly config: AssetPickerConfig;
+  readonly list = signal<AssetMasterRow[]>([]);
+  readonly trackIndex = (i: number) => i;
+  /** Settles once the opening list is shown. */
+  loaded: Promise<void> = Promise.resolve();
+  /** Settles once the latest search is shown. */
+  searched: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const read = async () => this.show(await this.config.open(this.assets), 0);
+    this.loaded = this.config.overlay ? this.waits.during(PLEASE_WAIT, read) : read();
+  }
+
+  /** Each change restarts the search delay; only the last text is searched. */
+  searchChanged(text: string | null | undefined): void {
+    const search = this.config.search;
+    if (!search) return;
+    const typed = text ?? '';
+    const ask = ++this.asked;
+    if (search.emptyWhileTyping) this.list.set([]);
+    this.delay.schedule(
+      () => (this.searched = search.read(this.assets, typed).then((rows) => this.show(rows, ask))),
+    );
+  }
+
+  private show(rows: AssetMasterRow[] | null, ask: number): void {
+    if (ask === this.asked && !this.closed) this.list.set(Array.isArray(rows) ? rows : []);
+  }
+
+  pick(row: AssetMasterRow): Promise<boolean> {
+    return this.close(row);
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.close(undefined);
+  }
+
+  private close(row: AssetMasterRow | undefined): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
+    this.closed = true;
+    this.delay.cancel();
+    return this.navigation.closeModal(row);
+  }
+}
