@@ -232,6 +232,17 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   readonly kept = signal<Kept>({ ...EMPTY_KEPT });
   readonly user_id: string = text(inject(Api).userdetails()?.emp_id);
   readonly technologyStatuses = TECHNOLOGY_STATUSES;
+  readonly verifyPlace: readonly [string, Control][] = [
+    ['Select State', 'select_state'],
+    ['Select District', 'select_district'],
+    ['Facility Type', 'facility_type'],
+    ['Facility Name', 'facility_name'],
+  ];
+  readonly textFields: readonly [string, Control][] = [
+    ['Supplier', 'supplier'],
+    ['Model No', 'modal_no'],
+    ['Serial No', 'serial_no'],
+  ];
 
   /** Slot n's picture (a JPEG data URL) and status, n = 0..2. */
   readonly pictures = signal<string[]>(['', '', '']);
@@ -346,6 +357,10 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   }
 
   /* ---------------- the form */
+
+  value(control: Control): string {
+    return this.form()[control];
+  }
 
   set(control: Control, value: unknown): void {
     this.form.update((f) => ({ ...f, [control]: text(value) }));
@@ -570,7 +585,11 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
       }
       if (this.network.isConnected() !== true) {
         await wait.dismiss();
-        await this.dialogs.messageBox('OOPS', 'Internet Not Working.\n Data Save in Local Database', 'success');
+        await this.dialogs.messageBox(
+          'OOPS',
+          'Internet Not Working.\n Data Save in Local Database',
+          'success',
+        );
         this.submit_arr = [];
         this.clearfield();
         return;
@@ -696,5 +715,4 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
       await this.navigation.pop();
     }
   }
-
 }
