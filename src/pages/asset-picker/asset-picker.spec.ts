@@ -149,7 +149,7 @@ describe('asset pickers', () => {
       expect(picker.list()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1000);
       await picker.searched;
-      expect(entries(picker)).toEqual(['Maker 012', ...Array.from({ length: 10 }, (_, i) => `Maker 12${i}`)]);
+      expect(entries(picker)).toEqual([...Array.from({ length: 10 }, (_, i) => `Maker 12${i}`)]);
       picker.searchChanged('');
       await vi.advanceTimersByTimeAsync(1000);
       await picker.searched;
