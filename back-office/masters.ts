@@ -481,10 +481,12 @@ function generate(now: number): Masters {
     );
   });
 
-  ['Warranty', 'AMC', 'CMC', 'Out of Warranty'].forEach((name, i) => {
+  // The tagging form shows the warranty dates for the three "UNDER ..." kinds and the
+  // condemnation details for "CONDEMNED": the names are the web service's own, upper case.
+  ['UNDER WARRANTY', 'UNDER AMC', 'UNDER CMC', 'OUT OF WARRANTY'].forEach((name, i) => {
     add('warranty', { warranty_id: String(i + 1), warranty_name: name, status: 'Active' }, old(i));
   });
-  ['Working', 'Not Working', 'Partially Working', 'Under Repair', 'Condemned'].forEach((name, i) => {
+  ['WORKING', 'NOT WORKING', 'PARTIALLY WORKING', 'UNDER REPAIR', 'CONDEMNED'].forEach((name, i) => {
     add('status', { status_id: String(i + 1), status_name: name, status: 'Active' }, old(i));
   });
   DEPARTMENTS.forEach((name, i) => {

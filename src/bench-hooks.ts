@@ -94,6 +94,10 @@ export function install(injector: Injector): void {
     queueAssets(records: AssetTaggingRecord[]): Promise<boolean> {
       return injector.get(AssetDataTaggingProProvider).insertinto_master_asset_temp(records);
     },
+    /** How many asset records wait in the queue. */
+    async queuedAssets(): Promise<number> {
+      return (await injector.get(AssetDataTaggingProProvider).getvaelufrommaster_assettemp()).length;
+    },
     /** Inserts rows through the app's SQL bridge in one batch; resolves with the milliseconds taken. */
     async bridgeBatch(file: string, rows: number): Promise<number> {
       const db = await sql.open(file, 'default');
