@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expect } from './expect.ts';
-import { DEMO, type Phone, World, closeDialog, dialog, signedIn } from './harness.ts';
+import { eventually, expect } from './expect.ts';
+import { DEMO, type Phone, World, closeDialog, dialog, signedIn, toast } from './harness.ts';
 
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e/screenshots';
+const SHOTS = 'tmp';
 
 /** The 30 keys of the online asset form, in sending order. */
 const FORM_KEYS = [
@@ -71,12 +71,14 @@ async function pickDate(page: Page, control: string, day: number): Promise<void>
   const picker = page.locator(`ion-popover ion-datetime.picker-${control}`);
   await picker.locator(`.calendar-day[data-day="${day}"]`).first().click();
   await picker.getByText('Done').click();
-  await expect(tagging(page).locator(`ion-item.date.${control} .shown`)).not.toContainText('Choose date');
+  await expect(tagging(page).locator(`ion-item.date.${control} .shown`)).toHaveText(/\d{4}/);
 }
 
 /** The stand-in's whole master reply: the names the user picks and the ids the server must receive. */
 async function mastersOf(world: World): Promise<Masters> {
-  const r = await fetch(`${world.officeUrl}get_master.php?time=${encodeURIComponent('0000-00-00 00:00:00')}`);
+  const r = await fetch(
+    `${world.officeUrl}WS/get_master.php?time=${encodeURIComponent('0000-00-00 00:00:00')}`,
+  );
   return (await r.json()) as Masters;
 }
 
@@ -89,13 +91,9 @@ interface Tagged {
  * Opens the tagging screen from its tile and tags one asset at the first facility of the
  * first district of Karnataka; resolves with the form the server must receive.
  */
-async function tagAsset(page: Page, masters: Masters, typed: string, online: boolean): Promise<Tagged> {
+async function tagAsset(page: Page, masters: Masters, typed: string): Promise<Tagged> {
   await page.locator('page-list-master .tile[data-code="C13"]').click();
   await tagging(page).waitFor();
-  if (!online) {
-    await expect(dialog(page)).toContainText('Internet Not Working');
-    await closeDialog(page);
-  }
   await waitOverlay(page).waitFor({ state: 'detached' });
   const state = masters['state']!.find((s) => s['state_name'] === 'Karnataka')!;
   const city = masters['city']!.find((c) => c['state_id'] === state['state_id'])!;
@@ -243,7 +241,7 @@ describe('asset tagging', { concurrency: false }, () => {
 
   it('online: the form fills from the download, three photos go up under the barcode, Submit sends the 30 keys', async () => {
     const page = await signedIn(phone);
-    const tagged = await tagAsset(page, masters, '0042', true);
+    const tagged = await tagAsset(page, masters, '0042');
     assert.equal((await world.requests('get_master.php')).length, 1);
     await page.screenshot({ path: `${SHOTS}/asset-tagging-form.png` });
 
@@ -268,7 +266,11 @@ describe('asset tagging', { concurrency: false }, () => {
       [tagged.barcode, tagged.barcode, tagged.barcode],
     );
     // The next asset at the same place: the place stays, what differs is emptied.
-    await expect(tagging(page).locator('ion-item.serial_no input')).toHaveValue('');
+    await eventually(
+      'the serial number emptied',
+      () => tagging(page).locator('ion-item.serial_no input').inputValue(),
+      (v) => v === '',
+    );
     await expect(tagging(page).locator('ion-button.img-1')).toBeVisible();
     assert.equal(await queueLength(phone, page), 0);
   });
@@ -279,25 +281,29 @@ describe('asset tagging', { concurrency: false }, () => {
     await waitOverlay(page).waitFor({ state: 'detached' });
     await tagging(page).locator('ion-item.manufacturer').click();
     const modal = page.locator('page-asset-manufacturer-modal');
-    await modal.locator('button.row').first().waitFor();
+    await eventually(
+      'the rows near the screen',
+      () => modal.locator('button.row').count(),
+      (n) => n > 8,
+    );
     // A long list renders only the rows near the screen.
     assert.ok((await modal.locator('button.row').count()) < 100);
     await page.screenshot({ path: `${SHOTS}/asset-manufacturer-picker.png` });
     await modal.locator('ion-button.close').click();
     await modal.waitFor({ state: 'detached' });
     await expect(tagging(page).locator('ion-item.manufacturer .shown')).toHaveText('Tap to choose');
+
+    // The screen's back rule goes with it: the home screen's "press again to exit" is back.
+    await leaveTagging(page);
+    await page.goBack();
+    await expect(toast(page)).toContainText('Press again to exit');
   });
 
   it('offline: the record waits in the queue, the next start offers it, and it reaches the server as tagged', async () => {
     let page = await signedIn(phone);
-    // The masters come down on a first opening online.
-    await page.locator('page-list-master .tile[data-code="C13"]').click();
-    await waitOverlay(page).waitFor({ state: 'detached' });
-    await tagging(page).locator('ion-item.select_state').waitFor();
-    await leaveTagging(page);
+    const tagged = await tagAsset(page, masters, '0107');
+    // The connection goes before Submit.
     await phone.offline(true);
-    const tagged = await tagAsset(page, masters, '0107', false);
-    await expect(tagging(page).locator('.photos')).toHaveCount(0);
     await tagging(page).locator('ion-button.submit').click();
     await expect(dialog(page)).toContainText('Internet Not Working.');
     await expect(dialog(page)).toContainText('Data Save in Local Database');

@@ -13,23 +13,18 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
   AssetDataTaggingPage: () =>
     import('../pages/asset-data-tagging/asset-data-tagging').then((m) => m.AssetDataTaggingPage),
   AssetBuildingModalPage: () =>
-    import('../pages/asset-building-modal/asset-building-modal').then((m) => m.AssetBuildingModalPage),
-  AssetFloorModalPage: () =>
-    import('../pages/asset-floor-modal/asset-floor-modal').then((m) => m.AssetFloorModalPage),
+    import('../pages/asset-picker/asset-pickers').then((m) => m.AssetBuildingModalPage),
+  AssetFloorModalPage: () => import('../pages/asset-picker/asset-pickers').then((m) => m.AssetFloorModalPage),
   AssetDepartmentModalPage: () =>
-    import('../pages/asset-department-modal/asset-department-modal').then((m) => m.AssetDepartmentModalPage),
+    import('../pages/asset-picker/asset-pickers').then((m) => m.AssetDepartmentModalPage),
   AssetDevicenameModalPage: () =>
-    import('../pages/asset-devicename-modal/asset-devicename-modal').then((m) => m.AssetDevicenameModalPage),
+    import('../pages/asset-picker/asset-pickers').then((m) => m.AssetDevicenameModalPage),
   AssetDevicegroupModalPage: () =>
-    import('../pages/asset-devicegroup-modal/asset-devicegroup-modal').then(
-      (m) => m.AssetDevicegroupModalPage,
-    ),
+    import('../pages/asset-picker/asset-pickers').then((m) => m.AssetDevicegroupModalPage),
   AssetManufacturerModalPage: () =>
-    import('../pages/asset-manufacturer-modal/asset-manufacturer-modal').then(
-      (m) => m.AssetManufacturerModalPage,
-    ),
+    import('../pages/asset-picker/asset-pickers').then((m) => m.AssetManufacturerModalPage),
   AssetOwnershipModalPage: () =>
-    import('../pages/asset-ownership-modal/asset-ownership-modal').then((m) => m.AssetOwnershipModalPage),
+    import('../pages/asset-picker/asset-pickers').then((m) => m.AssetOwnershipModalPage),
   FieldServiceTaskPage: () =>
     import('../pages/field-service-task/field-service-task').then((m) => m.FieldServiceTaskPage),
   ProductCategoryListPage: () =>
