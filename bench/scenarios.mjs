@@ -550,4 +550,29 @@ export const scenarios = [
       };
     },
   },
+  {
+    name: 'asset pickers over 20,000 rows: device name and manufacturer',
+    async run({ context, appUrl }) {
+      const page = await benchPage(context, appUrl, '&platform=android');
+      await page.evaluate(() => globalThis.__tavixBench.seedPickerRows(20_000));
+      const device = await page.evaluate(() =>
+        globalThis.__tavixBench.openPicker('AssetDevicenameModalPage', 'model 1999'),
+      );
+      const maker = await page.evaluate(() =>
+        globalThis.__tavixBench.openPicker('AssetManufacturerModalPage', 'works 1999'),
+      );
+      await page.close();
+      const rendered = Math.max(device.rendered, maker.rendered);
+      return {
+        ms: Math.max(device.openMs, maker.openMs),
+        rendered,
+        device,
+        maker,
+        summary:
+          `device names: open ${fmt(device.openMs)}, a search ${fmt(device.searchMs)}; ` +
+          `manufacturers: open ${fmt(maker.openMs)}, a search ${fmt(maker.searchMs)}; ` +
+          `${rendered} rows rendered at most (target under 100)`,
+      };
+    },
+  },
 ];

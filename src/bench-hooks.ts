@@ -157,6 +157,65 @@ export function install(injector: Injector): void {
       return { ms: performance.now() - start, rows: rows.length };
     },
 
+    /** Fills the device-name and manufacturer tables with `count` rows each (set-up, not timed). */
+    async seedPickerRows(count: number): Promise<void> {
+      const assets = injector.get(AssetDataTaggingProProvider);
+      await assets.createassetdatatagging_master();
+      const reply: MasterReply = { master_device: [], manufacturer: [] };
+      for (let i = 0; i < count; i++) {
+        (reply.master_device as Record<string, string>[]).push({
+          group_id: `G${i % 40}`,
+          device_code: `DV${i}`,
+          device_name: `Device ${i % 997} model ${i}`,
+          device_class: i % 3 ? 'CRITICAL' : 'NON CRITICAL',
+          status: 'Active',
+        });
+        (reply.manufacturer as Record<string, string>[]).push({
+          manufacturer_code: `M${i}`,
+          manufacturer_name: `Maker ${i % 991} works ${i}`,
+          status: 'Active',
+        });
+      }
+      if (!(await assets.insertinto_master(reply))) throw new Error('the picker rows were not stored');
+    },
+
+    /**
+     * Opens a picker, then searches `text` in it: the milliseconds from the open to its rows
+     * shown, from the end of the search delay to the found rows shown, and the most rows
+     * rendered at once. The picker is closed again.
+     */
+    async openPicker(
+      name: 'AssetDevicenameModalPage' | 'AssetManufacturerModalPage',
+      text: string,
+    ): Promise<{ openMs: number; searchMs: number; rendered: number }> {
+      const navigation = injector.get(Navigation);
+      const tag =
+        name === 'AssetDevicenameModalPage' ? 'page-asset-devicename-modal' : 'page-asset-manufacturer-modal';
+      const rows = () => document.querySelectorAll(`${tag} button.row`);
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      let rendered = 0;
+      const until = async (ok: () => boolean) => {
+        while (!ok()) await frame();
+        rendered = Math.max(rendered, rows().length);
+      };
+      const start = performance.now();
+      const closed = navigation.modal(name);
+      await until(() => rows().length > 0);
+      const openMs = performance.now() - start;
+      const input = document.querySelector<HTMLInputElement>(`${tag} ion-searchbar input`);
+      if (!input) throw new Error('no search field');
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      const typed = performance.now();
+      await new Promise((r) => setTimeout(r, 1000));
+      const first = () => rows()[0]?.textContent ?? '';
+      await until(() => rows().length > 0 && first().toLowerCase().includes(text.toLowerCase()));
+      const searchMs = performance.now() - typed - 1000;
+      await navigation.closeModal();
+      await closed;
+      return { openMs, searchMs: Math.max(0, searchMs), rendered };
+    },
+
     /** Empties the main file and stores `count` tickets in downloads of 5,000 (set-up, not timed). */
     async seedTickets(count: number): Promise<void> {
       await sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);

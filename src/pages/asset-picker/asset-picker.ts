@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, OnInit, inject, signal, viewChild } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -66,6 +66,7 @@ export abstract class AssetPicker implements OnInit {
   abstract readonly config: AssetPickerConfig;
   readonly list = signal<AssetMasterRow[]>([]);
   readonly trackIndex = (i: number) => i;
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
   /** Settles once the opening list is shown. */
   loaded: Promise<void> = Promise.resolve();
   /** Settles once the latest search is shown. */
@@ -78,6 +79,11 @@ export abstract class AssetPicker implements OnInit {
   ngOnInit(): void {
     const read = async () => this.show(await this.config.open(this.assets), 0);
     this.loaded = this.config.overlay ? this.waits.during(PLEASE_WAIT, read) : read();
+  }
+
+  /** The list is measured once the modal has its full size, so that it fills the screen. */
+  ionViewDidEnter(): void {
+    this.viewport()?.checkViewportSize();
   }
 
   /** Each change restarts the search delay; only the last text is searched. */
