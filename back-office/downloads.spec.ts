@@ -52,6 +52,15 @@ describe('get_master.php', () => {
     }
   });
 
+  it('names the warranty kinds and statuses as the tagging form rules read them', async () => {
+    const reply = await download(ZERO);
+    const names = (t: string, k: string) => (reply[t] as Row[]).map((r) => r[k]);
+    expect(names('warranty', 'warranty_name')).toEqual(
+      expect.arrayContaining(['UNDER WARRANTY', 'UNDER AMC', 'UNDER CMC', 'OUT OF WARRANTY']),
+    );
+    expect(names('status', 'status_name')).toContain('CONDEMNED');
+  });
+
   it('keeps the masters consistent with each other and identical between downloads', async () => {
     const reply = await download(ZERO);
     const ids = (t: string, k: string) => new Set((reply[t] as Row[]).map((r) => r[k]));
