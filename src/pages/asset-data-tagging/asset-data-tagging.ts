@@ -238,6 +238,48 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
     ['Facility Type', 'facility_type'],
     ['Facility Name', 'facility_name'],
   ];
+  /** The location cascade's four selects, each with the list it offers and what a choice does. */
+  readonly locationSelects: readonly {
+    label: string;
+    control: Control;
+    options: () => MasterRow[];
+    value: string;
+    text: string;
+    choose: (value: unknown) => unknown;
+  }[] = [
+    {
+      label: 'Select State',
+      control: 'select_state',
+      options: this.state,
+      value: 'state_id',
+      text: 'state_name',
+      choose: (v) => this.get_city_sqlite(v),
+    },
+    {
+      label: 'Select District',
+      control: 'select_district',
+      options: this.city,
+      value: 'city_id',
+      text: 'city_name',
+      choose: (v) => this.get_facility_sqlite(v),
+    },
+    {
+      label: 'Facility Type',
+      control: 'facility_type',
+      options: this.facility1,
+      value: 'facility_code',
+      text: 'facility_type',
+      choose: (v) => this.get_facility_name_sqlite(v),
+    },
+    {
+      label: 'Facility Name',
+      control: 'facility_name',
+      options: this.facility_name1,
+      value: 'facility_id',
+      text: 'facility_name',
+      choose: (v) => this.getfacility_name(v),
+    },
+  ];
   readonly textFields: readonly [string, Control][] = [
     ['Supplier', 'supplier'],
     ['Model No', 'modal_no'],
