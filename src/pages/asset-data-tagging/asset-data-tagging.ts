@@ -280,6 +280,13 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
       choose: (v) => this.getfacility_name(v),
     },
   ];
+  /** The fields filled from a picker, above the device class. */
+  readonly pickerFields: readonly { label: string; control: Control; open: () => unknown }[] = [
+    { label: 'Building No', control: 'buildingNo', open: () => this.openBuildingModal() },
+    { label: 'Floor', control: 'floorno', open: () => this.openFloorModal() },
+    { label: 'Department', control: 'department_value', open: () => this.openmodal_department() },
+    { label: 'Device Name', control: 'device_name', open: () => this.openmodal_devicename() },
+  ];
   readonly textFields: readonly [string, Control][] = [
     ['Supplier', 'supplier'],
     ['Model No', 'modal_no'],
