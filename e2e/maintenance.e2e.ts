@@ -167,7 +167,7 @@ describe('maintenance jobs', () => {
       t.todo('the department picker of the asset screens is not built yet');
       return;
     }
-    await picker.locator('ion-item, .item').first().click();
+    await picker.locator('button.row').first().click();
     await eventually(
       'SUBMIT enabled',
       () => submit.getAttribute('aria-disabled'),
