@@ -452,6 +452,22 @@ describe('AssetDataTaggingPage', () => {
 
     page.clearfield();
     expect([page.slotStatus(), page.photosLocked()]).toEqual([['', '', ''], false]);
+
+    // The lock also ends with a Submit, whatever its answer.
+    world.network.current = 'wifi';
+    world.dialogs.sheetAnswers.push('Gallery');
+    upload.mockResolvedValueOnce(ok as never);
+    await page.presentActionSheet(0);
+    expect(page.photosLocked()).toBe(true);
+    page.set('barcode_no', '0042');
+    page.selectStatus('WORKING');
+    page.set('manufacturer', 'Orvane');
+    page.set('modal_no', 'XR-200');
+    page.set('serial_no', 'SN-89');
+    expect(page.valid()).toBe(true);
+    vi.spyOn(assets, 'submit_asset').mockResolvedValue(false);
+    await page.submit();
+    expect(page.photosLocked()).toBe(false);
   });
 
   it('in verify mode shows the asset read-only and sends it under its own barcode and names', async () => {

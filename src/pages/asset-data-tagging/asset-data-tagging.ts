@@ -303,8 +303,11 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
     const f = this.form();
     return REQUIRED.every((c) => f[c].trim() !== '');
   });
-  /** A photo is on the server under the barcode: the place and the barcode may not change. */
-  readonly photosLocked = computed(() => this.slotStatus().some((s) => s !== ''));
+  /**
+   * A photo is going or has gone to the server under the barcode: the place and the barcode
+   * may not change until Submit ends or the form is cleared.
+   */
+  readonly photosLocked = signal(false);
   readonly verify = computed(() => this.mode() === 'verify');
 
   /** Settles once the opening road (download, lists, fill) has ended. */
@@ -666,6 +669,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
     } finally {
       await wait.dismiss();
       this.submitting.set(false);
+      this.photosLocked.set(false);
     }
   }
 
@@ -675,6 +679,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
     this.warranty_till_date_status.set('1');
     this.Condemened_status.set(false);
     this.slotStatus.set(['', '', '']);
+    this.photosLocked.set(false);
   }
 
   /* ---------------- photos */
@@ -692,6 +697,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
     const choice = await this.photos.pick(PHOTO_OPTIONS);
     if ('picture' in choice) {
       this.setSlot(n, UPLOADING, choice.picture);
+      this.photosLocked.set(true);
       await this.submit_attachment(choice.picture, this.barcode(), n);
     } else if ('failed' in choice && choice.failed === 'camera') {
       await this.dialogs.alert(errorJson(choice.error));
@@ -706,6 +712,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
       this.setSlot(n, '');
     } else if (first.status === true) {
       this.setSlot(n, UPLOADED);
+      this.photosLocked.set(true);
     } else if (first.status === false) {
       this.setSlot(n, '');
       await this.dialogs.messageBox('OOPs', text(first.info), 'error');
