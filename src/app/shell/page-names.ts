@@ -107,6 +107,54 @@ export interface CreateIndentParams {
 export type IndentLineParam = Readonly<Partial<Record<string, string | null>>>;
 
 /**
+ * One tagged asset as the web service's barcode lookup lists it; the fields that the tagging
+ * screen reads in verify mode. A field may be missing or null.
+ */
+export interface TaggedAssetRecord {
+  state_name?: string | null;
+  city_name?: string | null;
+  facility_type?: string | null;
+  facility_name?: string | null;
+  department?: string | null;
+  department_name?: string | null;
+  device_group?: string | null;
+  device_code?: string | null;
+  device_name?: string | null;
+  device_class?: string | null;
+  manufacturer_code?: string | null;
+  manufacturer_name?: string | null;
+  model_detail?: string | null;
+  serial_no?: string | null;
+  barcode_no?: string | null;
+  warantyamc?: string | null;
+  waranty_start_date?: string | null;
+  waranty_date?: string | null;
+  status?: string | null;
+  technologystatus?: string | null;
+  remark?: string | null;
+  pur_value?: string | null;
+  est_pur_value?: string | null;
+  supplier?: string | null;
+  installation_date?: string | null;
+  est_installation_date?: string | null;
+  building_id?: string | null;
+  building_name?: string | null;
+  floor_id?: string | null;
+  floor_name?: string | null;
+  ownership?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * The tagging screen: no parameters (or `myvalue` false) for a new asset; `myvalue` true with
+ * `data` to verify and send again an asset found by its barcode.
+ */
+export interface AssetDataTaggingParams {
+  myvalue?: boolean;
+  data?: TaggedAssetRecord;
+}
+
+/**
  * The navigation parameters of each screen that takes some; a screen not listed here opens
  * without parameters. Keys are the screens' signal inputs.
  */
@@ -133,6 +181,7 @@ export interface PageParams {
   CircularsContentPage: { circulars_content: string };
   FeedbackManagementFormPage: { feedback_type_id: string };
   GalleryImagesPage: { album_id: string; album_title: string };
+  AssetDataTaggingPage: AssetDataTaggingParams;
 }
 
 /** The parameters `name` takes, or none. */
