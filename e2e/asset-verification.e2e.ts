@@ -133,6 +133,13 @@ describe('asset verification and history', () => {
     await expect(history.locator('ion-title')).toHaveText('Asset History(Barcode)');
     const submit = history.locator('ion-button.submit');
     assert.equal(await submit.evaluate((el) => (el as unknown as { disabled: boolean }).disabled), true);
+    // This browser has no barcode detector: the scanner asks for the code as text.
+    await history.locator('ion-button.scan').click();
+    const scanner = page.locator('.barcode-scanner');
+    await scanner.locator('input').fill('2157 0001');
+    await scanner.getByRole('button', { name: 'OK' }).click();
+    await scanner.waitFor({ state: 'detached' });
+    assert.equal(await history.locator('ion-input.barcode input').inputValue(), '2157 0001');
     await history.locator('ion-input.barcode input').fill('12 & 34');
     await screenshot(page, 'asset-history');
     const [opened] = await Promise.all([phone.context.waitForEvent('page'), submit.click()]);
