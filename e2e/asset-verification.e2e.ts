@@ -81,7 +81,7 @@ describe('asset verification and history', () => {
     for (const name of [asset.state_name!, asset.city_name!, asset.facility_type!, asset.facility_name!]) {
       await expect(tagging(page)).toContainText(name);
     }
-    await expect(tagging(page).locator('.barcode_no')).toContainText(FIRST);
+    assert.equal(await tagging(page).locator('ion-item.barcode_no input').inputValue(), FIRST);
     await noOverlay(page);
     await screenshot(page, 'asset-verify-mode');
 
