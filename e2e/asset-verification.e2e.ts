@@ -86,13 +86,9 @@ describe('asset verification and history', () => {
     await screenshot(page, 'asset-verify-mode');
 
     // Back on the list every row offers "Verify" again.
-    await page
-      .locator(
-        'page-asset-data-tagging ion-back-button, page-asset-data-tagging ion-buttons [aria-label="Back"]',
-      )
-      .first()
-      .click()
-      .catch(() => page.goBack());
+    await page.goBack();
+    await expect(dialog(page)).toContainText('Are you sure want to exit?');
+    await closeDialog(page, 'Yes');
     await expect(rows(page).first()).toHaveText(`1 ${FIRST} Verify`);
 
     // Offline, a new opening lists the states stored by the download.
