@@ -6,6 +6,7 @@ import {
   MasterReply,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { UpdateTrackProvider, ZERO_MARK } from '../../providers/update-track/update-track';
+import { FakeNavigation } from '../../testing/fakes';
 import { readText } from '../../testing/page-world';
 import { World, testWorld } from '../../testing/world';
 import { AssetVerificationPage } from './asset-verification';
@@ -279,6 +280,13 @@ describe('AssetVerificationPage', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('ion-button.verify')).toHaveLength(2);
 
+    // A tagging screen that cannot be opened gives the row its button back.
+    world.navigation.push = () => Promise.resolve(false);
+    await page.verify(A1);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('ion-spinner')).toHaveLength(0);
+
+    world.navigation.push = FakeNavigation.prototype.push.bind(world.navigation);
     (fixture.nativeElement.querySelector('ion-fab-button.add') as HTMLElement).click();
     expect(world.navigation.calls[1]).toMatchObject({
       name: 'AssetDataTaggingPage',

@@ -191,9 +191,12 @@ export class AssetVerificationPage {
     }
   }
 
-  verify(record: TaggedAssetRecord): Promise<boolean> {
+  async verify(record: TaggedAssetRecord): Promise<boolean> {
     this.spinning.update((s) => new Set(s).add(record));
-    return this.navigation.push('AssetDataTaggingPage', { data: record, myvalue: true });
+    const opened = await this.navigation.push('AssetDataTaggingPage', { data: record, myvalue: true });
+    // A screen that could not be opened leaves the row as it was.
+    if (!opened) this.spinning.update((s) => new Set([...s].filter((r) => r !== record)));
+    return opened;
   }
 
   addAsset(): Promise<boolean> {
