@@ -3,8 +3,8 @@ import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FACILITY_TYPES } from '../back-office/masters.ts';
-import { expect } from './expect.ts';
-import { World, closeDialog, dialog, noOverlay, signedIn } from './harness.ts';
+import { eventually, expect } from './expect.ts';
+import { World, closeDialog, dialog, noOverlay, openModalByName, signedIn } from './harness.ts';
 
 /** A seeded tagged asset, the first at its facility; the other four stand beside it. */
 const FIRST = '1101F000010001';
@@ -135,14 +135,31 @@ describe('asset verification and history', () => {
     await scanner.locator('input').fill('2157 0001');
     await scanner.getByRole('button', { name: 'OK' }).click();
     await scanner.waitFor({ state: 'detached' });
-    assert.equal(await history.locator('ion-input.barcode input').inputValue(), '2157 0001');
-    await history.locator('ion-input.barcode input').fill('12 & 34');
+    const input = history.locator('ion-input.barcode input');
+    await eventually(
+      'the scanned code in the input',
+      () => input.inputValue(),
+      (v) => v === '2157 0001',
+    );
+    await input.fill('12 & 34');
     await screenshot(page, 'asset-history');
     const [opened] = await Promise.all([phone.context.waitForEvent('page'), submit.click()]);
     await opened.waitForLoadState();
     assert.equal(opened.url(), `${world.officeUrl}ims/asset_history_detail_new.php?txtbarcode=12%20%26%2034`);
     await expect(opened.locator('body')).toContainText('No history found for barcode 12 & 34.');
     await opened.close();
-    assert.equal(await history.locator('ion-input.barcode input').inputValue(), '12 & 34');
+    assert.equal(await input.inputValue(), '12 & 34');
+  });
+
+  it('opens the condemnation approval screen by its name, empty, and Close returns to the home screen', async () => {
+    const phone = await world.phone('android');
+    const page = await signedIn(phone);
+    await openModalByName(page, 'AssetsCondemnationApprovalPage');
+    const screen = page.locator('ion-modal page-assets-condemnation-approval');
+    await expect(screen.locator('ion-title')).toHaveText('Assets Condemnation Approval');
+    assert.equal((await screen.locator('ion-content').innerText()).trim(), '');
+    await screen.getByRole('button', { name: 'Close' }).click();
+    await screen.waitFor({ state: 'detached' });
+    await expect(page.locator('page-list-master .tile[data-code="C39"]')).toBeVisible();
   });
 });
