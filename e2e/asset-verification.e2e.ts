@@ -162,4 +162,21 @@ describe('asset verification and history', () => {
     await screen.waitFor({ state: 'detached' });
     await expect(page.locator('page-list-master .tile[data-code="C39"]')).toBeVisible();
   });
+
+  it('lists the stored items in the item picker opened offline', async () => {
+    const phone = await world.phone('android');
+    const page = await signedIn(phone);
+    const picker = page.locator('ion-modal page-modal');
+    const items = picker.locator('button.row');
+    await openModalByName(page, 'ModalPage');
+    await items.first().waitFor();
+    const first = (await items.first().innerText()).trim();
+    await picker.locator('ion-button.close').click();
+    await picker.waitFor({ state: 'detached' });
+
+    await phone.offline(true);
+    await openModalByName(page, 'ModalPage');
+    await expect(items.first()).toHaveText(first);
+    assert.equal((await world.requests('get_item_master.php')).length, 1);
+  });
 });
