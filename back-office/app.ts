@@ -19,6 +19,7 @@ import { ticketRaisingDomain } from './domains/ticket-raising.js';
 import { ticketsDomain } from './domains/tickets.js';
 import { vendorsDomain } from './domains/vendors.js';
 import { workforceDomain } from './domains/workforce.js';
+import { verificationDomain } from './domains/verification.js';
 import {
   type Call,
   type DomainContext,
@@ -51,6 +52,7 @@ const DOMAINS: readonly DomainFactory[] = [
   ticketRaisingDomain,
   customersDomain,
   indentsDomain,
+  verificationDomain,
 ];
 
 export interface BackOffice {

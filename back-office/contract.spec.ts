@@ -9,6 +9,7 @@ import { INDENT_FIELDS, NEW_INDENT_FORM } from '../src/providers/create-indent-p
 import { INDENT_APPROVAL_FIELDS } from '../src/providers/indent-approval-pro/indent-approval-pro';
 import { EDIT_INDENT_FORM } from '../src/providers/indent-history-edit-pro/indent-history-edit-pro';
 import { HISTORY_FIELDS, TICKET_FIELDS } from '../src/providers/field-service-task-pro/ticket-rules';
+import { TAGGED_ASSET_FIELDS } from '../src/providers/asset-verification-pro/asset-verification-pro';
 import { MENU_COLUMNS } from '../src/providers/listmaster/listmaster';
 import {
   DECIDED_PO_FIELDS,
@@ -163,6 +164,12 @@ const RECORDS: readonly RecordContract[] = [
     query: { emp_id: 'VT1001', datetime: EVERYTHING },
     at: 'items',
     fields: PM_COLUMNS,
+  },
+  {
+    endpoint: 'barcode_info.php',
+    query: { barcode_no: '1101F000010001' },
+    at: 'items.barcode_info',
+    fields: TAGGED_ASSET_FIELDS,
   },
   ...Object.entries(MASTER_TABLES).map(([table, spec]) => ({
     endpoint: 'get_master.php',

@@ -162,6 +162,22 @@ export async function openByName(page: Page, name: string, params?: Record<strin
   );
 }
 
+/** Opens a screen by its page name as a modal, without waiting for it to close. */
+export async function openModalByName(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await page.waitForFunction(() => '__tavixE2e' in globalThis);
+  await page.evaluate(
+    ([n, p]) =>
+      void (
+        globalThis as unknown as { __tavixE2e: { modal(n: string, p?: unknown): Promise<unknown> } }
+      ).__tavixE2e.modal(n as string, p),
+    [name, params] as const,
+  );
+}
+
 /** A small JPEG, drawn and encoded by the browser itself. */
 export async function jpeg(page: Page): Promise<Buffer> {
   const dataUrl = await page.evaluate(() => {

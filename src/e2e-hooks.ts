@@ -4,7 +4,8 @@ import { isPageName } from './app/shell/page-names';
 
 /**
  * Hooks for the end-to-end scenarios, loaded only when the address carries `?e2e`: they open a
- * screen by its page name, as the screens that no control opens are reached.
+ * screen by its page name, on the stack or as a modal, as the screens that no control opens are
+ * reached.
  */
 export function install(injector: Injector): void {
   const navigation = injector.get(Navigation);
@@ -12,6 +13,11 @@ export function install(injector: Injector): void {
     open(name: string, params?: Record<string, unknown>): Promise<boolean> {
       if (!isPageName(name)) return Promise.reject(new Error(`no screen is named ${name}`));
       return navigation.push(name, params as never);
+    },
+    /** Opens a screen as a modal; settles with what it was closed with. */
+    modal(name: string, params?: Record<string, unknown>): Promise<unknown> {
+      if (!isPageName(name)) return Promise.reject(new Error(`no screen is named ${name}`));
+      return navigation.modal(name, params as never);
     },
   };
   (globalThis as { __tavixE2e?: unknown }).__tavixE2e = hooks;

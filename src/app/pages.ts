@@ -114,6 +114,16 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
     ),
   IndentApprovalPage: () =>
     import('../pages/indent-approval/indent-approval').then((m) => m.IndentApprovalPage),
+  AssetVerificationPage: () =>
+    import('../pages/asset-verification/asset-verification').then((m) => m.AssetVerificationPage),
+  BarcodeHistoryPage: () =>
+    import('../pages/barcode-history/barcode-history').then((m) => m.BarcodeHistoryPage),
+  BarcodeHistoryDetailPage: () =>
+    import('../pages/barcode-history-detail/barcode-history-detail').then((m) => m.BarcodeHistoryDetailPage),
+  AssetsCondemnationApprovalPage: () =>
+    import('../pages/assets-condemnation-approval/assets-condemnation-approval').then(
+      (m) => m.AssetsCondemnationApprovalPage,
+    ),
 };
 
 /** `ListMasterPage` → `list-master`. */

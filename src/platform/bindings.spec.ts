@@ -81,12 +81,12 @@ describe('the hardware back button', () => {
 describe('device services not offered yet', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: webProviders() }));
 
-  it.each([
-    ['nothing scanned', () => TestBed.inject(services.BarcodeScanner).scan(), null],
-    ['no file picked', () => TestBed.inject(services.FilePicker).pick('image/*'), null],
-  ])('answer %s', async (_n, call, expected) => {
-    await expect(call()).resolves.toBe(expected);
-  });
+  it.each([['no file picked', () => TestBed.inject(services.FilePicker).pick('image/*'), null]])(
+    'answer %s',
+    async (_n, call, expected) => {
+      await expect(call()).resolves.toBe(expected);
+    },
+  );
 });
 
 describe('the native shell', () => {

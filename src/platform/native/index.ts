@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { Bindings, bindingProviders } from '../bindings';
-import { UnavailableBarcodeScanner, UnavailableFilePicker } from '../unavailable';
+import { UnavailableFilePicker } from '../unavailable';
+import { NativeBarcodeScanner } from './native-barcode-scanner';
 import { NativeInAppBrowser } from './native-in-app-browser';
 import {
   NativeDialer,
@@ -40,7 +41,7 @@ export const NATIVE_BINDINGS: Bindings = {
   FileSystem: NativeFileSystem,
   FileTransfer: NativeFileTransfer,
   CameraService: NativeCamera,
-  BarcodeScanner: UnavailableBarcodeScanner,
+  BarcodeScanner: NativeBarcodeScanner,
   GeolocationService: NativeGeolocation,
   LocationAccuracy: NativeLocationAccuracy,
   InAppBrowser: NativeInAppBrowser,

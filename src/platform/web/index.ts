@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { Bindings, bindingProviders } from '../bindings';
-import { UnavailableBarcodeScanner, UnavailableFilePicker } from '../unavailable';
+import { UnavailableFilePicker } from '../unavailable';
+import { WebBarcodeScanner } from './web-barcode-scanner';
 import { WebInAppBrowser } from './web-in-app-browser';
 import { LeafletMapView } from './leaflet-map-view';
 import { WebGeolocation, WebLocationAccuracy } from './web-location';
@@ -36,7 +37,7 @@ export const WEB_BINDINGS: Bindings = {
   FileSystem: WebFileSystem,
   FileTransfer: WebFileTransfer,
   CameraService: WebCamera,
-  BarcodeScanner: UnavailableBarcodeScanner,
+  BarcodeScanner: WebBarcodeScanner,
   GeolocationService: WebGeolocation,
   LocationAccuracy: WebLocationAccuracy,
   InAppBrowser: WebInAppBrowser,
