@@ -12,6 +12,7 @@ import { itemMasterDomain } from './domains/item-master.js';
 import { indentsDomain } from './domains/indents.js';
 import { portalDomain } from './domains/portal.js';
 import { purchasingDomain } from './domains/purchasing.js';
+import { sampleAccountDomain } from './domains/sample-account.js';
 import { selfServiceDomain } from './domains/self-service.js';
 import { customersDomain } from './domains/customers.js';
 import { maintenanceDomain } from './domains/maintenance.js';
@@ -53,6 +54,7 @@ const DOMAINS: readonly DomainFactory[] = [
   customersDomain,
   indentsDomain,
   verificationDomain,
+  sampleAccountDomain,
 ];
 
 export interface BackOffice {
@@ -63,6 +65,7 @@ export interface BackOffice {
 }
 
 const WS = '/WS/';
+const SAMPLE_API = '/api/v1/';
 const MAX_LOG = 10_000;
 const MAX_UPLOADS = 200;
 const MAX_BODY = 20 * 1024 * 1024;
@@ -198,6 +201,35 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
       }
       throw error;
     }
+  });
+
+  // The sample account API: logged like the web service, its secrets masked.
+  app.use(`${SAMPLE_API}*`, cors({ origin: '*', allowMethods: ['POST'], allowHeaders: ['content-type'] }));
+  app.use(
+    `${SAMPLE_API}*`,
+    bodyLimit({ maxSize: MAX_BODY, onError: (c) => c.json({ status: 'error' }, 413) }),
+  );
+  app.use(`${SAMPLE_API}*`, async (c, next) => {
+    let body: unknown = null;
+    try {
+      body = await c.req.raw.clone().json();
+    } catch {
+      body = null;
+    }
+    const fields: Record<string, string> = {};
+    if (body && typeof body === 'object' && !Array.isArray(body)) {
+      for (const [k, v] of Object.entries(body)) fields[k] = typeof v === 'string' ? v : JSON.stringify(v);
+    }
+    log.push({
+      method: c.req.method,
+      path: c.req.path,
+      query: masked(parseQuery(c.req.url)),
+      form: masked(fields),
+      files: [],
+      at: new Date().toISOString(),
+    });
+    if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
+    await next();
   });
 
   for (const domain of domains) domain.routes?.(app);
