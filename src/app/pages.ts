@@ -124,6 +124,22 @@ export const PAGES: Partial<Record<PageName, PageLoader>> = {
     import('../pages/assets-condemnation-approval/assets-condemnation-approval').then(
       (m) => m.AssetsCondemnationApprovalPage,
     ),
+  CardsPage: () => import('../pages/cards/cards').then((m) => m.CardsPage),
+  ContentPage: () => import('../pages/content/content').then((m) => m.ContentPage),
+  ItemCreatePage: () => import('../pages/item-create/item-create').then((m) => m.ItemCreatePage),
+  ItemDetailPage: () => import('../pages/item-detail/item-detail').then((m) => m.ItemDetailPage),
+  LoginCardNotificationPage: () =>
+    import('../pages/login-card-notification/login-card-notification').then(
+      (m) => m.LoginCardNotificationPage,
+    ),
+  LoginCardsPage: () => import('../pages/login-cards/login-cards').then((m) => m.LoginCardsPage),
+  LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
+  MenuPage: () => import('../pages/menu/menu').then((m) => m.MenuPage),
+  SearchPage: () => import('../pages/search/search').then((m) => m.SearchPage),
+  SettingWebPage: () => import('../pages/setting-web/setting-web').then((m) => m.SettingWebPage),
+  SettingsPage: () => import('../pages/settings/settings').then((m) => m.SettingsPage),
+  SignupPage: () => import('../pages/signup/signup').then((m) => m.SignupPage),
+  TestSqlitePage: () => import('../pages/test-sqlite/test-sqlite').then((m) => m.TestSqlitePage),
 };
 
 /** `ListMasterPage` → `list-master`. */

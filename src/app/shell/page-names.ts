@@ -187,6 +187,8 @@ export interface PageParams {
   AssetDataTaggingPage: AssetDataTaggingParams;
   AssetFloorModalPage: { buildingid: string };
   AssetDevicenameModalPage: { device_group: string };
+  ItemDetailPage: { item?: Readonly<Record<string, unknown>> };
+  SettingsPage: { page?: 'main' | 'profile'; pageTitleKey?: string };
 }
 
 /** The parameters `name` takes, or none. */
@@ -212,6 +214,7 @@ export interface ModalResults {
   AssetManufacturerModalPage: AssetMasterRow;
   /** `ownership_code`. */
   AssetOwnershipModalPage: AssetMasterRow;
+  ItemCreatePage: { profilePic: string; name: string; about: string };
 }
 
 export type ResultOf<N extends PageName> = N extends keyof ModalResults ? ModalResults[N] : unknown;

@@ -18,6 +18,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { LoginUserRecord, MenuDetailRecord } from '../../app/shell/types';
 import { AppInfo, AppPlatform, HardwareBackButton } from '../../platform/services';
 import { Api } from '../../providers/api/api';
+import { ItemRecord, Items } from '../../providers/items/items';
 import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { ListmasterProvider, formatLastLogin } from '../../providers/listmaster/listmaster';
 import { NetworkProvider } from '../../providers/network/network';
@@ -69,6 +70,7 @@ export class ListMasterPage implements OnInit {
   private readonly settings = inject(Settings);
   private readonly menu = inject(MenuController);
   private readonly appInfo = inject(AppInfo);
+  private readonly items = inject(Items);
 
   readonly currentItems = signal<HomeTile[]>([]);
   /** undefined: not read yet; '': no earlier start stored; else the stored time. */
@@ -212,6 +214,25 @@ export class ListMasterPage implements OnInit {
     const target = tileTarget(tile.IconId, tile.menuname);
     if (target)
       await this.navigation.push(target.page, target.params, { stack: 'tab', label: tile.menuname });
+  }
+
+  /** Sample item screens, opened by no control. */
+  openItem(item: ItemRecord): Promise<boolean> {
+    return this.navigation.push('ItemDetailPage', { item });
+  }
+
+  async addItem(): Promise<void> {
+    const item = await this.navigation.modal('ItemCreatePage');
+    if (item) this.items.add(item);
+  }
+
+  deleteItem(item: ItemRecord): void {
+    this.items.delete(item);
+  }
+
+  /** The developer table viewer, opened by no control. */
+  testsqlite(): Promise<boolean> {
+    return this.navigation.push('TestSqlitePage');
   }
 
   openMenu(): void {

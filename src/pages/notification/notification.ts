@@ -40,6 +40,22 @@ export class NotificationPage {
     await this.navigation.setRoot('WelcomePage');
   }
 
+  /** The gallery as a popover; no entry calls it. */
+  presentnotification(event?: Event): Promise<void> {
+    return this.navigation.popover('GalleryPage', event);
+  }
+
+  /** The help page; no entry calls it. */
+  async help(): Promise<void> {
+    await this.navigation.push('SettingWebPage');
+    await this.navigation.closePopover();
+  }
+
+  /** The stored-account cards as the root; no entry calls it. */
+  backToWelcome(): Promise<boolean> {
+    return this.navigation.setRoot('LoginCardsPage');
+  }
+
   /** Deletes the main database file, keeping the unsent asset records, and closes the app. */
   async delete_db(): Promise<void> {
     if (this.deleting) return;
