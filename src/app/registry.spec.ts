@@ -1,0 +1,186 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { bindingProviders } from '../platform/bindings';
+import { WEB_BINDINGS } from '../platform/web/index';
+import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../platform/deployment';
+import { Api } from '../providers/api/api';
+import { TestWorld, settle, testProviders } from '../testing/fakes';
+import { readText } from '../testing/page-world';
+import { SqlJsBridge } from '../testing/sqljs-bridge';
+import { testUser } from '../testing/world';
+import { PAGES } from './pages';
+import { Events } from './shell/events';
+import { NavStack, Navigation, PAGE_REGISTRY } from './shell/navigation';
+import { PAGE_NAMES, PageName } from './shell/page-names';
+import { TILE_PAGES, tileTarget } from './shell/tile-pages';
+import { sideMenuTarget } from './side-menu';
+import { MenuDetailRecord } from './shell/types';
+
+const EN = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as Record<
+  string,
+  string
+>;
+
+/** A navigation stack that builds each screen it is given, with its parameters as inputs. */
+class BuildingStack implements NavStack {
+  readonly built: ComponentFixture<unknown>[] = [];
+
+  async push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
+    const fixture = TestBed.createComponent(component);
+    for (const [key, value] of Object.entries(params ?? {})) fixture.componentRef.setInput(key, value);
+    fixture.detectChanges();
+    // The hooks the toolkit's navigation calls as a screen comes into view.
+    const page = fixture.componentInstance as { ionViewWillEnter?(): unknown; ionViewDidEnter?(): unknown };
+    await page.ionViewWillEnter?.();
+    fixture.detectChanges();
+    await page.ionViewDidEnter?.();
+    await settle();
+    fixture.detectChanges();
+    this.built.push(fixture);
+    return true;
+  }
+  setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
+    return this.push(component, params);
+  }
+  pop(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  getActive(): Promise<{ component: unknown; element?: HTMLElement } | undefined> {
+    const top = this.built.at(-1);
+    return Promise.resolve(top && { component: top.componentRef.componentType, element: top.nativeElement });
+  }
+  getLength(): Promise<number> {
+    return Promise.resolve(this.built.length);
+  }
+}
+
+/** The title bar's title: an `ion-title`, or the main line of a captioned title. */
+function titleOf(el: HTMLElement): string {
+  const header = el.querySelector('ion-header');
+  const title =
+    header?.querySelector('ion-title') ??
+    header?.querySelector('.title .main') ??
+    header?.querySelector('.title');
+  return readText(title);
+}
+
+const TICKET = { tickets_id: 'TKT41001', barcode_no: 'BC1001', status: 'OPEN', ticket_type: 'Breakdown' };
+
+/** What the screens that need navigation parameters are opened with. */
+const PARAMS: Partial<Record<PageName, Record<string, unknown>>> = {
+  TicketWorkSpacePage: { ticket_data: TICKET },
+  CustomerTicketPage: { mobile_no: '9000000001' },
+  PmCalibrationPage: { menuname: 'PM / Calibration' },
+  PmCalibrationModalPage: { data: { schedule_id: 'PM1', barcode_no: 'BC1001' } },
+  CreateIndentPage: { ticket_id: 'TKT41001', barcode_no: 'BC1001', isDisabled: true },
+  ItemCategoryListPage: { product: { product_family: 'Pumps', item_count: '3' } },
+  OrderHistoryDetailPage: {
+    sales_reqt_no: 'SR1',
+    sales_reqt_date: '2025-03-01',
+    total: '10',
+    status: 'Open',
+    limit: [],
+  },
+  PurchaseOrderModalPage: { data: { po_id: 'PO1' } },
+  RfqDetailPage: { data: { rfq_no: 'RFQ1' } },
+  TaskStagesPage: { projectid: 'PRJ201' },
+  CircularsContentPage: { circulars_content: '<p>Notice</p>' },
+  FeedbackManagementFormPage: { feedback_type_id: '1' },
+  GalleryImagesPage: { album_id: '1', album_title: 'Annual day' },
+};
+
+/** Screens that show no title bar of their own: popovers, the tab container, the brand screens. */
+const UNTITLED = new Set<PageName>([
+  'NotificationPage',
+  'LoginCardNotificationPage',
+  'TabsPage',
+  'TutorialPage',
+  'UserTypePage',
+  'WelcomePage',
+  'CustomerLoginPage',
+  'MenuPage',
+  // a picker whose title bar is its search field
+  'ModalPage',
+]);
+
+describe('every page name opens its built screen', () => {
+  let world: TestWorld;
+  let stack: BuildingStack;
+  let navigation: Navigation;
+
+  beforeEach(async () => {
+    // jsdom lays nothing out: the slides' scrolling has nowhere to go.
+    Element.prototype.scrollTo ??= () => undefined;
+    const t = testProviders(await SqlJsBridge.create(), 'android');
+    world = t.world;
+    TestBed.configureTestingModule({
+      providers: [
+        // Every device service the screens may ask for; the test's fakes win where they exist.
+        ...bindingProviders(WEB_BINDINGS),
+        ...t.providers,
+        {
+          provide: DEPLOYMENT_SETTINGS,
+          useValue: { ...EMPTY_DEPLOYMENT, url: 'https://ws.example.test/WS/' },
+        },
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: PAGE_REGISTRY, useValue: PAGES },
+        { provide: Navigation, useClass: Navigation },
+        provideIonicAngular({ useSetInputAPI: true }),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', EN);
+    translate.use('en');
+    TestBed.inject(Api);
+    TestBed.inject(Events).publish('userdata1', testUser());
+    stack = new BuildingStack();
+    navigation = TestBed.inject(Navigation);
+    navigation.attachRoot(stack);
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  function notAvailable(): string[] {
+    return world.dialogs.texts().filter((t) => /not available|could not be opened/.test(t));
+  }
+
+  it.each(PAGE_NAMES.map((name) => [name]))('%s', async (name) => {
+    expect(PAGES[name], `${name} is not in the registry`).toBeDefined();
+    expect(await navigation.push(name, PARAMS[name] as never, { stack: 'root' })).toBe(true);
+    expect(notAvailable()).toEqual([]);
+    const fixture = stack.built[0]!;
+    expect(fixture.componentRef.componentType.name.replace(/^_/, '')).toBe(name);
+    if (UNTITLED.has(name)) return;
+    const title = titleOf(fixture.nativeElement as HTMLElement);
+    expect(title, `${name} shows no title`).not.toBe('');
+    expect(Object.keys(EN), `${name} shows an untranslated key`).not.toContain(title);
+  });
+
+  const CODES = Array.from({ length: 39 }, (_, i) => `C${i + 1}`);
+
+  it('opens the screen of every home tile and side-menu entry that has one', async () => {
+    const reached: string[] = [];
+    const missed: string[] = [];
+    for (const code of CODES) {
+      const entry = { IconId: code, menu_name: `Tile ${code}` } as MenuDetailRecord;
+      for (const [where, target] of [
+        ['tile', tileTarget(code, entry.menu_name)],
+        ['side menu', sideMenuTarget(entry)],
+      ] as const) {
+        if (!target) continue;
+        const before = stack.built.length;
+        const opened = await navigation.push(target.page, target.params as never, { stack: 'root' });
+        const built = stack.built[before]?.componentRef.componentType.name.replace(/^_/, '');
+        (opened && built === target.page ? reached : missed).push(`${where} ${code} ${target.page}`);
+      }
+    }
+    expect(missed).toEqual([]);
+    for (const [code, page] of Object.entries(TILE_PAGES)) expect(reached).toContain(`tile ${code} ${page}`);
+    expect(reached).toContain('side menu C1 DashboardPage');
+    expect(reached).not.toContain(expect.stringMatching(/^side menu C(8|17|18|20) /));
+  });
+});
