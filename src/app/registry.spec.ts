@@ -1,8 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { bindingProviders } from '../platform/bindings';
 import { WEB_BINDINGS } from '../platform/web/index';
@@ -12,6 +9,7 @@ import { TestWorld, settle, testProviders } from '../testing/fakes';
 import { readText } from '../testing/page-world';
 import { SqlJsBridge } from '../testing/sqljs-bridge';
 import { testUser } from '../testing/world';
+import { ENGLISH as EN, englishProviders, useEnglish } from '../testing/english';
 import { PAGES } from './pages';
 import { Events } from './shell/events';
 import { NavStack, Navigation, PAGE_REGISTRY } from './shell/navigation';
@@ -19,11 +17,6 @@ import { PAGE_NAMES, PageName } from './shell/page-names';
 import { TILE_PAGES, tileTarget } from './shell/tile-pages';
 import { sideMenuTarget } from './side-menu';
 import { MenuDetailRecord } from './shell/types';
-
-const EN = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as Record<
-  string,
-  string
->;
 
 /** A navigation stack that builds each screen it is given, with its parameters as inputs. */
 class BuildingStack implements NavStack {
@@ -126,15 +119,13 @@ describe('every page name opens its built screen', () => {
           provide: DEPLOYMENT_SETTINGS,
           useValue: { ...EMPTY_DEPLOYMENT, url: 'https://ws.example.test/WS/' },
         },
-        provideTranslateService({ fallbackLang: 'en' }),
+        ...englishProviders(),
         { provide: PAGE_REGISTRY, useValue: PAGES },
         { provide: Navigation, useClass: Navigation },
         provideIonicAngular({ useSetInputAPI: true }),
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', EN);
-    translate.use('en');
+    useEnglish();
     TestBed.inject(Api);
     TestBed.inject(Events).publish('userdata1', testUser());
     stack = new BuildingStack();
