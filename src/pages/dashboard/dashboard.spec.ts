@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { readText } from '../../testing/page-world';
 import { World, testWorld } from '../../testing/world';
+import { SettingWebPage } from '../setting-web/setting-web';
 import { WebsitePage } from '../website/website';
 import { DashboardPage } from './dashboard';
 
@@ -20,6 +21,13 @@ describe('the embedding screens', () => {
       'WebsitePage',
       WebsitePage,
       'Website',
+      'https://www.example.test/Website/landing/index.php',
+      'Please wait...',
+    ],
+    [
+      'SettingWebPage',
+      SettingWebPage,
+      'Help',
       'https://www.example.test/Website/landing/index.php',
       'Please wait...',
     ],

@@ -14,6 +14,7 @@ import { CLOCK } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { TILE_PAGES } from '../../app/shell/tile-pages';
+import { Items } from '../../providers/items/items';
 import { HomeTile, ListMasterPage, menuTiles } from './list-master';
 
 const entry = (IconId: string, menu_name: string, status = 'Active'): MenuDetailRecord => ({
@@ -526,6 +527,32 @@ describe('ListMasterPage', () => {
       expect(toasts()).toEqual([]);
       expect(world.appInfo.exited).toBe(0);
       expect(world.navigation.calls.filter((c) => c.op === 'pop')).toEqual([]);
+    });
+  });
+
+  describe('the sample openers, which no control calls', () => {
+    it('opens an item, the table viewer, and adds and deletes items through the item list', async () => {
+      await device({});
+      const page = await start();
+      const items = TestBed.inject(Items);
+      const first = items.items[0]!;
+      world.navigation.calls.length = 0;
+      await page.openItem(first);
+      await page.testsqlite();
+      const created = { profilePic: '', name: 'Nina Newt', about: 'Nina is a Newt.' };
+      world.navigation.modalAnswers.push(created, undefined);
+      await page.addItem();
+      await page.addItem();
+      page.deleteItem(first);
+      expect(world.navigation.calls.map((c) => [c.op, c.name, c.params])).toEqual([
+        ['push', 'ItemDetailPage', { item: first }],
+        ['push', 'TestSqlitePage', undefined],
+        ['modal', 'ItemCreatePage', undefined],
+        ['modal', 'ItemCreatePage', undefined],
+      ]);
+      expect(items.items).toHaveLength(7);
+      expect(items.items.at(-1)).toBe(created);
+      expect(items.items).not.toContain(first);
     });
   });
 });

@@ -94,4 +94,14 @@ describe('NotificationPage', () => {
     expect(world.appInfo.exited).toBe(0);
     expect(await loginRows()).toEqual([{ emp_id: 'VT1001' }]);
   });
+
+  it.each([
+    ['help', (p: NotificationPage) => p.help(), ['push SettingWebPage', 'closePopover undefined']],
+    ['backToWelcome', (p: NotificationPage) => p.backToWelcome(), ['setRoot LoginCardsPage']],
+    ['presentnotification', (p: NotificationPage) => p.presentnotification(), ['popover GalleryPage']],
+  ])('%s, which no entry calls, opens its screen', async (_, call, opened) => {
+    await build();
+    await call(page);
+    expect(world.navigation.calls.map((c) => `${c.op} ${c.name}`)).toEqual(opened);
+  });
 });
