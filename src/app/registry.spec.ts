@@ -96,8 +96,6 @@ const UNTITLED = new Set<PageName>([
   'WelcomePage',
   'CustomerLoginPage',
   'MenuPage',
-  // a picker whose title bar is its search field
-  'ModalPage',
 ]);
 
 describe('every page name opens its built screen', () => {
@@ -146,7 +144,10 @@ describe('every page name opens its built screen', () => {
     const fixture = stack.built[0]!;
     expect(fixture.componentRef.componentType.name.replace(/^_/, '')).toBe(name);
     if (UNTITLED.has(name)) return;
-    const title = titleOf(fixture.nativeElement as HTMLElement);
+    const el = fixture.nativeElement as HTMLElement;
+    const title = titleOf(el);
+    // A picker's title bar is its search field.
+    if (!title && el.querySelector('ion-header ion-searchbar')) return;
     expect(title, `${name} shows no title`).not.toBe('');
     expect(Object.keys(EN), `${name} shows an untranslated key`).not.toContain(title);
   });
