@@ -75,7 +75,7 @@ export function purchaseRequests(user: DemoUser, now: number): string[][] {
 
 function poDocuments(poId: string, i: number): Record<string, string> {
   return {
-    document1: i % 2 === 0 ? `${DOCUMENT_FOLDER}${poId}_specification.txt` : `${DOCUMENT_FOLDER}${poId}.pdf`,
+    document1: i % 2 === 0 ? `${DOCUMENT_FOLDER}${poId}_datasheet.txt` : `${DOCUMENT_FOLDER}${poId}.pdf`,
     document2: i % 2 === 0 ? `${DOCUMENT_FOLDER}${poId}_terms.txt` : DOCUMENT_FOLDER,
     document3: i === 0 ? `${DOCUMENT_FOLDER}${poId}_quotation.pdf` : DOCUMENT_FOLDER,
     document4: DOCUMENT_FOLDER,

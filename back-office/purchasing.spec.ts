@@ -52,7 +52,7 @@ describe('purchase-order decisions', () => {
   it('serves a pending order a document that is not a PDF, readable from another origin', async () => {
     const office = createBackOffice();
     const [first] = await json(wsGet(office.app, 'throw_po_approval.php', { userid: 'VT1001' }));
-    expect(first.document1).toMatch(/^http:\/\/localhost\/scm\/scm_files\/PO\d+_specification\.txt$/);
+    expect(first.document1).toMatch(/^http:\/\/localhost\/scm\/scm_files\/PO\d+_datasheet\.txt$/);
     const file = await office.app.request(first.document1.replace('http://localhost', ''));
     expect(file.headers.get('access-control-allow-origin')).toBe('*');
     expect(await file.text()).toContain('Terms and conditions');

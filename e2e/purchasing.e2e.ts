@@ -33,7 +33,7 @@ describe('purchase approvals and the vendor screens', () => {
     const card = screen.locator('.pending .record-card').first();
     await expect(card.locator('header')).toHaveText(/^PO# : PO\d+ \| \d{4}-\d{2}-\d{2}$/);
     const po = (await card.locator('header').innerText()).match(/PO\d+/)![0];
-    const name = `${po}_specification.txt`;
+    const name = `${po}_datasheet.txt`;
 
     const fetched: string[] = [];
     page.on('request', (r) => r.url().endsWith(`/scm/scm_files/${name}`) && fetched.push(r.url()));
