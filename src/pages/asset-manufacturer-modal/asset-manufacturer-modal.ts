@@ -8,7 +8,7 @@ import { AssetPicker, AssetPickerConfig, PICKER_IMPORTS } from '../asset-picker/
   imports: PICKER_IMPORTS,
   providers: [WaitScope],
   templateUrl: '../asset-picker/asset-picker.html',
-  styleUrl: '../asset-picker/asset-picker.scss',
+  styleUrl: '../../app/ui/picker.scss',
 })
 export class AssetManufacturerModalPage extends AssetPicker {
   readonly config: AssetPickerConfig = {

@@ -33,7 +33,7 @@ import { ItemMasterRow, ModalproProvider } from '../../providers/modalpro/modalp
   ],
   providers: [WaitScope],
   templateUrl: './modal.html',
-  styleUrl: './modal.scss',
+  styleUrl: '../../app/ui/picker.scss',
 })
 export class ModalPage {
   private readonly items = inject(ModalproProvider);
