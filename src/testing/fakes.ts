@@ -54,12 +54,43 @@ type DialogsUsed =
   | 'toast'
   | 'wait'
   | 'actionSheet'
+  | 'afterWaits'
   | 'closeTopOverlay';
 
-/** Records everything shown; answers confirmations and sheets from queues. */
+/**
+ * Every FakeDialogs made by the running test; `setup.ts` checks them after each test. Kept on
+ * the global object, so that a bundled copy of this module sees the same list.
+ */
+const fakeDialogsMade: FakeDialogs[] = ((
+  globalThis as { fakeDialogsMade?: FakeDialogs[] }
+).fakeDialogsMade ??= []);
+
+/**
+ * Fails the running test when a box was raised under a wait overlay, and forgets the fakes made
+ * for it. Called after every test.
+ */
+export function checkBoxesAboveWaits(): void {
+  const made = fakeDialogsMade.splice(0);
+  const under = made.flatMap((d) => d.underWait);
+  if (under.length > 0) {
+    throw new Error(`a box was raised under a wait overlay, where it cannot be reached: ${under.join('; ')}`);
+  }
+}
+
+/**
+ * Records everything shown; answers confirmations and sheets from queues. Overlays stack as
+ * Ionic stacks them: a wait overlay is drawn above every box, so a box raised while one is up
+ * could never be closed, and fails the test (`underWait`, checked after each test).
+ */
 export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
   readonly shown: Shown[] = [];
   openWaits = 0;
+  /** The boxes raised while a wait overlay was up, as `texts()` lines. */
+  readonly underWait: string[] = [];
+  private afterWaitsGone: (() => void)[] = [];
+  constructor() {
+    fakeDialogsMade.push(this);
+  }
   waiting(): boolean {
     return this.openWaits > 0;
   }
@@ -69,25 +100,34 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
   promptAnswers: (Record<string, string> | undefined)[] = [];
   overlaysOpen = 0;
 
+  private box(shown: Shown): void {
+    this.shown.push(shown);
+    if (this.openWaits > 0) this.underWait.push(this.texts().at(-1)!);
+  }
+
+  afterWaits(show: () => Promise<unknown>): void {
+    if (this.openWaits === 0) void show();
+    else this.afterWaitsGone.push(() => void show());
+  }
   notice(title: string, text: string, button = 'OK'): Promise<void> {
-    this.shown.push({ kind: 'notice', title, text, button });
+    this.box({ kind: 'notice', title, text, button });
     return Promise.resolve();
   }
   prompt(title: string, text: string, fields: PromptField[]): Promise<Record<string, string> | undefined> {
-    this.shown.push({ kind: 'prompt', title, text, fields });
+    this.box({ kind: 'prompt', title, text, fields });
     return Promise.resolve(this.promptAnswers.shift());
   }
 
   messageBox(title: string, text: string, type: MessageKind): Promise<void> {
-    this.shown.push({ kind: 'messageBox', title, text, type });
+    this.box({ kind: 'messageBox', title, text, type });
     return Promise.resolve();
   }
   alert(text: string): Promise<void> {
-    this.shown.push({ kind: 'alert', text });
+    this.box({ kind: 'alert', text });
     return Promise.resolve();
   }
   confirm(title: string, text: string, yes: string, no: string): Promise<boolean> {
-    this.shown.push({ kind: 'confirm', title, text, yes, no });
+    this.box({ kind: 'confirm', title, text, yes, no });
     return Promise.resolve(this.confirmAnswers.shift() ?? false);
   }
   toast(text: string, options: ToastOptions = {}): Promise<void> {
@@ -100,14 +140,18 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
     let open = true;
     return {
       dismiss: () => {
-        if (open) this.openWaits--;
+        if (open && --this.openWaits === 0) {
+          const held = this.afterWaitsGone;
+          this.afterWaitsGone = [];
+          held.forEach((f) => f());
+        }
         open = false;
         return Promise.resolve();
       },
     };
   }
   actionSheet(title: string, buttons: SheetButton[]): Promise<string | undefined> {
-    this.shown.push({ kind: 'actionSheet', title, buttons });
+    this.box({ kind: 'actionSheet', title, buttons });
     return Promise.resolve(this.sheetAnswers.shift());
   }
   closeTopOverlay(_root?: unknown, _keep?: string): Promise<boolean> {

@@ -1,2 +1,15 @@
 // Global test setup: nothing app-specific runs here; each spec builds its own world.
-export {};
+import { TestBed } from '@angular/core/testing';
+import { afterEach } from 'vitest';
+import { checkBoxesAboveWaits } from './fakes';
+
+// A box raised under a wait overlay could never be closed by the user: the test fails, and the
+// test module is still reset for the next one.
+afterEach(() => {
+  try {
+    checkBoxesAboveWaits();
+  } catch (e) {
+    TestBed.resetTestingModule();
+    throw e;
+  }
+});

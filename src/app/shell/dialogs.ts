@@ -36,8 +36,19 @@ export interface SheetButton {
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly injector = inject(Injector);
-  /** Wait overlays shown and not yet dismissed. */
-  private waits = 0;
+  /**
+   * The removal of every wait overlay asked for and not yet dismissed. Ionic draws a loading
+   * overlay above every alert and sheet, whatever their order (z-index 40000 against 20000), so
+   * a box shown under one can never be reached: a box removes them first, and a wait asked for
+   * while a box is open shows only once the boxes are closed.
+   */
+  private readonly waits = new Set<() => Promise<void>>();
+  /** Boxes asked for and not yet closed. */
+  private boxesOpen = 0;
+  /** Waits held until the boxes are closed. */
+  private afterBoxes: (() => void)[] = [];
+  /** What `afterWaits` holds until the wait overlays are gone. */
+  private afterWaitsGone: (() => void)[] = [];
   /** The boxes (message boxes, plain alerts, confirmations) show one at a time, in the order asked. */
   private boxes: Promise<unknown> = Promise.resolve();
 
@@ -75,6 +86,17 @@ export class Dialogs {
       import('@ionic/angular/modal-controller'),
       import('@ionic/angular/popover-controller'),
     ]).catch((e) => console.error('overlays could not be loaded', e));
+  }
+
+  /**
+   * Runs `show` (a box of a service) once no wait overlay is up: at once when none is, otherwise
+   * as soon as the last one is dismissed, before any box asked for after that. The box is never
+   * awaited inside the wait of the screen that called the service.
+   */
+  afterWaits(show: () => Promise<unknown>): void {
+    const run = () => void show().catch((e) => console.error('a message could not be shown', e));
+    if (this.waits.size === 0) run();
+    else this.afterWaitsGone.push(run);
   }
 
   /** A titled message with the icon of its kind; resolves when closed. */
@@ -172,9 +194,27 @@ export class Dialogs {
    * shown before it (a service's alert comes before the screen's own message).
    */
   private inTurn<T>(show: () => Promise<T>): Promise<T> {
-    const turn = this.boxes.then(show, show);
+    this.boxesOpen++;
+    const open = async () => {
+      if (this.waits.size > 0) {
+        console.warn('a box was asked for under a wait overlay; the overlay is removed first');
+        await Promise.all([...this.waits].map((remove) => remove()));
+      }
+      return show();
+    };
+    const turn = this.boxes.then(open, open).finally(() => {
+      if (--this.boxesOpen > 0) return;
+      const held = this.afterBoxes;
+      this.afterBoxes = [];
+      held.forEach((f) => f());
+    });
     this.boxes = turn.catch(() => undefined);
     return turn;
+  }
+
+  /** Resolves once no box is open or asked for. */
+  private noBoxOpen(): Promise<void> {
+    return this.boxesOpen === 0 ? Promise.resolve() : new Promise((r) => this.afterBoxes.push(r));
   }
 
   async toast(text: string, options: ToastOptions = {}): Promise<void> {
@@ -192,43 +232,53 @@ export class Dialogs {
 
   /** Whether a wait overlay is up (or asked for and not yet dismissed). */
   waiting(): boolean {
-    return this.waits > 0;
+    return this.waits.size > 0;
   }
 
+  /**
+   * Shows a wait overlay, once no box is open. A box asked for while it is up removes it for
+   * good: it does not come back over the screen when the box is closed.
+   */
   wait(text: string): WaitHandle {
     let dismissed = false;
-    this.waits++;
-    const shown = this.loadings
-      .then((c) => c.create({ message: text }))
+    const shown = this.noBoxOpen()
+      .then(() => (dismissed ? undefined : this.loadings.then((c) => c.create({ message: text }))))
       .then(async (overlay) => {
-        if (!dismissed) await overlay.present();
+        if (overlay && !dismissed) await overlay.present();
         return overlay;
       });
-    return {
-      dismiss: async () => {
-        if (dismissed) return;
-        dismissed = true;
-        this.waits--;
-        const overlay = await shown.catch(() => undefined);
-        if (!overlay) return;
-        // An overlay that never showed is only taken out of the page.
-        if (overlay.classList.contains('overlay-hidden')) overlay.remove();
-        else await overlay.dismiss().catch(() => undefined);
-      },
+    const dismiss = async () => {
+      if (dismissed) return;
+      dismissed = true;
+      this.waits.delete(dismiss);
+      if (this.waits.size === 0) {
+        const held = this.afterWaitsGone;
+        this.afterWaitsGone = [];
+        held.forEach((f) => f());
+      }
+      const overlay = await shown.catch(() => undefined);
+      if (!overlay) return;
+      // An overlay that never showed is only taken out of the page.
+      if (overlay.classList.contains('overlay-hidden')) overlay.remove();
+      else await overlay.dismiss().catch(() => undefined);
     };
+    this.waits.add(dismiss);
+    return { dismiss };
   }
 
   /** Resolves with the chosen button's text, or undefined when dismissed. */
-  async actionSheet(title: string, buttons: SheetButton[]): Promise<string | undefined> {
-    const sheet = await (
-      await this.sheets
-    ).create({
-      header: title,
-      buttons: buttons.map((b) => ({ text: b.text, icon: b.icon, role: b.role, data: b.text })),
+  actionSheet(title: string, buttons: SheetButton[]): Promise<string | undefined> {
+    return this.inTurn(async () => {
+      const sheet = await (
+        await this.sheets
+      ).create({
+        header: title,
+        buttons: buttons.map((b) => ({ text: b.text, icon: b.icon, role: b.role, data: b.text })),
+      });
+      await sheet.present();
+      const { data, role } = await sheet.onDidDismiss<string>();
+      return role === 'cancel' || role === 'backdrop' ? undefined : data;
     });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<string>();
-    return role === 'cancel' || role === 'backdrop' ? undefined : data;
   }
 
   /**

@@ -223,7 +223,7 @@ export class MainDatabase {
   private report(e: unknown, onError: OnSqlError): void {
     console.error('a local database statement failed', errorText(e));
     if (typeof onError === 'function') onError(e);
-    else if (onError === 'json') void this.dialogs.alert(errorJson(e));
-    else if (onError === 'text') void this.dialogs.alert(errorText(e));
+    else if (onError === 'json') this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
+    else if (onError === 'text') this.dialogs.afterWaits(() => this.dialogs.alert(errorText(e)));
   }
 }

@@ -28,7 +28,7 @@ describe('WaitScope.readUnder', () => {
     ['a reply it reads', ['row'], ['row'], ['wait: Please Wait...']],
     ['a refused reply', { status: false }, null, ['wait: Please Wait...', 'alert: No Record To Display']],
   ])(
-    'with %s: the overlay goes on every road, a refusal said while it is still up',
+    'with %s: the overlay goes on every road, a refusal said once it is gone',
     async (_, reply, result, shown) => {
       const { componentInstance } = screen();
       const value = await componentInstance.waits.readUnder(
@@ -38,7 +38,7 @@ describe('WaitScope.readUnder', () => {
       );
       expect(value).toEqual(result);
       expect(dialogs.texts()).toEqual(shown);
-      expect(overlaysAtAlert).toEqual(result ? [] : [1]);
+      expect(overlaysAtAlert).toEqual(result ? [] : [0]);
       expect(dialogs.openWaits).toBe(0);
     },
   );

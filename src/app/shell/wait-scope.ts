@@ -46,8 +46,9 @@ export class WaitScope {
 
   /**
    * Runs a request under a wait overlay and reads its reply. A reply that `read` refuses (null)
-   * shows the plain alert `refused` before the overlay goes. Resolves with what was read; null
-   * when refused, or when the screen was left meanwhile (and then nothing is said).
+   * shows the plain alert `refused` once the overlay is gone. Resolves with what was read (null
+   * when refused, after the alert is closed), or null when the screen was left meanwhile (and
+   * then nothing is said).
    */
   async readUnder<T>(
     request: () => Promise<unknown>,
@@ -55,16 +56,11 @@ export class WaitScope {
     refused: string,
     text: string = PLEASE_WAIT,
   ): Promise<T | null> {
-    const handle = this.show(text);
-    try {
-      const reply = await request();
-      if (this.closed) return null;
-      const value = read(reply);
-      if (value === null) await this.dialogs.alert(refused);
-      return value;
-    } finally {
-      await handle.dismiss();
-    }
+    const reply = await this.during(text, request);
+    if (this.closed) return null;
+    const value = read(reply);
+    if (value === null) await this.dialogs.alert(refused);
+    return value;
   }
 
   /** Whether the screen has been left for good: what a late reply would say goes unsaid. */

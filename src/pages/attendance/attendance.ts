@@ -138,6 +138,7 @@ export class AttendancePage implements OnInit, OnDestroy {
       const latitude = this.latitude();
       const longitude = this.longitude();
       if (!this.GPS_status() || latitude === null || longitude === null) {
+        await wait.dismiss();
         await this.dialogs.messageBox('Sorry', NO_POSITION, 'error');
         return;
       }
@@ -152,6 +153,7 @@ export class AttendancePage implements OnInit, OnDestroy {
       const at = this.clock();
       const when = `${formatDate(at, `${DATE_FORMATS.dayMonthYear} `)} at ${formatDate(at, DATE_FORMATS.time)}`;
       if (this.network.isConnected() !== true) {
+        await wait.dismiss();
         await this.dialogs.messageBox('OOPS', OFFLINE_TEXT[type], 'error');
         return;
       }

@@ -55,16 +55,12 @@ export class EmployeeAttendancePage {
   }
 
   private async load(): Promise<void> {
-    await this.waits.during('Please Wait...', async () => {
-      const reply = await this.staff.employeeattendance();
-      if (reply === null) {
-        await this.dialogs.alert('No Record To Display');
-        return;
-      }
-      this.rows.set(
-        (itemsOf(reply) ?? []).map((r) => ({ emp_name: asText(r['emp_name']), mark: undefined })),
-      );
-    });
+    const reply = await this.waits.during('Please Wait...', () => this.staff.employeeattendance());
+    if (reply === null) {
+      await this.dialogs.alert('No Record To Display');
+      return;
+    }
+    this.rows.set((itemsOf(reply) ?? []).map((r) => ({ emp_name: asText(r['emp_name']), mark: undefined })));
   }
 
   setMark(index: number, value: unknown): void {

@@ -357,7 +357,7 @@ export class AssetDataTaggingProProvider {
   private downloading?: Promise<boolean>;
 
   private alert(text: string): void {
-    void this.dialogs.alert(text);
+    this.dialogs.afterWaits(() => this.dialogs.alert(text));
   }
 
   /* ---------------- creation */

@@ -81,7 +81,8 @@ export class AssetVerificationProProvider {
   private async lookup(query: Record<string, string | null | undefined>): Promise<AssetLookup> {
     const reply = await this.web.get<unknown>('barcode_info.php', query, false, {
       emptyBody: 'null',
-      onFailure: (failure: RequestFailure) => void this.dialogs.alert(JSON.stringify(failure)),
+      onFailure: (failure: RequestFailure) =>
+        this.dialogs.afterWaits(() => this.dialogs.alert(JSON.stringify(failure))),
     });
     if (reply === false || reply === null) return reply;
     return taggedAssetsOf(reply);

@@ -58,7 +58,8 @@ export class AttendanceproProvider {
 
   /** Reports a table that could not be made; the tables themselves are made with the service. */
   async createpunchin_punchout(): Promise<void> {
-    if (!(await this.tables.ready)) void this.dialogs.alert('The attendance table could not be created');
+    if (!(await this.tables.ready))
+      this.dialogs.afterWaits(() => this.dialogs.alert('The attendance table could not be created'));
   }
 
   /** Sends one punch (the list's first record); the reply, or false after the failure's alert. */

@@ -181,7 +181,7 @@ export class CreateIndentProProvider {
     if (!this.stores) return;
     await this.db.create([PART_INDENT_TABLE], {
       onTableError: (_step, e) => {
-        void this.dialogs.alert(errorJson(e));
+        this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
         return true;
       },
     });
@@ -212,7 +212,7 @@ export class CreateIndentProProvider {
   private history(emp_id: string, date_time: string): Promise<unknown> {
     return this.web.get('my_indent_history.php', { userid: emp_id, date_time }, false, {
       emptyBody: 'null',
-      onFailure: (f) => void this.dialogs.alert(f.message),
+      onFailure: (f) => this.dialogs.afterWaits(() => this.dialogs.alert(f.message)),
     });
   }
 
@@ -230,15 +230,16 @@ export class CreateIndentProProvider {
   }
 
   /**
-   * Sends the first request with its photo. True when there was no photo (nothing sent, the user
-   * told once the box is closed); the reply (`status`, `info`) when the web service answered;
-   * false when the upload failed or its reply could not be read (the user told either way).
+   * Sends the first request with its photo. True when there was no photo (nothing sent); the
+   * reply (`status`, `info`) when the web service answered; false when the upload failed or its
+   * reply could not be read. The user is told of a missing photo and of a failure once the
+   * caller's wait overlay is gone.
    */
   async savecreateindent(requests: readonly IndentRequest[]): Promise<unknown> {
     const r = requests[0];
     if (!r) return false;
     if (!r.Base64Img) {
-      await this.dialogs.messageBox('OOPS', 'Please Add Attachment', 'error');
+      this.dialogs.afterWaits(() => this.dialogs.messageBox('OOPS', 'Please Add Attachment', 'error'));
       return true;
     }
     const params: Record<string, string> = {};
@@ -252,9 +253,12 @@ export class CreateIndentProProvider {
       { onFailure: (_f, unreadable) => (failure = { unreadable }) },
     );
     if (reply === false && failure) {
-      if (failure.unreadable)
-        await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-      else await this.dialogs.alert('Something Wrong');
+      const unreadable = failure.unreadable;
+      this.dialogs.afterWaits(() =>
+        unreadable
+          ? this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error')
+          : this.dialogs.alert('Something Wrong'),
+      );
     }
     return reply;
   }
@@ -307,7 +311,9 @@ export class CreateIndentProProvider {
     if (reply === false) return 'failed';
     const items = isRecord(reply) ? itemsOf(reply) : null;
     if (!items) {
-      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
+      this.dialogs.afterWaits(() =>
+        this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error'),
+      );
       return 'failed';
     }
     if (!(await this.insertinto_indenthistory(items))) return 'not-stored';

@@ -44,7 +44,7 @@ export class CreatePmCalibrationProProvider {
     const record = records?.[0];
     const fields = Object.fromEntries(SCHEDULE_FORM_KEYS.map((k) => [k, record?.[k] ?? '']));
     const reply = await this.web.postForm(SCHEDULE_PATH, fields, false);
-    if (reply === false) void this.dialogs.alert('Something Wrong');
+    if (reply === false) this.dialogs.afterWaits(() => this.dialogs.alert('Something Wrong'));
     return reply;
   }
 }

@@ -150,8 +150,8 @@ export class FieldServiceTaskProProvider implements TicketReads {
     onOpenError: 'json',
     onTableError: (step, e) => {
       if (step.includes(HISTORY_TABLE)) {
-        void this.dialogs.alert('Err line NO 75');
-        void this.dialogs.alert(errorJson(e));
+        this.dialogs.afterWaits(() => this.dialogs.alert('Err line NO 75'));
+        this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
       } else {
         console.error('ticket_info1 could not be created', errorText(e));
       }

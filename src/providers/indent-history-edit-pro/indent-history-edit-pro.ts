@@ -51,7 +51,10 @@ export class IndentHistoryEditProProvider {
     const fields: Record<string, string> = {};
     for (const [form, field] of EDIT_INDENT_FORM) fields[form] = String(record[field] ?? '');
     const options: RequestOptions = {
-      onFailure: (f) => void this.dialogs.alert(JSON.stringify({ status: f.status, message: f.message })),
+      onFailure: (f) =>
+        this.dialogs.afterWaits(() =>
+          this.dialogs.alert(JSON.stringify({ status: f.status, message: f.message })),
+        ),
     };
     if (!record.base64Image) return this.web.postForm(ENDPOINT, fields, false, options);
     return this.web.upload(

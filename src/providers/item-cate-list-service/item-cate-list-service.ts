@@ -72,7 +72,7 @@ export class ItemCateListServiceProvider {
   }
 
   async createcarttableinsqlite(): Promise<void> {
-    if (!(await this.cart.ready)) void this.dialogs.alert('Something wrong');
+    if (!(await this.cart.ready)) this.dialogs.afterWaits(() => this.dialogs.alert('Something wrong'));
   }
 
   async insertcarttableinsqlite(item: Partial<CartRow>): Promise<'true' | 'false'> {

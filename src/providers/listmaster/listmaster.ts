@@ -73,7 +73,7 @@ export class ListmasterProvider {
 
   private async create(spec: TableSpec): Promise<void> {
     if (!(await this.db.execute(createTableSql(spec), [], 'silent')))
-      void this.dialogs.alert('Something wrong');
+      this.dialogs.afterWaits(() => this.dialogs.alert('Something wrong'));
   }
 
   createmenudetailtableinsqlite(): Promise<void> {
@@ -121,7 +121,7 @@ export class ListmasterProvider {
       return 'true';
     } catch (e) {
       console.error('the menu could not be stored', e);
-      void this.dialogs.alert('Something wrong');
+      this.dialogs.afterWaits(() => this.dialogs.alert('Something wrong'));
       return 'false';
     }
   }
@@ -155,7 +155,7 @@ export class ListmasterProvider {
       return 'true';
     } catch (e) {
       console.error('the last login could not be stored', e);
-      void this.dialogs.alert('Something wrong1');
+      this.dialogs.afterWaits(() => this.dialogs.alert('Something wrong1'));
       return 'false';
     }
   }

@@ -53,7 +53,7 @@ export class ModalproProvider {
   getproductcode(last_update: string): Promise<unknown> {
     return this.ws.get('get_item_master.php', { date_time: last_update }, false, {
       emptyBody: 'null',
-      onFailure: (failure) => void this.dialogs.alert(errorJson(failure)),
+      onFailure: (failure) => this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(failure))),
     });
   }
 

@@ -140,7 +140,7 @@ export class PmCalibrationProProvider implements PmJobReads {
   readonly list: PmJobReads = this.stores ? this : this.memory;
 
   private tableFailed(): void {
-    void this.dialogs.alert('Some Wrong pm Calibration Table');
+    this.dialogs.afterWaits(() => this.dialogs.alert('Some Wrong pm Calibration Table'));
   }
 
   /** Creates the table when it is missing (the service does so itself when it is created). */
@@ -256,7 +256,7 @@ export class PmCalibrationProProvider implements PmJobReads {
     };
     const reply = picture
       ? await this.web.upload(PM_CLOSE_PATH, picture, { ...PM_UPLOAD, params: fields }, false, {
-          onFailure: (failure) => void this.dialogs.alert(JSON.stringify(failure)),
+          onFailure: (failure) => this.dialogs.afterWaits(() => this.dialogs.alert(JSON.stringify(failure))),
         })
       : await this.web.postForm(PM_CLOSE_PATH, fields, false);
     if (reply === false) return false;

@@ -81,7 +81,7 @@ export class SqlitePageProvider {
       await this.sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
       return '0';
     } catch (e) {
-      void this.dialogs.alert(errorJson(e));
+      this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
       return false;
     }
   }
@@ -91,7 +91,7 @@ export class SqlitePageProvider {
       await this.sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
       return true;
     } catch (e) {
-      void this.dialogs.alert(errorText(e));
+      this.dialogs.afterWaits(() => this.dialogs.alert(errorText(e)));
       return false;
     }
   }

@@ -129,7 +129,7 @@ export class UpdateTrackProvider {
     try {
       await db.execute(CREATE_TABLE);
     } catch (e) {
-      void this.dialogs.alert(errorJson(e));
+      this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
       return;
     }
     const count = await this.getvaluefromupdatetracker();
@@ -194,7 +194,7 @@ export class UpdateTrackProvider {
       ]);
       return true;
     } catch (e) {
-      void this.dialogs.alert(errorJson(e));
+      this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
       return false;
     }
   }
