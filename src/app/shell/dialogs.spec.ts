@@ -112,3 +112,145 @@ describe('Dialogs boxes and waits', () => {
     expect(dialogs.waiting()).toBe(false);
   });
 });
+
+describe('Dialogs never shows a box under a wait overlay', () => {
+  /**
+   * Alert, sheet and loading controllers drawn as Ionic draws them: every overlay takes the next
+   * index, a loading stands at 40000 + index and a box at 20000 + index, so a loading covers every
+   * box whatever came first. `top()` names what a tap would reach.
+   */
+  function ionicOverlays(dialogs: Dialogs) {
+    let index = 0;
+    const screen: { name: string; z: number }[] = [];
+    const log: string[] = [];
+    const boxes: { name: string; close(role?: string): void }[] = [];
+    const top = () => [...screen].sort((a, b) => b.z - a.z)[0]?.name;
+    const overlay = (name: string, base: number) => {
+      const entry = { name, z: base + index++ };
+      let close!: (v: { role?: string }) => void;
+      const closed = new Promise<{ role?: string }>((r) => (close = r));
+      const take = () => screen.splice(screen.indexOf(entry), 1);
+      return {
+        entry,
+        classList: { contains: () => !screen.includes(entry) },
+        remove: () => log.push(`${name} removed`),
+        present: () => {
+          screen.push(entry);
+          log.push(`${name} shown`);
+          return Promise.resolve();
+        },
+        dismiss: () => {
+          take();
+          log.push(`${name} gone`);
+          close({});
+          return Promise.resolve(true);
+        },
+        onDidDismiss: () => closed,
+        closeWith: (role?: string) => {
+          take();
+          log.push(`${name} closed`);
+          close({ role });
+        },
+      };
+    };
+    const boxController = {
+      create: (options: { message?: string; header?: string }) => {
+        const box = overlay(options.message ?? options.header ?? 'box', 20000);
+        boxes.push({ name: box.entry.name, close: box.closeWith });
+        return Promise.resolve(box);
+      },
+    };
+    const loadingController = {
+      create: (options: { message: string }) => Promise.resolve(overlay(options.message, 40000)),
+    };
+    Object.defineProperty(dialogs, 'alerts', { get: () => Promise.resolve(boxController) });
+    Object.defineProperty(dialogs, 'sheets', { get: () => Promise.resolve(boxController) });
+    Object.defineProperty(dialogs, 'loadings', { get: () => Promise.resolve(loadingController) });
+    return { top, log, boxes };
+  }
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+
+  it.each([
+    ['messageBox', (d: Dialogs) => d.messageBox('OOPS', 'Something Wrong', 'error')],
+    ['alert', (d: Dialogs) => d.alert('Something Wrong')],
+    ['notice', (d: Dialogs) => d.notice('OOPS', 'Something Wrong')],
+    ['prompt', (d: Dialogs) => d.prompt('OOPS', 'Something Wrong', [{ name: 'a' }], 'Cancel', 'OK')],
+    ['confirm', (d: Dialogs) => d.confirm('OOPS', 'Something Wrong', 'Yes', 'No')],
+    ['actionSheet', (d: Dialogs) => d.actionSheet('Something Wrong', [{ text: 'Camera' }])],
+  ])(
+    'a %s asked for under a wait removes the wait first, and the wait does not come back after OK',
+    async (_, ask) => {
+      const dialogs = TestBed.inject(Dialogs);
+      const { top, log, boxes } = ionicOverlays(dialogs);
+      const wait = dialogs.wait('Please Wait...');
+      await flush();
+      expect(top()).toBe('Please Wait...');
+      const asked = ask(dialogs);
+      await flush();
+      expect(top()).toBe(boxes[0].name);
+      expect(dialogs.waiting()).toBe(false);
+      boxes[0].close();
+      await asked;
+      await wait.dismiss();
+      await flush();
+      expect(top()).toBeUndefined();
+      expect(log).toEqual([
+        'Please Wait... shown',
+        'Please Wait... gone',
+        `${boxes[0].name} shown`,
+        `${boxes[0].name} closed`,
+      ]);
+    },
+  );
+
+  it('a wait asked for while a box is open shows once the box is closed, or never when it is over first', async () => {
+    const dialogs = TestBed.inject(Dialogs);
+    const { top, log, boxes } = ionicOverlays(dialogs);
+    const asked = dialogs.messageBox('Success', 'Saved', 'success');
+    const early = dialogs.wait('Please Wait...');
+    await flush();
+    expect(top()).toBe('Saved');
+    const over = dialogs.wait('Loading...');
+    await over.dismiss();
+    boxes[0].close();
+    await asked;
+    await flush();
+    expect(top()).toBe('Please Wait...');
+    await early.dismiss();
+    expect(top()).toBeUndefined();
+    expect(log).toEqual(['Saved shown', 'Saved closed', 'Please Wait... shown', 'Please Wait... gone']);
+  });
+
+  it('afterWaits holds a service box until the last wait is gone, ahead of the box asked after it', async () => {
+    const dialogs = TestBed.inject(Dialogs);
+    const { top, log, boxes } = ionicOverlays(dialogs);
+    const outer = dialogs.wait('Please Wait...');
+    const inner = dialogs.wait('Please Wait..');
+    dialogs.afterWaits(() => dialogs.alert('{"status":500}'));
+    await flush();
+    await inner.dismiss();
+    await flush();
+    expect(boxes).toEqual([]);
+    await outer.dismiss();
+    const own = dialogs.alert('Somethign Wrong');
+    await flush();
+    expect(top()).toBe('{"status":500}');
+    boxes[0].close();
+    await flush();
+    expect(top()).toBe('Somethign Wrong');
+    boxes[1].close();
+    await own;
+    dialogs.afterWaits(() => dialogs.alert('at once'));
+    await flush();
+    expect(top()).toBe('at once');
+    expect(log.filter((l) => l.endsWith('shown'))).toEqual([
+      'Please Wait... shown',
+      'Please Wait.. shown',
+      '{"status":500} shown',
+      'Somethign Wrong shown',
+      'at once shown',
+    ]);
+  });
+});

@@ -42,7 +42,7 @@ export class Dialogs {
    * a box shown under one can never be reached: a box removes them first, and a wait asked for
    * while a box is open shows only once the boxes are closed.
    */
-  private readonly waits = new Set<() => Promise<void>>();
+  private readonly waits = new Map<() => Promise<void>, { held: boolean }>();
   /** Boxes asked for and not yet closed. */
   private boxesOpen = 0;
   /** Waits held until the boxes are closed. */
@@ -196,9 +196,10 @@ export class Dialogs {
   private inTurn<T>(show: () => Promise<T>): Promise<T> {
     this.boxesOpen++;
     const open = async () => {
-      if (this.waits.size > 0) {
+      const up = [...this.waits].filter(([, wait]) => !wait.held).map(([remove]) => remove);
+      if (up.length > 0) {
         console.warn('a box was asked for under a wait overlay; the overlay is removed first');
-        await Promise.all([...this.waits].map((remove) => remove()));
+        await Promise.all(up.map((remove) => remove()));
       }
       return show();
     };
@@ -241,8 +242,12 @@ export class Dialogs {
    */
   wait(text: string): WaitHandle {
     let dismissed = false;
+    const state = { held: this.boxesOpen > 0 };
     const shown = this.noBoxOpen()
-      .then(() => (dismissed ? undefined : this.loadings.then((c) => c.create({ message: text }))))
+      .then(() => {
+        state.held = false;
+        return dismissed ? undefined : this.loadings.then((c) => c.create({ message: text }));
+      })
       .then(async (overlay) => {
         if (overlay && !dismissed) await overlay.present();
         return overlay;
@@ -256,13 +261,15 @@ export class Dialogs {
         this.afterWaitsGone = [];
         held.forEach((f) => f());
       }
+      // A wait still held behind a box is never made.
+      if (state.held) return;
       const overlay = await shown.catch(() => undefined);
       if (!overlay) return;
       // An overlay that never showed is only taken out of the page.
       if (overlay.classList.contains('overlay-hidden')) overlay.remove();
       else await overlay.dismiss().catch(() => undefined);
     };
-    this.waits.add(dismiss);
+    this.waits.set(dismiss, state);
     return { dismiss };
   }
 

@@ -42,16 +42,14 @@ export class CartPage {
     this.loaded = this.load();
   }
 
-  private load(): Promise<void> {
-    return this.waits.during(PLEASE_WAIT, async () => {
-      const read = await this.service.getvaluefromcarttableinsqlite();
-      if (read === null) {
-        this.rows.set([]);
-        await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-        return;
-      }
-      this.rows.set(read === 'Empty' ? [] : read);
-    });
+  private async load(): Promise<void> {
+    const read = await this.waits.during(PLEASE_WAIT, () => this.service.getvaluefromcarttableinsqlite());
+    if (read === null) {
+      this.rows.set([]);
+      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
+      return;
+    }
+    this.rows.set(read === 'Empty' ? [] : read);
   }
 
   async remove(row: CartRow): Promise<void> {

@@ -125,7 +125,8 @@ export class PmCalibrationPage {
   private async page(status: PmStatus, offset: number): Promise<PmCalibrationRecord[] | null> {
     const rows = await this.reads.getvaluefrom_pmcalibration(this.emp_id, status, offset);
     if (rows === false) {
-      void this.dialogs.alert('Something Wrong');
+      // Pages read under the screen's wait: the alert shows once it is gone.
+      this.dialogs.afterWaits(() => this.dialogs.alert('Something Wrong'));
       return null;
     }
     return rows;
