@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { optionsFromEnv } from '../back-office/config.ts';
+import { expect } from './expect.ts';
 import type { FaultRequest, LoggedRequest } from '../back-office/types.ts';
 import { launchChromiumProfile } from '../scripts/chromium.mjs';
 import { startOffice } from '../scripts/office.mjs';
@@ -199,6 +200,19 @@ export async function noOverlay(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('ion-loading')).every((e) => e.classList.contains('overlay-hidden')),
   );
+}
+
+/**
+ * Waits for the box saying `text`, finds no wait overlay drawn above it (a loading covers every
+ * box), and closes it with its OK; the screen under it is then free again.
+ */
+export async function closeBoxOnTop(page: Page, text: string | RegExp): Promise<void> {
+  await expect(dialog(page)).toContainText(text);
+  await noOverlay(page);
+  // This box itself must go: the next one may already be opening in its place.
+  const box = await dialog(page).elementHandle();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await box?.waitForElementState('hidden');
 }
 
 /** A first start through the slides and the sign-in of the demo engineer, to the home tiles. */

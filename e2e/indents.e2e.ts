@@ -3,7 +3,16 @@ import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expect } from './expect.ts';
-import { DEMO, World, closeDialog, dialog, noOverlay, signedIn } from './harness.ts';
+import {
+  DEMO,
+  World,
+  closeBoxOnTop,
+  closeDialog,
+  dialog,
+  noOverlay,
+  openByName,
+  signedIn,
+} from './harness.ts';
 
 /** The demo engineer's seeded indent lines: 5 active, 2 closed. */
 const ACTIVE = 5;
@@ -64,6 +73,28 @@ async function counts(page: Page, active: number, closed: number): Promise<void>
   await expect(history(page).locator('.seg-closed')).toHaveText(`Closed (${closed})`);
 }
 
+/** Fills the create-indent form: the first part, a warehouse, 2 pieces, a day, High, a photo. */
+async function fillIndent(page: Page): Promise<void> {
+  await form(page).locator('ion-item.part').click();
+  const picker = page.locator('page-modal');
+  await picker.locator('.row').first().waitFor();
+  const partDesc = (await picker.locator('.row').first().innerText()).trim();
+  await picker.locator('.row').first().click();
+  await picker.waitFor({ state: 'detached' });
+  await expect(form(page).locator('.part-text')).toHaveText(partDesc);
+  await choose(page, 'page-create-indent ion-select.warehouse', 'Lucknow Regional Store');
+  await form(page).locator('ion-input.quantity input').fill('2');
+  await pickDate(page, 'page-create-indent');
+  await choose(page, 'page-create-indent ion-select.priority', 'High');
+  await choose(page, 'page-create-indent ion-select.location', 'Engineer Site');
+  await form(page).locator('ion-input.justification input').fill('Flow reads low & drifts #2');
+  await form(page).locator('ion-item.photo').click();
+  const sheet = page.locator('ion-action-sheet');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Gallery').click()]);
+  await chooser.setFiles({ name: 'part.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await form(page).locator('img.thumb').waitFor();
+}
+
 const card = (page: Page, status: string) => activeCards(page).filter({ hasText: status }).first();
 
 describe('spare-part indents', () => {
@@ -94,27 +125,7 @@ describe('spare-part indents', () => {
     assert.equal(await form(page).locator('ion-input.barcode input').inputValue(), barcode);
     assert.equal(await form(page).locator('ion-input.ticket input').getAttribute('readonly'), '');
 
-    await form(page).locator('ion-item.part').click();
-    const picker = page.locator('page-modal');
-    await picker.locator('.row').first().waitFor();
-    const partDesc = (await picker.locator('.row').first().innerText()).trim();
-    await picker.locator('.row').first().click();
-    await picker.waitFor({ state: 'detached' });
-    await expect(form(page).locator('.part-text')).toHaveText(partDesc);
-    await choose(page, 'page-create-indent ion-select.warehouse', 'Lucknow Regional Store');
-    await form(page).locator('ion-input.quantity input').fill('2');
-    await pickDate(page, 'page-create-indent');
-    await choose(page, 'page-create-indent ion-select.priority', 'High');
-    await choose(page, 'page-create-indent ion-select.location', 'Engineer Site');
-    await form(page).locator('ion-input.justification input').fill('Flow reads low & drifts #2');
-    await form(page).locator('ion-item.photo').click();
-    const sheet = page.locator('ion-action-sheet');
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      sheet.getByText('Gallery').click(),
-    ]);
-    await chooser.setFiles({ name: 'part.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
-    await form(page).locator('img.thumb').waitFor();
+    await fillIndent(page);
     await screenshot(page, 'indent-create');
     await form(page).locator('ion-button.submit').click();
     await expect(dialog(page)).toContainText('Success');
@@ -217,6 +228,43 @@ describe('spare-part indents', () => {
     await counts(page, ACTIVE - 1, CLOSED + 2);
     await expect(activeCards(page)).toHaveCount(ACTIVE - 1);
     await phone.offline(false);
+  });
+
+  it('a failed indent create says so in a box that OK closes, and the form is then sent again', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await openByName(page, 'CreateIndentPage', {
+      ticket_id: 'TKT-E2E-1',
+      barcode_no: 'VLM5870105',
+      isDisabled: true,
+    });
+    await expect(form(page).locator('ion-title')).toHaveText('Create Indent');
+    await noOverlay(page);
+    await fillIndent(page);
+    for (const [kind, says] of [
+      ['nonjson', 'Something Wrong Please try again'],
+      ['500', 'Something Wrong'],
+    ] as const) {
+      await world.fault({ path: 'submit_part_indent_form_data.php', kind, times: 1 });
+      await form(page).locator('ion-button.submit').click();
+      await closeBoxOnTop(page, says);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+    // What was typed is still there, and the same form goes out.
+    await form(page).locator('ion-button.submit').click();
+    await closeBoxOnTop(page, 'Created Successfully');
+    await form(page).waitFor({ state: 'detached' });
+    assert.equal((await world.requests('submit_part_indent_form_data.php')).length, 3);
+  });
+
+  it('an indent history reply without its list leaves a box that OK closes and no overlay', async () => {
+    await world.fault({ path: 'my_indent_history.php', kind: 'body', body: { foo: 1 }, times: 1 });
+    const page = await signedIn(await world.phone('android'));
+    await tile(page, 'C34');
+    await closeBoxOnTop(page, 'Something Wrong Please try again');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await noOverlay(page);
+    await history(page).locator('.seg-closed').click();
+    await expect(history(page).locator('.seg-closed.segment-button-checked')).toHaveCount(1);
   });
 
   it('approves a pending line', async () => {

@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expect, eventually } from './expect.ts';
-import { DEMO, type Phone, World, closeDialog, dialog, signIn, toSignIn } from './harness.ts';
+import { DEMO, type Phone, World, closeBoxOnTop, closeDialog, dialog, signIn, toSignIn } from './harness.ts';
 
 const POSITION = { latitude: 28.6139, longitude: 77.209 };
 
@@ -117,6 +117,27 @@ describe('the employee day', () => {
       assert.match(p.form['att_time'] ?? '', /^\d{2}:\d{2}:\d{2}$/);
     }
     assert.deepEqual(phone.consoleErrors, []);
+  });
+
+  it('a punch the server fails on says so in boxes that OK closes, and PUNCH IN then works', async () => {
+    await world.fault({ path: 'user_attendance.php', kind: '500', times: 1 });
+    const page = await signedIn(await world.phone('android'));
+    await openAttendance(page);
+    await buttons(page, true, false);
+    await attendance(page).locator('ion-button.punch-in').click();
+    await closeBoxOnTop(page, '"status":500');
+    await closeBoxOnTop(page, 'Somethign Wrong');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await buttons(page, true, false);
+
+    await attendance(page).locator('ion-button.punch-in').click();
+    await expect(dialog(page).locator('.alert-title')).toHaveText('success');
+    await closeBoxOnTop(page, 'PunchIn Successfull');
+    await buttons(page, false, true);
+    assert.deepEqual(
+      (await world.requests('user_attendance.php')).map((p) => p.form['att_type']),
+      ['IN', 'IN'],
+    );
   });
 
   it('applies for leave from the attendance screen and comes back to it', async () => {
