@@ -7,7 +7,7 @@ import { RequestFailure, RequestOptions } from './web-service';
  * message (boxes show in the order asked).
  */
 export async function alertingFailure<T>(
-  dialogs: Dialogs,
+  dialogs: Pick<Dialogs, 'afterWaits' | 'alert'>,
   send: (options: RequestOptions) => Promise<T>,
 ): Promise<T> {
   let failure: RequestFailure | undefined;

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeDialogs } from '../../testing/fakes';
+import { FakeDialogs, checkBoxesAboveWaits } from '../../testing/fakes';
+import { alertingFailure } from './request-alert';
 import { Dialogs } from './dialogs';
 import { WaitScope } from './wait-scope';
 
@@ -112,5 +113,40 @@ describe('WaitScope', () => {
     expect(dialogs.openWaits).toBe(0);
     waits.show();
     expect(dialogs.openWaits).toBe(1);
+  });
+});
+
+describe('boxes and the wait of a screen', () => {
+  let dialogs: FakeDialogs;
+
+  beforeEach(() => {
+    dialogs = new FakeDialogs();
+    TestBed.configureTestingModule({ providers: [{ provide: Dialogs, useValue: dialogs }] });
+  });
+
+  it('the test dialogs catch a box raised under a wait, where no user could reach it', async () => {
+    const { waits } = TestBed.createComponent(ScreenPage).componentInstance;
+    await waits.during('Please Wait...', () => dialogs.alert('Somethign Wrong'));
+    await dialogs.alert('after');
+    expect(dialogs.underWait).toEqual(['alert: Somethign Wrong']);
+    expect(() => checkBoxesAboveWaits()).toThrow(/under a wait overlay.*alert: Somethign Wrong/);
+  });
+
+  it('a request failure is said once the wait is gone, before the screen says its own', async () => {
+    const { waits } = TestBed.createComponent(ScreenPage).componentInstance;
+    const reply = await waits.during('Please Wait...', () =>
+      alertingFailure(dialogs, async (options) => {
+        options.onFailure?.({ status: 500, message: 'down' }, false);
+        return false;
+      }),
+    );
+    expect(dialogs.texts()).toEqual(['wait: Please Wait...', 'alert: {"status":500,"message":"down"}']);
+    await dialogs.alert('Somethign Wrong');
+    expect(reply).toBe(false);
+    expect(dialogs.texts().slice(1)).toEqual([
+      'alert: {"status":500,"message":"down"}',
+      'alert: Somethign Wrong',
+    ]);
+    expect(dialogs.underWait).toEqual([]);
   });
 });
