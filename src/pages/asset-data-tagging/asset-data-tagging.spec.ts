@@ -495,6 +495,49 @@ describe('AssetDataTaggingPage', () => {
     });
   });
 
+  describe('what is shown is what is sent', () => {
+    /** Each select's value and its options' texts, as rendered. */
+    const select = (el: HTMLElement, control: string) => {
+      const found = el.querySelector(`ion-item.${control} ion-select`) as
+        (HTMLElement & { value?: unknown }) | null;
+      return {
+        value: found?.value,
+        options: Array.from(found?.querySelectorAll('ion-select-option') ?? [], (o) => o.textContent?.trim()),
+      };
+    };
+
+    it("a stored value that the masters do not list is shown as the select's choice, and sent", async () => {
+      const data = {
+        ...VERIFY,
+        status: 'Working',
+        warantyamc: 'AMC 2 YEARS',
+        technologystatus: 'REFURBISHED',
+      };
+      const { page, el } = await open({ params: { myvalue: true, data } });
+      expect(select(el, 'select_status')).toEqual({
+        value: 'Working',
+        options: ['Working', 'WORKING', 'CONDEMNED'],
+      });
+      expect(select(el, 'warranty_amc_cmc')).toEqual({
+        value: 'AMC 2 YEARS',
+        options: ['AMC 2 YEARS', 'UNDER WARRANTY', 'OUT OF WARRANTY'],
+      });
+      expect(select(el, 'technology_status')).toMatchObject({ value: 'REFURBISHED' });
+      expect(select(el, 'technology_status').options[0]).toBe('REFURBISHED');
+      expect(page.record()).toMatchObject({
+        status: 'Working',
+        warantyamc: 'AMC 2 YEARS',
+        technologystatus: 'REFURBISHED',
+      });
+    });
+
+    it('a stored value the masters list adds no option', async () => {
+      const { el } = await open({ params: { myvalue: true, data: VERIFY } });
+      expect(select(el, 'select_status')).toEqual({ value: 'WORKING', options: ['WORKING', 'CONDEMNED'] });
+      expect(select(el, 'warranty_amc_cmc').options).toEqual(['UNDER WARRANTY', 'OUT OF WARRANTY']);
+    });
+  });
+
   it('asks for a building before the floor, and a new building empties the floor', async () => {
     const { page } = await filled();
     world.dialogs.shown.length = 0;

@@ -165,6 +165,14 @@ const PHOTO_OPTIONS: PhotoChoiceOptions = {
 };
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
+
+/**
+ * The options of a select, led by the form's own value when no option carries it (a stored
+ * asset's value the master does not list): a select never holds a value it does not show.
+ */
+export function optionsWith(values: readonly string[], current: string): string[] {
+  return current && !values.includes(current) ? [current, ...values] : [...values];
+}
 const rowsOf = (rows: MasterRow[] | null): MasterRow[] => (Array.isArray(rows) ? rows : []);
 
 /** The reply's first `items` element, when there is one. */
@@ -232,6 +240,21 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   readonly kept = signal<Kept>({ ...EMPTY_KEPT });
   readonly user_id: string = text(inject(Api).userdetails()?.emp_id);
   readonly technologyStatuses = TECHNOLOGY_STATUSES;
+  readonly warrantyOptions = computed(() =>
+    optionsWith(
+      this.warranty().map((w) => text(w['warranty_name'])),
+      this.form().warranty_amc_cmc,
+    ),
+  );
+  readonly statusOptions = computed(() =>
+    optionsWith(
+      this.status1().map((s) => text(s['status_name'])),
+      this.form().select_status,
+    ),
+  );
+  readonly technologyOptions = computed(() =>
+    optionsWith(this.technologyStatuses, this.form().technology_status),
+  );
   readonly verifyPlace: readonly [string, Control][] = [
     ['Select State', 'select_state'],
     ['Select District', 'select_district'],
