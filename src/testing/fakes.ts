@@ -3,6 +3,7 @@ import { ElementRef, EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import {
+  ConfirmOrder,
   Dialogs,
   MessageKind,
   PromptField,
@@ -38,7 +39,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 export type Shown =
   | { kind: 'messageBox'; title: string; text: string; type: MessageKind }
   | { kind: 'alert'; text: string }
-  | { kind: 'confirm'; title: string; text: string; yes: string; no: string }
+  | { kind: 'confirm'; title: string; text: string; yes: string; no: string; buttons: string[] }
   | { kind: 'notice'; title: string; text: string; button: string }
   | { kind: 'prompt'; title: string; text: string; fields: PromptField[] }
   | { kind: 'toast'; text: string; options: ToastOptions }
@@ -86,8 +87,16 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
     this.shown.push({ kind: 'alert', text });
     return Promise.resolve();
   }
-  confirm(title: string, text: string, yes: string, no: string): Promise<boolean> {
-    this.shown.push({ kind: 'confirm', title, text, yes, no });
+  /** Records the buttons in the order they stand. */
+  confirm(
+    title: string,
+    text: string,
+    yes: string,
+    no: string,
+    order: ConfirmOrder = 'yes-first',
+  ): Promise<boolean> {
+    const buttons = order === 'no-first' ? [no, yes] : [yes, no];
+    this.shown.push({ kind: 'confirm', title, text, yes, no, buttons });
     return Promise.resolve(this.confirmAnswers.shift() ?? false);
   }
   toast(text: string, options: ToastOptions = {}): Promise<void> {
@@ -124,7 +133,7 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
         case 'messageBox':
           return `messageBox: ${s.title} / ${s.text} / ${s.type}`;
         case 'confirm':
-          return `confirm: ${s.title} / ${s.text}`;
+          return `confirm: ${s.title} / ${s.text} / ${s.buttons.join(' | ')}`;
         case 'notice':
           return `notice: ${s.title} / ${s.text}`;
         case 'prompt':

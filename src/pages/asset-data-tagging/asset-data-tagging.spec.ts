@@ -529,7 +529,7 @@ describe('AssetDataTaggingPage', () => {
     await settle();
     await page.opened;
     expect(world.dialogs.texts()).toEqual(
-      answers.length ? ['confirm: Confirm? / Are you sure want to exit?'] : [],
+      answers.length ? ['confirm: Confirm? / Are you sure want to exit? / Yes | No'] : [],
     );
     expect(world.navigation.calls.filter((c) => c.op === 'pop').map((c) => c.op)).toEqual(ops);
     expect(world.dialogs.overlaysOpen).toBe(0);

@@ -211,7 +211,7 @@ describe('ListMasterPage', () => {
       await start();
       expect(world.dialogs.texts()).toEqual([
         'wait: Please wait....',
-        'confirm: Data / Some Data in Asset Tagging Local Db. Do you want push to Server',
+        'confirm: Data / Some Data in Asset Tagging Local Db. Do you want push to Server / Yes | No',
       ]);
       expect(openWhenAsked).toBe(0);
     });
