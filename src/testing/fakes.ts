@@ -11,7 +11,8 @@ import {
   ToastOptions,
   WaitHandle,
 } from '../app/shell/dialogs';
-import { Navigation } from '../app/shell/navigation';
+import { Navigation, PushOptions, ShownPage } from '../app/shell/navigation';
+import { MainPage, Tab1Root } from '../app/shell/config';
 import { WaitScope } from '../app/shell/wait-scope';
 import {
   AppInfo,
@@ -151,24 +152,55 @@ export type NavCall = { op: string; name?: string; params?: unknown; options?: u
 
 /** Records navigation; modals answer from a queue. */
 type NavigationUsed =
-  'setRoot' | 'push' | 'pop' | 'active' | 'hasTab' | 'modal' | 'closeModal' | 'popover' | 'closePopover';
+  | 'setRoot'
+  | 'push'
+  | 'pop'
+  | 'active'
+  | 'shown'
+  | 'hasTab'
+  | 'modal'
+  | 'closeModal'
+  | 'popover'
+  | 'closePopover';
 
+type StackName = 'root' | 'tab';
+
+/**
+ * Keeps the page names of the root stack and of the home tab's own stack as the real one
+ * does: each call works on the stack it asks for, pushes without a stack go to the one whose
+ * page is shown, and a page on the root stack above the tab container hides the tab's.
+ */
 export class FakeNavigation implements Pick<Navigation, NavigationUsed> {
   readonly calls: NavCall[] = [];
   modalAnswers: unknown[] = [];
-  activeName?: string;
+  /** Page names by stack, bottom first: the signed-in app, the home screen on its tab. */
+  readonly stacks: Record<StackName, string[]> = { root: [MainPage], tab: [Tab1Root] };
+  /** Whether the tab container is there (it is gone after logout). */
   tab = true;
+
+  /** Puts `name` on top of a stack without recording a call, as a test's starting point. */
+  open(name: string, stack: StackName = 'tab'): void {
+    this.stacks[stack].push(name);
+  }
+  private defaultStack(): StackName {
+    return this.tab ? 'tab' : 'root';
+  }
 
   setRoot(name: string, params?: unknown, options?: unknown): Promise<boolean> {
     this.calls.push({ op: 'setRoot', name, params, options });
+    this.stacks.root.splice(0, Infinity, name);
+    this.tab = name === MainPage;
+    this.stacks.tab.splice(0, Infinity, ...(this.tab ? [Tab1Root] : []));
     return Promise.resolve(true);
   }
-  push(name: string, params?: unknown, options?: unknown): Promise<boolean> {
+  async push(name: string, params?: unknown, options?: PushOptions): Promise<boolean> {
     this.calls.push({ op: 'push', name, params, options });
-    return Promise.resolve(true);
+    this.stacks[options?.stack ?? (await this.shown())?.stack ?? this.defaultStack()].push(name);
+    return true;
   }
-  pop(stack?: string): Promise<boolean> {
+  pop(stack?: StackName): Promise<boolean> {
     this.calls.push({ op: 'pop', options: stack });
+    this.stacks[stack ?? this.defaultStack()].pop();
     return Promise.resolve(true);
   }
   /** Pages that are no longer the one shown (the user went back meanwhile). */
@@ -178,8 +210,15 @@ export class FakeNavigation implements Pick<Navigation, NavigationUsed> {
     this.calls.push({ op: 'popPage', options: shown ? 'shown' : 'left' });
     return Promise.resolve(shown);
   }
-  active(): Promise<string | undefined> {
-    return Promise.resolve(this.activeName);
+  active(stack?: StackName): Promise<string | undefined> {
+    if (stack === 'tab' && !this.tab) return Promise.resolve(undefined);
+    return Promise.resolve(this.stacks[stack ?? this.defaultStack()].at(-1));
+  }
+  shown(): Promise<ShownPage | undefined> {
+    const root = this.stacks.root.at(-1);
+    if (this.tab && (root === undefined || root === MainPage))
+      return Promise.resolve({ name: this.stacks.tab.at(-1), stack: 'tab' });
+    return Promise.resolve(root === undefined ? undefined : { name: root, stack: 'root' });
   }
   hasTab(): boolean {
     return this.tab;
