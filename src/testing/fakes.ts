@@ -167,8 +167,8 @@ type StackName = 'root' | 'tab';
 
 /**
  * Keeps the page names of the root stack and of the home tab's own stack as the real one
- * does: each call works on the stack it asks for, pushes without a stack go to the one whose
- * page is shown, and a page on the root stack above the tab container hides the tab's.
+ * does: each call works on the stack it asks for, pushes and pops without a stack work on the
+ * one whose page is shown, and a page on the root stack above the tab container hides the tab's.
  */
 export class FakeNavigation implements Pick<Navigation, NavigationUsed> {
   readonly calls: NavCall[] = [];
@@ -198,10 +198,10 @@ export class FakeNavigation implements Pick<Navigation, NavigationUsed> {
     this.stacks[options?.stack ?? (await this.shown())?.stack ?? this.defaultStack()].push(name);
     return true;
   }
-  pop(stack?: StackName): Promise<boolean> {
+  async pop(stack?: StackName): Promise<boolean> {
     this.calls.push({ op: 'pop', options: stack });
-    this.stacks[stack ?? this.defaultStack()].pop();
-    return Promise.resolve(true);
+    this.stacks[stack ?? (await this.shown())?.stack ?? this.defaultStack()].pop();
+    return true;
   }
   /** Pages that are no longer the one shown (the user went back meanwhile). */
   readonly left = new Set<unknown>();

@@ -68,9 +68,9 @@ export class UnknownPageError extends Error {
 }
 
 /**
- * Screens by page name over the root stack and the home tab's own stack. Pushes go to the
- * stack whose page the user sees (the tab's while the tab container shows), unless a stack
- * is asked for.
+ * Screens by page name over the root stack and the home tab's own stack. Pushes and pops go
+ * to the stack whose page the user sees (the tab's while the tab container shows), unless a
+ * stack is asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
@@ -148,8 +148,9 @@ export class Navigation {
     );
   }
 
-  pop(stack?: 'root' | 'tab'): Promise<boolean> {
-    return this.stack(stack).pop();
+  /** Goes back one page on a stack; by default on the one whose page the user sees. */
+  async pop(stack?: 'root' | 'tab'): Promise<boolean> {
+    return this.stack(stack ?? (await this.shown())?.stack).pop();
   }
 
   /**
