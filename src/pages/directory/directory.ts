@@ -10,7 +10,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline } from 'ionicons/icons';
-import { asText, itemsOf } from '../../app/shell/replies';
+import { showFailure } from '../../app/shell/action-reply';
+import { Dialogs } from '../../app/shell/dialogs';
+import { ReadFailure, asText } from '../../app/shell/replies';
 import { SearchDelay } from '../../app/shell/search-delay';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Dialer, EmailComposer } from '../../platform/services';
@@ -45,6 +47,7 @@ export class DirectoryPage {
   private readonly directory = inject(DirectoryproProvider);
   private readonly network = inject(NetworkProvider);
   private readonly waits = inject(WaitScope);
+  private readonly dialogs = inject(Dialogs);
   private readonly dialer = inject(Dialer);
   private readonly mail = inject(EmailComposer);
   private readonly delay = new SearchDelay();
@@ -72,18 +75,27 @@ export class DirectoryPage {
     this.loaded = this.getengineerdirectory();
   }
 
+  /**
+   * Online, the staff list of the web service, which then replaces the copy; a failed request or
+   * a reply without the list leaves the copy as it was, shows it, and says so once the overlay
+   * is gone. Offline, the copy.
+   */
   async getengineerdirectory(): Promise<void> {
-    await this.waits.during('Please Wait...', async () => {
+    const failure = await this.waits.during('Please Wait...', async (): Promise<ReadFailure | null> => {
       if (this.network.isConnected() === false) {
-        const stored = await this.directory.getdirectory();
-        this.show(stored || []);
-        return;
+        this.show((await this.directory.getdirectory()) || []);
+        return null;
       }
-      const items = itemsOf(await this.directory.getengineerdirectory());
-      this.show(items ?? []);
-      // A failed request or a reply without a list leaves the copy as it was.
-      if (items && this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(items);
+      const read = await this.directory.staff();
+      if (read.ok) {
+        this.show(read.value);
+        if (this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(read.value);
+        return null;
+      }
+      if (this.directory.keepsCopy) this.show((await this.directory.getdirectory()) || []);
+      return read;
     });
+    if (failure && !this.waits.left()) await showFailure(this.dialogs, failure);
   }
 
   private show(list: StaffCard[]): void {
