@@ -33,7 +33,11 @@ export function showFailure(dialogs: Dialogs, failure: ReadFailure, failedText?:
  * with the server's `info`, failed, or unclear. Resolves true, once the box is closed, only when
  * the action was accepted.
  */
-export async function showOutcome(dialogs: Dialogs, outcome: Read<string>, texts: ActionReplyTexts): Promise<boolean> {
+export async function showOutcome(
+  dialogs: Dialogs,
+  outcome: Read<string>,
+  texts: ActionReplyTexts,
+): Promise<boolean> {
   if (outcome.ok) {
     await dialogs.messageBox(texts.success, outcome.value, 'success');
     return true;

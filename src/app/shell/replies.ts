@@ -139,7 +139,11 @@ export function refusalOf(reply: unknown): ReadFailure {
  * Reads a reply: the request's `failure` value is a failure, a refusal (`status` false) is one
  * too, and otherwise `pick` finds the value; where it finds none (undefined) the reply is unclear.
  */
-export function readReply<T>(reply: unknown, failure: unknown, pick: (reply: unknown) => T | undefined): Read<T> {
+export function readReply<T>(
+  reply: unknown,
+  failure: unknown,
+  pick: (reply: unknown) => T | undefined,
+): Read<T> {
   if (reply === failure) return FAILED;
   const refusal = refusalOf(reply);
   if (refusal.kind === 'refused') return refusal;

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Dialer, EmailComposer, PlatformName } from '../../platform/services';
 import { DirectoryproProvider } from '../../providers/directorypro/directorypro';
 import { settle } from '../../testing/fakes';
+import { watchBoxes } from '../../testing/boxes';
+import { OddReply, answer as answerOdd, oddAnswers } from '../../testing/requests';
 import { BASE, SignedIn, answer, signedIn } from '../../testing/signed-in';
 import { DirectoryPage } from './directory';
 
@@ -89,22 +91,6 @@ describe('DirectoryPage', () => {
       ['E1', 'E2', 'E3'],
     ],
     ['online, items []: no cards, the copy emptied', 'android', 'wifi', { body: { items: [] } }, [], []],
-    [
-      'online, a failed request: no cards, the copy kept',
-      'android',
-      'wifi',
-      { body: null, status: 500 },
-      [],
-      ['E1'],
-    ],
-    [
-      'online, a reply without items: no cards, the copy kept',
-      'ios',
-      'wifi',
-      { body: { status: false } },
-      [],
-      ['E1'],
-    ],
     ['offline: the copy', 'android', 'none', undefined, ['E1'], ['E1']],
     ['on an unknown connection: the copy', 'android', 'unknown', undefined, ['E1'], ['E1']],
     [
@@ -123,6 +109,34 @@ describe('DirectoryPage', () => {
     else expect(t.sql.log).toEqual([]);
     expect(t.world.dialogs.openWaits).toBe(0);
     expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+  });
+
+  describe.each<[string, PlatformName, unknown[], unknown[]]>([
+    ['on a phone with a copy: the copy shown and kept', 'android', ONLINE.slice(0, 1), ['E1']],
+    ['on a phone without a copy: no cards', 'ios', [], []],
+    ['in a plain browser: no cards', 'browser', [], []],
+  ])('a failed refresh %s', (_n, platform, stored, shown) => {
+    it.each([
+      ...oddAnswers(),
+      [
+        'a refusal with its info' as OddReply,
+        { status: false, info: 'Directory offline' },
+        'messageBox: OOPS / Directory offline / error',
+      ],
+    ])('%s says so once the overlay is gone', async (_r, reply, box) => {
+      await build(platform, platform === 'browser' ? undefined : 'wifi', stored as typeof ONLINE);
+      const boxes = watchBoxes(t.world.dialogs);
+      page = TestBed.runInInjectionContext(() => new DirectoryPage());
+      await settle();
+      answerOdd(t.http.expectOne(`${BASE}get_directory.php`), reply);
+      await page.loaded;
+      await page.refreshed;
+      expect(shownIds()).toEqual(shown);
+      if (platform !== 'browser') expect(storedIds()).toEqual(shown);
+      expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...', box]);
+      expect(boxes.underWait()).toEqual([]);
+      expect(t.world.dialogs.openWaits).toBe(0);
+    });
   });
 
   it('offline before any online opening shows no cards and no overlay', async () => {
