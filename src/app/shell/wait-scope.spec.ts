@@ -140,11 +140,11 @@ describe('boxes and the wait of a screen', () => {
         return false;
       }),
     );
-    expect(dialogs.texts()).toEqual(['wait: Please Wait...', 'alert: {"status":500,"message":"down"}']);
+    expect(dialogs.texts()).toEqual(['wait: Please Wait...', 'alert: down']);
     await dialogs.alert('Somethign Wrong');
     expect(reply).toBe(false);
     expect(dialogs.texts().slice(1)).toEqual([
-      'alert: {"status":500,"message":"down"}',
+      'alert: down',
       'alert: Somethign Wrong',
     ]);
     expect(dialogs.underWait).toEqual([]);

@@ -113,7 +113,7 @@ describe('FieldServiceTaskPage', () => {
       [
         'after a failed store',
         { body: reply(many('N', 2)), fail: /^insert/ },
-        ['alert: {"message":"injected failure'],
+        ['alert: injected failure'],
       ],
     ])('shows the stored tickets with their counts %s', async (_n, road, shown) => {
       await build('android', [...many('S', 2), ticket('C1', { status: 'closed' })]);

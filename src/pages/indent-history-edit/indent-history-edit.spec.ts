@@ -120,7 +120,7 @@ describe('IndentHistoryEditPage', () => {
     world.http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
     await posting;
     expect(world.dialogs.texts().slice(-2)).toEqual([
-      'alert: {"status":500,"message":"Server Error"}',
+      'alert: Server Error',
       'messageBox: OOPS / Something Wrong / error',
     ]);
     expect(page.description()).toBe('For ticket TKT41001');
