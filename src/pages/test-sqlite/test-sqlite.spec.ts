@@ -60,8 +60,7 @@ describe('TestSqlitePage', () => {
     expect(grid(fixture.nativeElement)).toEqual([]);
     expect(world.dialogs.shown).toEqual([]);
     await fixture.componentInstance.deletesqlitetable();
-    const [alert] = world.dialogs.texts();
-    expect(alert).toMatch(/^alert: [^{].*no such table: ticket_master/);
+    expect(world.dialogs.texts()).toEqual(['alert: no such table: ticket_master']);
   });
 
   it('says nothing when the database cannot be opened', async () => {
