@@ -39,6 +39,7 @@ const FIELDS = [
 describe('IndentHistoryEditPage', () => {
   let world: World;
   let page: IndentHistoryEditPage;
+  let el: HTMLElement;
   const camera = { getPicture: vi.fn() };
 
   async function open(line: IndentLine = LINE) {
@@ -50,6 +51,7 @@ describe('IndentHistoryEditPage', () => {
     fixture.componentRef.setInput('data', line);
     fixture.detectChanges();
     page = fixture.componentInstance;
+    el = fixture.nativeElement as HTMLElement;
     await settle();
     world.http.expectOne((r) => r.url === `${TEST_BASE}get_warehouse_detail.php`).flush({ items: [] });
     await page.ready;
@@ -125,5 +127,21 @@ describe('IndentHistoryEditPage', () => {
     ]);
     expect(page.description()).toBe('For ticket TKT41001');
     expect(world.dialogs.openWaits).toBe(0);
+  });
+
+  it('tells of a failed camera in words, dropping the photo and keeping what was typed', async () => {
+    await open();
+    el.querySelector('ion-input.justification')!.dispatchEvent(
+      new CustomEvent('ionInput', { detail: { value: 'Sensor cracked' } }),
+    );
+    camera.getPicture.mockRejectedValueOnce({ message: 'User cancelled photos app' });
+    (el.querySelector('ion-item.photo') as HTMLElement).click();
+    await settle();
+    expect(world.dialogs.texts()).toEqual(['messageBox: OOPS / User cancelled photos app / error']);
+    expect([page.base64Image(), page.base64Image_status(), page.description()]).toEqual([
+      '',
+      false,
+      'Sensor cracked',
+    ]);
   });
 });
