@@ -143,10 +143,7 @@ describe('boxes and the wait of a screen', () => {
     expect(dialogs.texts()).toEqual(['wait: Please Wait...', 'alert: down']);
     await dialogs.alert('Somethign Wrong');
     expect(reply).toBe(false);
-    expect(dialogs.texts().slice(1)).toEqual([
-      'alert: down',
-      'alert: Somethign Wrong',
-    ]);
+    expect(dialogs.texts().slice(1)).toEqual(['alert: down', 'alert: Somethign Wrong']);
     expect(dialogs.underWait).toEqual([]);
   });
 });

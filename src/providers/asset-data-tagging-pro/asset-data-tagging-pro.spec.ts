@@ -757,9 +757,7 @@ describe('AssetDataTaggingProProvider', () => {
         sql.failWhen = failing;
         expect(await op()).toEqual(failure);
         sql.failWhen = undefined;
-        expect(world.dialogs.texts()).toEqual([
-          expect.stringMatching(/^alert: injected failure/),
-        ]);
+        expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: injected failure/)]);
         expect((await store.getvaelufrommaster_assettemp()).map((r) => r.queue_id)).toEqual([kept.queue_id]);
       },
     );
@@ -948,9 +946,7 @@ describe('AssetDataTaggingProProvider', () => {
         const queued = store.submit_asset_from_sqlite({ queue_id: 'q1', barcodeno: '215742' } as never);
         reply(http.expectOne(BASE + 'submit_asset.php'));
         expect(await queued).toBe(false);
-        expect(world.dialogs.texts()).toEqual(
-          alerted ? [expect.stringMatching(/^alert: [^{"]/)] : [],
-        );
+        expect(world.dialogs.texts()).toEqual(alerted ? [expect.stringMatching(/^alert: [^{"]/)] : []);
       },
     );
 

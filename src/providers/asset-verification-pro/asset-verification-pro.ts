@@ -82,8 +82,7 @@ export class AssetVerificationProProvider {
   private async lookup(query: Record<string, string | null | undefined>): Promise<AssetLookup> {
     // An empty body is not JSON: a failed request, like any other unreadable reply.
     const reply = await this.web.get<unknown>('barcode_info.php', query, false, {
-      onFailure: (failure: RequestFailure) =>
-        this.dialogs.afterWaits(() => showError(this.dialogs, failure)),
+      onFailure: (failure: RequestFailure) => this.dialogs.afterWaits(() => showError(this.dialogs, failure)),
     });
     if (reply === false || reply === null) return reply;
     return taggedAssetsOf(reply);

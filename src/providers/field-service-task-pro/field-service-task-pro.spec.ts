@@ -109,11 +109,7 @@ describe('FieldServiceTaskProProvider', () => {
 
     it.each<[string, { failWhen?: RegExp; failOpen?: boolean }, string[]]>([
       // Both openings fail: only the first, for ticket_info1, is shown.
-      [
-        'the file cannot be opened',
-        { failOpen: true },
-        ['alert: unable to open database file'],
-      ],
+      ['the file cannot be opened', { failOpen: true }, ['alert: unable to open database file']],
       ['ticket_info1 cannot be created', { failWhen: /create table if not exists ticket_info1/ }, []],
     ])('shows only the alerts it should when %s', async (_n, failure, alerts) => {
       sql = await SqlJsBridge.create();

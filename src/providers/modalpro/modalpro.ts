@@ -118,9 +118,7 @@ export class ModalproProvider {
     if (reply === null) return 'unchanged';
     const items = itemsOf(reply);
     if (!items) {
-      this.dialogs.afterWaits(() =>
-        showError(this.dialogs, { status: 200, message: 'reply without items' }),
-      );
+      this.dialogs.afterWaits(() => showError(this.dialogs, { status: 200, message: 'reply without items' }));
       return 'failed';
     }
     if (!(await this.insertinto_itemmaster(items))) return 'not-stored';
