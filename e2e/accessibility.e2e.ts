@@ -7,6 +7,7 @@ import {
   type Phone,
   World,
   axeFindings,
+  back,
   noOverlay,
   pageElement,
   signIn,
@@ -33,12 +34,7 @@ function describeFindings(findings: Record<string, AxeFinding[]>): string {
     .map(
       ([screen, found]) =>
         `${screen}:\n` +
-        found
-          .map(
-            (f) =>
-              `  ${f.impact} ${f.rule} (${f.help}): ${f.targets.slice(0, Number(process.env.AXE_TARGETS ?? 4)).join('\n    ')}`,
-          )
-          .join('\n'),
+        found.map((f) => `  ${f.impact} ${f.rule} (${f.help}): ${f.targets.join('\n    ')}`).join('\n'),
     )
     .join('\n');
 }
@@ -48,41 +44,42 @@ describe('accessibility', () => {
   before(async () => (world = await World.start()));
   after(async () => world.close());
 
-  it('axe-core finds no serious or critical WCAG 2 A/AA violation on the sign-in road and every tile screen', async () => {
-    await world.reset();
-    const phone: Phone = await world.phone('android');
-    // The social page opens in a window of its own; the screen behind it is the one checked.
-    phone.context.on('page', (p) => void p.close());
-    const page = await phone.open();
-    const findings: Record<string, AxeFinding[]> = {};
-    const check = async (screen: string, element: string) => {
-      await shown(page, element);
-      const found = await axeFindings(page);
-      if (found.length > 0) findings[screen] = found;
-    };
+  for (const platform of ['android', 'ios'] as const) {
+    it(`${platform}: axe-core finds no serious or critical WCAG 2 A/AA violation on the sign-in road and every tile screen`, async () => {
+      await world.reset();
+      const phone: Phone = await world.phone(platform);
+      // The social page opens in a window of its own; the screen behind it is the one checked.
+      phone.context.on('page', (p) => void p.close());
+      const page = await phone.open();
+      const findings: Record<string, AxeFinding[]> = {};
+      const check = async (screen: string, element: string) => {
+        await shown(page, element);
+        const found = await axeFindings(page);
+        if (found.length > 0) findings[screen] = found;
+      };
 
-    await check('slides', 'page-tutorial');
-    await page.locator('page-tutorial ion-button.skip').click();
-    await check('user type', 'page-user-type');
-    await page.locator('page-user-type .type-card.engineer').click();
-    await check('sign-in', 'page-welcome');
-    await signIn(page, DEMO.user.userId, DEMO.user.password);
-    await check('home', 'page-list-master');
+      await check('slides', 'page-tutorial');
+      await page.locator('page-tutorial ion-button.skip').click();
+      await check('user type', 'page-user-type');
+      await page.locator('page-user-type .type-card.engineer').click();
+      await check('sign-in', 'page-welcome');
+      await signIn(page, DEMO.user.userId, DEMO.user.password);
+      await check('home', 'page-list-master');
 
-    const table = await tilePages(page);
-    const codes = await page
-      .locator('page-list-master .tile')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('data-code') ?? ''));
-    const opened = codes.filter((code) => table[code]);
-    assert.ok(opened.length >= 25, `the demo engineer has the tiles with screens (${opened.join(' ')})`);
-    for (const code of opened) {
-      await page.locator(`page-list-master .tile[data-code="${code}"]`).click();
-      await check(`${code} ${table[code]}`, pageElement(table[code]));
-      // Home again from the stored sign-in, as at a new start.
-      await page.goto(phone.url);
-      await shown(page, 'page-list-master');
-    }
+      const table = await tilePages(page);
+      const codes = await page
+        .locator('page-list-master .tile')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-code') ?? ''));
+      const opened = codes.filter((code) => table[code]);
+      assert.ok(opened.length >= 25, `the demo engineer has the tiles with screens (${opened.join(' ')})`);
+      for (const code of opened) {
+        await page.locator(`page-list-master .tile[data-code="${code}"]`).click();
+        await check(`${code} ${table[code]}`, pageElement(table[code]));
+        await back(page);
+        await shown(page, 'page-list-master');
+      }
 
-    assert.deepEqual(Object.keys(findings), [], describeFindings(findings));
-  });
+      assert.deepEqual(Object.keys(findings), [], describeFindings(findings));
+    });
+  }
 });

@@ -264,3 +264,10 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     (v) => v.impact === 'serious' || v.impact === 'critical' || v.rule === 'meta-viewport',
   );
 }
+
+/** Back to the page below on the stack a tile uses, as the screen's back control goes. */
+export async function back(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tavixE2e: { back(): Promise<boolean> } }).__tavixE2e.back(),
+  );
+}

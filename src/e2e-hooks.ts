@@ -20,6 +20,10 @@ export function install(injector: Injector): void {
       if (!isPageName(name)) return Promise.reject(new Error(`no screen is named ${name}`));
       return navigation.modal(name, params as never);
     },
+    /** Back to the page below, as the screen's own back control goes. */
+    back(): Promise<boolean> {
+      return navigation.pop();
+    },
     /** The page each tile code opens. */
     tilePages(): Readonly<Partial<Record<string, string>>> {
       return TILE_PAGES;
