@@ -82,4 +82,15 @@ describe('accessibility', () => {
       assert.deepEqual(Object.keys(findings), [], describeFindings(findings));
     });
   }
+
+  it("axe-core finds none either on the back office's pages that the app frames or opens", async () => {
+    const phone = await world.phone('android');
+    const findings: Record<string, AxeFinding[]> = {};
+    for (const path of ['new_dashboard/production/index.php', 'social', 'Website/landing/index.php']) {
+      await phone.page.goto(`${world.officeUrl}${path}`);
+      const found = await axeFindings(phone.page);
+      if (found.length > 0) findings[path] = found;
+    }
+    assert.deepEqual(Object.keys(findings), [], describeFindings(findings));
+  });
 });
