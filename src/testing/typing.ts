@@ -12,3 +12,10 @@ export function typeInto(field: Element | null | undefined, text: string): void 
     field.dispatchEvent(new Event('input', { bubbles: true }));
   }
 }
+
+/** Chooses files in a rendered file field as a user does: its list changes, then it tells of the change. */
+export function chooseFiles(field: Element | null | undefined, files: File[]): void {
+  if (!field) throw new Error('no such field on the screen');
+  Object.defineProperty(field, 'files', { value: files, configurable: true });
+  field.dispatchEvent(new Event('change', { bubbles: true }));
+}
