@@ -44,8 +44,10 @@ describe('catalogue, cart and order history', () => {
     await expect(dialog(page).locator('.alert-title')).toHaveText('Enter Quantity?');
     assert.equal(await dialog(page).locator('input').getAttribute('inputmode'), 'numeric');
     // A fraction is refused with a message, not cut to a whole number.
-    await answerPrompt(page, '2.5', 'Add');
+    await dialog(page).locator('input').fill('2.5');
+    await dialog(page).getByRole('button', { name: 'Add' }).click();
     await expect(dialog(page)).toContainText('Quantity must be a whole number from 1');
+    assert.equal(await page.locator('ion-alert').count(), 1);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     await card.getByRole('button', { name: 'Add to Cart' }).click();
