@@ -8,7 +8,8 @@ import {
 import { settle } from '../../testing/fakes';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { World, testUser, testWorld } from '../../testing/world';
-import { AssetDataTaggingPage, Control, REQUIRED } from './asset-data-tagging';
+import { AssetDataTaggingPage } from './asset-data-tagging';
+import { Control, REQUIRED } from './tagging-form';
 
 const MASTERS: MasterReply = {
   state: [

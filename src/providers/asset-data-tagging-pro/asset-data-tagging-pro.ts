@@ -413,7 +413,7 @@ export class AssetDataTaggingProProvider {
 
   private async dequeueAnswered(queue_id: string, reply: ServiceReply<Row> | false): Promise<RecordAnswer> {
     const answer = answerOf(reply);
-    if (!('info' in answer)) return answer;
+    if (answer.outcome === 'unclear' || answer.outcome === 'failed') return answer;
     return { ...answer, dequeued: await this.deletefrommaster_assettemp(queue_id) };
   }
 

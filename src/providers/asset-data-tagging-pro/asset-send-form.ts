@@ -58,15 +58,10 @@ export const statusReply = (body: unknown): ServiceReply<Row> | false =>
   isRecord(body) && firstItem(body) ? (body as ServiceReply<Row>) : false;
 
 /** The web service answered: accepted (`status` true) or refused (false), with its `info`. */
-export interface Answered {
-  outcome: 'accepted' | 'refused';
-  info: string;
-}
+export type Answered = { outcome: 'accepted'; info: string } | { outcome: 'refused'; info: string };
 
 /** No answer to go by: a `status` that is neither true nor false, or no reply at all. */
-export interface Unanswered {
-  outcome: 'unclear' | 'failed';
-}
+export type Unanswered = { outcome: 'unclear' } | { outcome: 'failed' };
 
 /** How the web service answered a send or a photo. */
 export type SendAnswer = Answered | Unanswered;
