@@ -19,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical } from 'ionicons/icons';
 import { showDate } from '../../app/shell/dates';
+import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson } from '../../app/shell/errors';
 import { Navigation, stackOf } from '../../app/shell/navigation';
@@ -31,6 +32,7 @@ import {
   AssetDataTaggingProProvider,
   AssetTaggingRecord,
   RecordAnswer,
+  answered,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
 import { PhotoSlots } from './photo-slots';
@@ -38,7 +40,7 @@ import { Control, MAX_TYPED_BARCODE, TEXT_FIELDS, TaggingFormModel, VERIFY_PLACE
 import { TaggingLists } from './tagging-lists';
 
 /** How a Submit ended: not queued, queued while offline, or the web service's answer. */
-type Submitted = { outcome: 'not-queued' | 'offline' } | RecordAnswer;
+type Submitted = 'not-queued' | 'offline' | RecordAnswer;
 
 /**
  * Tags a piece of equipment as an asset, from the local master tables, online or offline;
@@ -313,36 +315,28 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
 
   /** Every record is queued first; it is sent at once only with a connection. */
   private async queueAndSend(record: AssetTaggingRecord): Promise<Submitted> {
-    if (!(await this.assets.insertinto_master_asset_temp(this.submit_arr))) return { outcome: 'not-queued' };
-    if (this.network.isConnected() !== true) return { outcome: 'offline' };
+    if (!(await this.assets.insertinto_master_asset_temp(this.submit_arr))) return 'not-queued';
+    if (this.network.isConnected() !== true) return 'offline';
     return this.assets.sendRecord(record);
   }
 
   /** Says how a Submit ended; a record the web service answered is gone from `submit_arr`. */
   private async tell(submitted: Submitted): Promise<void> {
-    switch (submitted.outcome) {
-      case 'offline':
-        await this.dialogs.messageBox(
-          'OOPS',
-          'Internet Not Working.\n Data Save in Local Database',
-          'success',
-        );
-        this.submit_arr = [];
-        this.clearfield();
-        return;
-      case 'failed':
-        await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-        return;
-      case 'accepted':
-        this.submit_arr = [];
-        await this.dialogs.messageBox('Success', submitted.info, 'success');
-        this.clearfield();
-        return;
-      case 'refused':
-        this.submit_arr = [];
-        await this.dialogs.messageBox('OOPS', submitted.info, 'error');
-        return;
-      // Not queued (the store said why) or an unclear answer: the form keeps its values.
+    // Not queued (the store said why): the form keeps its values.
+    if (submitted === 'not-queued') return;
+    if (submitted === 'offline') {
+      await this.dialogs.messageBox('OOPS', 'Internet Not Working.\n Data Save in Local Database', 'success');
+      this.submit_arr = [];
+      this.clearfield();
+      return;
+    }
+    if (answered(submitted)) this.submit_arr = [];
+    if (submitted.ok) {
+      await this.dialogs.messageBox('Success', submitted.value, 'success');
+      this.clearfield();
+    } else if (submitted.kind !== 'unclear') {
+      // Refused, or failed (the record stays queued); the form keeps its values for correction.
+      await showFailure(this.dialogs, submitted);
     }
   }
 

@@ -59,22 +59,18 @@ export class PhotoSlots {
   /** Uploads slot n's picture; anything but an acceptance brings the slot's button back. */
   async upload(image: string, barcode: string, n: number): Promise<void> {
     const answer = await this.assets.uploadPhoto(image, barcode);
-    switch (answer.outcome) {
-      case 'accepted':
-        this.set(n, UPLOADED);
-        this.locked.set(true);
-        return;
-      case 'failed':
-        await this.dialogs.messageBox('OOPS', 'Something Wrong Please retry', 'error');
-        this.set(n, '');
-        return;
-      case 'refused':
-        this.set(n, '');
-        await this.dialogs.messageBox('OOPs', answer.info, 'error');
-        return;
-      case 'unclear':
-        this.set(n, '');
-        await this.dialogs.messageBox('OOPS', 'Image Not Uploaded Please Reupload', 'error');
+    if (answer.ok) {
+      this.set(n, UPLOADED);
+      this.locked.set(true);
+    } else if (answer.kind === 'failed') {
+      await this.dialogs.messageBox('OOPS', 'Something Wrong Please retry', 'error');
+      this.set(n, '');
+    } else if (answer.kind === 'refused') {
+      this.set(n, '');
+      await this.dialogs.messageBox('OOPs', answer.info, 'error');
+    } else {
+      this.set(n, '');
+      await this.dialogs.messageBox('OOPS', 'Image Not Uploaded Please Reupload', 'error');
     }
   }
 

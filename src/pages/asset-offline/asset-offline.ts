@@ -18,6 +18,7 @@ import {
   AssetDataTaggingProProvider,
   QueuedAssetRow,
   RecordAnswer,
+  answered,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
 
@@ -100,21 +101,17 @@ export class AssetOfflinePage implements OnDestroy {
 
   /** Says how a send ended; once the record has left the queue, the list is read again. */
   private async tell(answer: RecordAnswer): Promise<void> {
-    if (answer.outcome === 'unclear' || answer.outcome === 'failed') {
+    if (!answered(answer)) {
       await this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
       return;
     }
-    const accepted = answer.outcome === 'accepted';
     if (!answer.dequeued) {
       // Still queued: a later Submit sends it again.
-      if (accepted) await this.dialogs.alert('Something Wrong');
+      if (answer.ok) await this.dialogs.alert('Something Wrong');
       return;
     }
-    await this.dialogs.messageBox(
-      accepted ? 'Success' : 'Error',
-      answer.info,
-      accepted ? 'success' : 'error',
-    );
+    if (answer.ok) await this.dialogs.messageBox('Success', answer.value, 'success');
+    else await this.dialogs.messageBox('Error', answer.info, 'error');
     this.loaded = this.getvaluefromsqlite();
     await this.loaded;
   }

@@ -324,26 +324,31 @@ describe('AssetDataTaggingProProvider: the queue of asset records and the sends'
       [
         'status true',
         (req) => req.flush({ items: [{ status: true, info: 'Asset Saved' }] }),
-        { outcome: 'accepted', info: 'Asset Saved', dequeued: true },
+        { ok: true, value: 'Asset Saved', dequeued: true },
         false,
       ],
       [
         'status false',
         (req) => req.flush({ items: [{ status: false, info: 'Barcode exists' }] }),
-        { outcome: 'refused', info: 'Barcode exists', dequeued: true },
+        { ok: false, kind: 'refused', info: 'Barcode exists', dequeued: true },
         false,
       ],
       [
         'status "true" as text',
         (req) => req.flush({ items: [{ status: 'true' }] }),
-        { outcome: 'unclear' },
+        { ok: false, kind: 'unclear', info: '', dequeued: false },
         true,
       ],
-      ['no status', (req) => req.flush({ items: [{ info: 'x' }] }), { outcome: 'unclear' }, true],
+      [
+        'no status',
+        (req) => req.flush({ items: [{ info: 'x' }] }),
+        { ok: false, kind: 'unclear', info: '', dequeued: false },
+        true,
+      ],
       [
         'a failed request',
         (req) => req.flush('x', { status: 500, statusText: 'Server Error' }),
-        { outcome: 'failed' },
+        { ok: false, kind: 'failed', info: '', dequeued: false },
         true,
       ],
     ])(
@@ -374,7 +379,7 @@ describe('AssetDataTaggingProProvider: the queue of asset records and the sends'
       const sent = store.sendRecord(one);
       sql.failWhen = /^delete from master_asset_temp/;
       http.expectOne(BASE + 'submit_asset.php').flush({ items: [{ status: true, info: 'Asset Saved' }] });
-      expect(await sent).toEqual({ outcome: 'accepted', info: 'Asset Saved', dequeued: false });
+      expect(await sent).toEqual({ ok: true, value: 'Asset Saved', dequeued: false });
       sql.failWhen = undefined;
       expect(await queue()).toEqual([one.queue_id]);
     });
@@ -383,18 +388,22 @@ describe('AssetDataTaggingProProvider: the queue of asset records and the sends'
       [
         'accepted',
         () => transfer.answerJson({ items: [{ status: true, info: 'Image Uploaded' }] }),
-        { outcome: 'accepted', info: 'Image Uploaded' },
+        { ok: true, value: 'Image Uploaded' },
       ],
       [
         'refused',
         () => transfer.answerJson({ items: [{ status: false, info: 'Too dark' }] }),
-        { outcome: 'refused', info: 'Too dark' },
+        { ok: false, kind: 'refused', info: 'Too dark' },
       ],
-      ['of another status', () => transfer.answerJson({ items: [{ status: 1 }] }), { outcome: 'unclear' }],
+      [
+        'of another status',
+        () => transfer.answerJson({ items: [{ status: 1 }] }),
+        { ok: false, kind: 'unclear', info: '' },
+      ],
       [
         'failed',
         () => transfer.answers.push({ message: 'HTTP 500', code: 'HTTP_ERR' }),
-        { outcome: 'failed' },
+        { ok: false, kind: 'failed', info: '' },
       ],
     ])('a photo upload %s', async (_c, arrange, answer) => {
       arrange();

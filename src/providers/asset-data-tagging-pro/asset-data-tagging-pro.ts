@@ -3,7 +3,7 @@ import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson, errorText } from '../../app/shell/errors';
 import { MainDatabase } from '../../app/shell/main-db';
-import { Row, isRecord } from '../../app/shell/replies';
+import { Read, Row, isRecord } from '../../app/shell/replies';
 import { cellValue, containsPattern, insertSql, upsertBatch } from '../../app/shell/table';
 import { ServiceReply } from '../../app/shell/types';
 import { WebService } from '../../app/shell/web-service';
@@ -11,8 +11,8 @@ import { KeyValueStorage, SqlStatement } from '../../platform/services';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
 import {
   RecordAnswer,
-  SendAnswer,
   answerOf,
+  answered,
   formText,
   onlineForm,
   queuedForm,
@@ -413,12 +413,12 @@ export class AssetDataTaggingProProvider {
 
   private async dequeueAnswered(queue_id: string, reply: ServiceReply<Row> | false): Promise<RecordAnswer> {
     const answer = answerOf(reply);
-    if (answer.outcome === 'unclear' || answer.outcome === 'failed') return answer;
-    return { ...answer, dequeued: await this.deletefrommaster_assettemp(queue_id) };
+    const dequeued = answered(answer) && (await this.deletefrommaster_assettemp(queue_id));
+    return { ...answer, dequeued };
   }
 
   /** Uploads one photo of an asset under its barcode, and reads the answer. */
-  async uploadPhoto(image: string, barcode: string): Promise<SendAnswer> {
+  async uploadPhoto(image: string, barcode: string): Promise<Read<string>> {
     return answerOf(await this.submit_attachment(image, barcode));
   }
 

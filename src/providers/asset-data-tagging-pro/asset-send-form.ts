@@ -1,4 +1,4 @@
-import { Row, firstItem, isRecord, statusOf } from '../../app/shell/replies';
+import { FAILED, Read, Row, firstItem, isRecord, statusOf } from '../../app/shell/replies';
 import { cellValue } from '../../app/shell/table';
 import type { ServiceReply } from '../../app/shell/types';
 import type { AssetTaggingRecord, QueueColumn, QueuedAssetRow, RecordField } from './asset-tables';
@@ -57,23 +57,20 @@ export function queuedForm(row: QueuedAssetRow): Record<string, string> {
 export const statusReply = (body: unknown): ServiceReply<Row> | false =>
   isRecord(body) && firstItem(body) ? (body as ServiceReply<Row>) : false;
 
-/** The web service answered: accepted (`status` true) or refused (false), with its `info`. */
-export type Answered = { outcome: 'accepted'; info: string } | { outcome: 'refused'; info: string };
+/** The answer to a record's send: how the web service answered, and whether its queued row has left the queue. */
+export type RecordAnswer = Read<string> & { readonly dequeued: boolean };
 
-/** No answer to go by: a `status` that is neither true nor false, or no reply at all. */
-export type Unanswered = { outcome: 'unclear' } | { outcome: 'failed' };
+/** Whether the web service answered at all: accepted or refused. */
+export const answered = (read: Read<string>): boolean => read.ok || read.kind === 'refused';
 
-/** How the web service answered a send or a photo. */
-export type SendAnswer = Answered | Unanswered;
-
-/** The answer to a record's send; once answered, whether its queued row has left the queue. */
-export type RecordAnswer = (Answered & { dequeued: boolean }) | Unanswered;
-
-/** The answer in a send's reply: the first element of `items`, its `status` a JSON boolean. */
-export function answerOf(reply: ServiceReply<Row> | false): SendAnswer {
-  if (reply === false) return { outcome: 'failed' };
+/**
+ * The answer in a send's reply, from the first element of `items`: accepted (`status` true)
+ * with its `info` as the value, refused (false), unclear for any other `status` (the web
+ * service answers with a JSON boolean), failed when there was no reply.
+ */
+export function answerOf(reply: ServiceReply<Row> | false): Read<string> {
+  if (reply === false) return FAILED;
   const first = statusOf(reply, 'first-item');
-  if (first?.status === true) return { outcome: 'accepted', info: first.info };
-  if (first?.status === false) return { outcome: 'refused', info: first.info };
-  return { outcome: 'unclear' };
+  if (first?.status === true) return { ok: true, value: first.info };
+  return { ok: false, kind: first?.status === false ? 'refused' : 'unclear', info: first?.info ?? '' };
 }
