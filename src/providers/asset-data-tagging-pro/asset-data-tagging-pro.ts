@@ -143,46 +143,25 @@ export class AssetDataTaggingProProvider {
     return Array.isArray(rows) ? upsertBatch(MASTER_TABLES[table], rows.filter(isRecord)) : [];
   }
 
+  /** One table's rows, stored as `insertinto_master` stores them. */
   private insertTable(table: MasterTable, rows: unknown): Promise<boolean> {
     return this.tables.batch(this.insertStatements(table, rows), 'json');
   }
 
-  insertinto_citytable(rows: unknown): Promise<boolean> {
-    return this.insertTable('city', rows);
-  }
-  insertinto_facilitytable(rows: unknown): Promise<boolean> {
-    return this.insertTable('facility', rows);
-  }
-  insertinto_itemgroup(rows: unknown): Promise<boolean> {
-    return this.insertTable('item_group', rows);
-  }
-  insertinto_manufacturer(rows: unknown): Promise<boolean> {
-    return this.insertTable('manufacturer', rows);
-  }
-  insertinto_masterdevice(rows: unknown): Promise<boolean> {
-    return this.insertTable('master_device', rows);
-  }
-  insertinto_state(rows: unknown): Promise<boolean> {
-    return this.insertTable('state', rows);
-  }
-  insertinto_warranty(rows: unknown): Promise<boolean> {
-    return this.insertTable('warranty', rows);
-  }
-  insertinto_status(rows: unknown): Promise<boolean> {
-    return this.insertTable('status', rows);
-  }
-  insertinto_department(rows: unknown): Promise<boolean> {
-    return this.insertTable('department', rows);
-  }
-  insertinto_ownership(rows: unknown): Promise<boolean> {
-    return this.insertTable('ownership', rows);
-  }
-  insertinto_building(rows: unknown): Promise<boolean> {
-    return this.insertTable('building', rows);
-  }
-  insertinto_floor(rows: unknown): Promise<boolean> {
-    return this.insertTable('floor', rows);
-  }
+  readonly insertinto_citytable = (rows: unknown): Promise<boolean> => this.insertTable('city', rows);
+  readonly insertinto_facilitytable = (rows: unknown): Promise<boolean> => this.insertTable('facility', rows);
+  readonly insertinto_itemgroup = (rows: unknown): Promise<boolean> => this.insertTable('item_group', rows);
+  readonly insertinto_manufacturer = (rows: unknown): Promise<boolean> =>
+    this.insertTable('manufacturer', rows);
+  readonly insertinto_masterdevice = (rows: unknown): Promise<boolean> =>
+    this.insertTable('master_device', rows);
+  readonly insertinto_state = (rows: unknown): Promise<boolean> => this.insertTable('state', rows);
+  readonly insertinto_warranty = (rows: unknown): Promise<boolean> => this.insertTable('warranty', rows);
+  readonly insertinto_status = (rows: unknown): Promise<boolean> => this.insertTable('status', rows);
+  readonly insertinto_department = (rows: unknown): Promise<boolean> => this.insertTable('department', rows);
+  readonly insertinto_ownership = (rows: unknown): Promise<boolean> => this.insertTable('ownership', rows);
+  readonly insertinto_building = (rows: unknown): Promise<boolean> => this.insertTable('building', rows);
+  readonly insertinto_floor = (rows: unknown): Promise<boolean> => this.insertTable('floor', rows);
 
   /* ---------------- reads */
 
