@@ -120,6 +120,13 @@ describe('AssetDataTaggingPage: Submit and photos', () => {
       0,
       false,
     ],
+    [
+      'status false without info',
+      { items: [{ status: false }] },
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+      0,
+      false,
+    ],
     ['another status', { items: [{ status: 'queued', info: '?' }] }, [], 1, false],
   ] as const)('online, answers %s', async (_c, reply, shown, left, cleared) => {
     const { page } = await filled();
