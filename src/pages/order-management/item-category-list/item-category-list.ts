@@ -15,8 +15,8 @@ import { cartOutline } from 'ionicons/icons';
 import { Dialogs } from '../../../app/shell/dialogs';
 import { ViewportFit } from '../../../app/shell/viewport-fit';
 import { Navigation } from '../../../app/shell/navigation';
-import { checkedQuantity } from '../../../app/shell/quantity';
 import { showFailure } from '../../../app/shell/action-reply';
+import { checkedQuantity } from '../../../app/shell/quantity';
 import { PLEASE_WAIT, WaitScope } from '../../../app/shell/wait-scope';
 import {
   ItemCateListServiceProvider,
