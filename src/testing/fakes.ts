@@ -31,8 +31,6 @@ import {
   UploadResult,
 } from '../platform/services';
 import { Settings, provideSettings } from '../providers/settings/settings';
-import { DEPLOYMENT } from '../app/shell/config';
-import { DEPLOYMENT_SETTINGS } from '../platform/deployment';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 export type Shown =
@@ -492,8 +490,6 @@ export function testProviders(
     { provide: PhotoViewer, useValue: world.photoViewer },
     { provide: SqlBridge, useValue: sql },
     { provide: Settings, useFactory: provideSettings, deps: [KeyValueStorage] },
-    // The settings a test applied with `applyDeploymentSettings`.
-    { provide: DEPLOYMENT_SETTINGS, useValue: DEPLOYMENT },
   ];
   return { world, providers };
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { LoginUserRecord, MenuDetailRecord } from '../../app/shell/types';
 import { PlatformName } from '../../platform/services';
@@ -12,7 +11,8 @@ import {
 import { ListmasterProvider } from '../../providers/listmaster/listmaster';
 import { CLOCK } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { TILE_PAGES } from '../../app/shell/tile-pages';
 import { Items } from '../../providers/items/items';
 import { HomeTile, ListMasterPage, menuTiles } from './list-master';
@@ -67,13 +67,12 @@ describe('ListMasterPage', () => {
   async function device(setup: Setup) {
     sql = await SqlJsBridge.create();
     now = setup.now ?? new Date(2027, 0, 5, 9, 7, 3);
-    const t = testProviders(sql, setup.platform ?? 'android');
-    world = t.world;
-    world.network.current = 'connection' in setup ? setup.connection : 'wifi';
-    TestBed.configureTestingModule({
-      providers: [...t.providers, ...pageProviders(), { provide: CLOCK, useValue: () => now }],
+    world = await testWorld({
+      sql,
+      platform: setup.platform ?? 'android',
+      providers: [...pageProviders(), { provide: CLOCK, useValue: () => now }],
     });
-    applyDeploymentSettings({ url: 'https://ws.example.test/WS/' });
+    world.network.current = 'connection' in setup ? setup.connection : 'wifi';
     http = TestBed.inject(HttpTestingController);
     published = [];
     TestBed.inject(Events).subscribe('getmenu', (m: MenuDetailRecord[]) => published.push(m));

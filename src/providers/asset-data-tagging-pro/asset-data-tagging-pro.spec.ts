@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { FileTransfer } from '../../platform/services';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { FakeFileTransfer, TestWorld, settle, testProviders } from '../../testing/fakes';
+import { FakeFileTransfer, TestWorld, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { CLOCK, UpdateTrackProvider, ZERO_MARK } from '../update-track/update-track';
 import {
   AssetDataTaggingProProvider,
@@ -172,12 +172,13 @@ describe('AssetDataTaggingProProvider', () => {
   let now: Date;
 
   beforeEach(async () => {
-    applyDeploymentSettings({ url: BASE });
     now = new Date(2025, 3, 1, 9, 0, 0);
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql);
-    world = t.world;
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: CLOCK, useValue: () => now }] });
+    world = await testWorld({
+      sql,
+      settings: { url: BASE },
+      providers: [{ provide: CLOCK, useValue: () => now }],
+    });
     store = TestBed.inject(AssetDataTaggingProProvider);
     track = TestBed.inject(UpdateTrackProvider);
     http = TestBed.inject(HttpTestingController);

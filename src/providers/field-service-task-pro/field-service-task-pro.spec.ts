@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { PlatformName } from '../../platform/services';
 import { SqlJsBridge, sqlJs } from '../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
 import {
   CREATE_HISTORY_TABLE,
@@ -30,11 +30,13 @@ describe('FieldServiceTaskProProvider', () => {
 
   async function build(platform: PlatformName = 'android') {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
     now = new Date(2025, 2, 15, 9, 5, 7);
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: CLOCK, useValue: () => now }] });
-    applyDeploymentSettings({ url: BASE });
+    world = await testWorld({
+      sql,
+      platform,
+      settings: { url: BASE },
+      providers: [{ provide: CLOCK, useValue: () => now }],
+    });
     http = TestBed.inject(HttpTestingController);
     if (platform !== 'browser') await TestBed.inject(UpdateTrackProvider).createupdatetracktable();
     store = TestBed.inject(FieldServiceTaskProProvider);
