@@ -29,6 +29,28 @@ describe('vendor screens', () => {
     expect(types.items.document_master[0]).toEqual({ doc_type: 'GST Certificate' });
   });
 
+  it('sends the order attachments as web addresses of documents it serves', async () => {
+    const { app } = createBackOffice();
+    const orders = await json(wsGet(app, 'get_vendor_po_info.php', { emp_id: 'VT1001' }));
+    const addresses = orders.items.po_detail
+      .flatMap((p: Record<string, string>) => [
+        p['attachment'],
+        p['attachment1'],
+        p['attachment2'],
+        p['attachment3'],
+      ])
+      .filter((a: string) => a !== '');
+    expect(addresses.length).toBeGreaterThan(3);
+    for (const address of addresses) {
+      expect(address).toMatch(/^http:\/\/localhost\/scm\/scm_files\/VPO\d+_\w+\.(pdf|txt)$/);
+      const served = await app.request(new URL(address).pathname);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toMatch(
+        address.endsWith('.pdf') ? /application\/pdf/ : /text\/plain/,
+      );
+    }
+  });
+
   it('moves an answered RFQ from open to closed, and refuses a second quote for it', async () => {
     const { app } = createBackOffice();
     const before = await json(wsGet(app, 'get_rfq_by_vendor.php', { vendor_id: 'VT1001' }));

@@ -32,4 +32,17 @@ describe('barcode_info.php', () => {
     expect(res.status).toBe(200);
     expect(await res.text()).toBe('null');
   });
+
+  it('gives every tagged asset a status and a warranty that the masters list, as they spell them', async () => {
+    const masters = await json(wsGet(office.app, 'get_master.php', { time: '0000-00-00 00:00:00' }));
+    const statuses = new Set(masters.status.map((s: { status_name: string }) => s.status_name));
+    const warranties = new Set(masters.warranty.map((w: { warranty_name: string }) => w.warranty_name));
+    const all = await json(
+      lookup({ state_id: '1', city_id: '101', facility_code: 'DH', facility_id: 'F00001' }),
+    );
+    for (const asset of all.items.barcode_info as Record<string, string>[]) {
+      expect(statuses).toContain(asset['status']);
+      expect(warranties).toContain(asset['warantyamc']);
+    }
+  });
 });

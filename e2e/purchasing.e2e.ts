@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expect } from './expect.ts';
+import { eventually, expect } from './expect.ts';
 import { DEMO, World, closeDialog, dialog, noOverlay, signedIn } from './harness.ts';
 
 /** Opens a home tile and waits for its screen's first load to finish. */
@@ -84,6 +84,35 @@ describe('purchase approvals and the vendor screens', () => {
     assert.equal(windows.length, 2);
     for (const w of windows) assert.match(w ?? '', /^\d{4}-\d{2}-\d{2} 00:00:00$/);
     assert.ok((windows[1] ?? '') < (windows[0] ?? ''), 'the second window reaches further back');
+  });
+
+  it("opens a vendor order's PDF from its web address and saves its text document", async () => {
+    const page = await signedIn(await world.phone('android'));
+    await tile(page, 'C36', 'page-purchaes-order-vendor');
+    const card = page.locator('page-purchaes-order-vendor .record-card').first();
+    const po = (await card.locator('header').innerText()).match(/VPO\d+/)![0];
+    const fetched: string[] = [];
+    page.context().on('request', (r) => r.url().includes('/scm/scm_files/') && fetched.push(r.url()));
+
+    const viewer = page.context().waitForEvent('page');
+    await card.getByRole('button', { name: 'Doc1' }).click();
+    await viewer;
+    await eventually(
+      'the PDF fetched from its address',
+      async () => fetched.filter((u) => u.endsWith(`/scm/scm_files/${po}_order.pdf`)).length,
+      (n) => n === 1,
+    );
+    assert.match(fetched[0] ?? '', /^https?:\/\//);
+    assert.equal(await dialog(page).isVisible(), false, 'no "OOPS" for a web address');
+    await noOverlay(page);
+
+    const name = `${po}_schedule.txt`;
+    await card.getByRole('button', { name: 'Doc2' }).click();
+    await expect(dialog(page)).toHaveText(
+      new RegExp(`Success\\s+Download Succesfully\\s+Location :- Application Download/${name}`),
+    );
+    await closeDialog(page);
+    assert.equal(fetched.filter((u) => u.endsWith(`/scm/scm_files/${name}`)).length, 1);
   });
 
   it('sends a quote with its attachment and shows the RFQ under Closed afterwards', async () => {

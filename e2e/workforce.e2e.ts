@@ -3,7 +3,17 @@ import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expect, eventually } from './expect.ts';
-import { DEMO, type Phone, World, closeBoxOnTop, closeDialog, dialog, signIn, toSignIn } from './harness.ts';
+import {
+  DEMO,
+  type Phone,
+  World,
+  closeBoxOnTop,
+  closeDialog,
+  dialog,
+  signIn,
+  toSignIn,
+  toast,
+} from './harness.ts';
 
 const POSITION = { latitude: 28.6139, longitude: 77.209 };
 
@@ -212,6 +222,31 @@ describe('the employee day', () => {
     await directory(page).locator('ion-input.search input').fill('OPS_DESK');
     await expect(cards(page).first()).toContainText('OPERATIONS DESK');
     await phone.offline(false);
+  });
+
+  it('keeps showing the stored staff when a refresh fails or brings no list, and says so', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await tile(page, 'C16');
+    await expect(cards(page).first()).toContainText('ARJUN MEHTA');
+    await noOverlay(page);
+    const stored = await cards(page).locator('.name').allInnerTexts();
+    for (const fault of [{ kind: '500' as const }, { kind: 'body' as const, body: [] }]) {
+      await page.evaluate(() => history.back());
+      await directory(page).waitFor({ state: 'detached' });
+      await world.fault({ path: 'get_directory.php', ...fault, times: 1 });
+      await tile(page, 'C16');
+      await expect(toast(page)).toContainText('The list could not be refreshed');
+      await expect(cards(page).first()).toContainText('ARJUN MEHTA');
+      assert.deepEqual(await cards(page).locator('.name').allInnerTexts(), stored, fault.kind);
+      // Back would close the notice first.
+      await page.locator('ion-toast').waitFor({ state: 'detached' });
+    }
+    // The empty list left the copy whole: a later refresh that works shows the same staff.
+    await page.evaluate(() => history.back());
+    await directory(page).waitFor({ state: 'detached' });
+    await tile(page, 'C16');
+    await expect(cards(page).first()).toContainText('ARJUN MEHTA');
+    assert.equal((await world.requests('get_directory.php')).length, 4);
   });
 
   it('sends a query, shows "Success" and closes the screen', async () => {

@@ -12,6 +12,7 @@ export const DOCUMENT_TYPES = [
   'Cancelled Cheque',
 ];
 const VENDOR_FILES = '/vendor_files/';
+const PO_ATTACHMENTS = ['attachment', 'attachment1', 'attachment2', 'attachment3'] as const;
 const MAX_KEPT = 50;
 
 interface Rfq {
@@ -203,10 +204,18 @@ export const vendorsDomain: DomainFactory = ({ users, userById }) => {
     endpoints: {
       'get_vendor_po_info.php': {
         method: 'GET',
-        handle: ({ query, now }) => {
+        handle: ({ query, now, origin }) => {
           const id = need(query, 'emp_id');
           const user = userById(id);
-          return jsonResponse(user ? { items: { po_detail: vendorOrders(user, indexOf(id), now) } } : null);
+          // The attachments are web addresses of the documents this server serves.
+          const orders = user
+            ? vendorOrders(user, indexOf(id), now).map((o) => {
+                const row = { ...o };
+                for (const field of PO_ATTACHMENTS) row[field] = absolute(origin, o[field] ?? '');
+                return row;
+              })
+            : null;
+          return jsonResponse(orders ? { items: { po_detail: orders } } : null);
         },
       },
       'vendor_rating.php': {

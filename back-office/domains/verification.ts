@@ -64,7 +64,7 @@ function seedAssets(): TaggedAsset[] {
           warantyamc: i % 2 ? 'UNDER WARRANTY' : 'UNDER AMC',
           waranty_start_date: '2024-01-01T00:00:00',
           waranty_date: '2027-12-31T00:00:00',
-          status: 'Working',
+          status: 'WORKING',
           technologystatus: 'NEW',
           remark: '',
           building_id: building.building_id ?? '',

@@ -37,7 +37,9 @@ describe('reply readers', () => {
 
   it.each<[string, unknown, unknown[] | null, unknown]>([
     ['items with records', { items: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }], { id: 1 }],
-    ['a bare list', [{ id: 3 }], [{ id: 3 }], { id: 3 }],
+    ['a bare list (not a list under items)', [{ id: 3 }], null, { id: 3 }],
+    ['an empty bare list', [], null, null],
+    ['items null', { items: null }, null, null],
     ['entries that are not records skipped', { items: [null, 'x', { id: 4 }] }, [{ id: 4 }], { id: 4 }],
     ['empty items', { items: [] }, [], null],
     ['items that is an object', { items: { id: 5 } }, null, null],

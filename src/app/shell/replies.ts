@@ -48,16 +48,18 @@ export function recordsOf(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-/** The list under `items` (or a bare list); null when the reply holds no list. */
+/**
+ * The list under `items`; null when the reply holds no such list (`{}`, `"items": null`, a
+ * bare list), so that a caller never takes a reply of the wrong shape for an empty list.
+ */
 export function itemsOf(reply: unknown): Row[] | null {
-  if (Array.isArray(reply)) return recordsOf(reply);
   if (isRecord(reply) && Array.isArray(reply['items'])) return recordsOf(reply['items']);
   return null;
 }
 
-/** The first record of `items` (or of a bare list); null when there is none. */
+/** The first record of `items` (or of a bare list, as some actions answer); null when there is none. */
 export function firstItem(reply: unknown): Row | null {
-  return itemsOf(reply)?.[0] ?? null;
+  return (Array.isArray(reply) ? recordsOf(reply) : itemsOf(reply))?.[0] ?? null;
 }
 
 /** A named list inside `items` (`items.ticket_info`); [] when `items` holds no such list. */

@@ -186,6 +186,12 @@ describe('AssetVerificationPage', () => {
         ['21570001', '21570002'],
       ],
       [
+        'an empty body is a failed request and keeps the list',
+        (r: TestRequest) => r.flush(''),
+        ['messageBox: OOPS / Something Wrong Please try again / error'],
+        ['21570001', '21570002'],
+      ],
+      [
         'null shows "No Record to Display", then empties the list',
         (r: TestRequest) => r.flush('null'),
         ['messageBox: OOPS / No Record to Display / error'],

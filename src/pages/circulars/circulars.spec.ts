@@ -16,7 +16,8 @@ describe('CircularsPage', () => {
       getcirculars: () => (reply === undefined ? new Promise((r) => (release = r)) : Promise.resolve(reply)),
     };
     world = await testWorld({ providers: [{ provide: CircularsproProvider, useValue: service }] });
-    world.navigation.activeName = active;
+    world.navigation.open('CircularsPage', 'root');
+    if (active !== 'CircularsPage') world.navigation.open(active, 'root');
     const fixture = TestBed.createComponent(CircularsPage);
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }

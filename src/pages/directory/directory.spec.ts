@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Dialer, EmailComposer, PlatformName } from '../../platform/services';
 import { DirectoryproProvider } from '../../providers/directorypro/directorypro';
+import { REFRESH_FAILED } from '../../app/shell/stored-copy';
 import { settle } from '../../testing/fakes';
 import { BASE, SignedIn, answer, signedIn } from '../../testing/signed-in';
 import { DirectoryPage } from './directory';
@@ -70,6 +71,8 @@ describe('DirectoryPage', () => {
   const shownIds = () => page.shown().map((r) => r['emp_id']);
   const storedIds = () => t.sql.rows('select emp_id from directory order by rowid').map((r) => r['emp_id']);
 
+  const FROM_COPY = `toast: ${REFRESH_FAILED}`;
+
   it.each<
     [
       string,
@@ -78,6 +81,7 @@ describe('DirectoryPage', () => {
       { body: unknown; status?: number } | undefined,
       unknown[],
       unknown[],
+      string[],
     ]
   >([
     [
@@ -87,26 +91,57 @@ describe('DirectoryPage', () => {
       { body: { items: ONLINE } },
       ['E1', 'E2', 'E3'],
       ['E1', 'E2', 'E3'],
+      [],
     ],
-    ['online, items []: no cards, the copy emptied', 'android', 'wifi', { body: { items: [] } }, [], []],
+    ['online, items []: no cards, the copy emptied', 'android', 'wifi', { body: { items: [] } }, [], [], []],
     [
-      'online, a failed request: no cards, the copy kept',
+      'online, a failed request: the copy kept and shown, the refresh said to have failed',
       'android',
       'wifi',
       { body: null, status: 500 },
-      [],
       ['E1'],
+      ['E1'],
+      [FROM_COPY],
     ],
     [
-      'online, a reply without items: no cards, the copy kept',
+      'online, a reply without items: the copy kept and shown',
       'ios',
       'wifi',
       { body: { status: false } },
-      [],
       ['E1'],
+      ['E1'],
+      [FROM_COPY],
     ],
-    ['offline: the copy', 'android', 'none', undefined, ['E1'], ['E1']],
-    ['on an unknown connection: the copy', 'android', 'unknown', undefined, ['E1'], ['E1']],
+    [
+      'online, a bare list: the copy kept',
+      'android',
+      'wifi',
+      { body: [staff('E9', 'X')] },
+      ['E1'],
+      ['E1'],
+      [FROM_COPY],
+    ],
+    [
+      'online, an empty bare list: the copy kept',
+      'android',
+      'wifi',
+      { body: [] },
+      ['E1'],
+      ['E1'],
+      [FROM_COPY],
+    ],
+    ['online, {}: the copy kept', 'android', 'wifi', { body: {} }, ['E1'], ['E1'], [FROM_COPY]],
+    [
+      'online, items null: the copy kept',
+      'android',
+      'wifi',
+      { body: { items: null } },
+      ['E1'],
+      ['E1'],
+      [FROM_COPY],
+    ],
+    ['offline: the copy', 'android', 'none', undefined, ['E1'], ['E1'], []],
+    ['on an unknown connection: the copy', 'android', 'unknown', undefined, ['E1'], ['E1'], []],
     [
       'in a plain browser (no connection type): the reply, nothing stored',
       'browser',
@@ -114,14 +149,25 @@ describe('DirectoryPage', () => {
       { body: { items: ONLINE } },
       ['E1', 'E2', 'E3'],
       [],
+      [],
     ],
-  ])('%s', async (_n, platform, network, reply, shown, stored) => {
+  ])('%s', async (_n, platform, network, reply, shown, stored, said) => {
     await build(platform, network);
     await open(reply);
     expect(shownIds()).toEqual(shown);
     if (platform !== 'browser') expect(storedIds()).toEqual(stored);
     else expect(t.sql.log).toEqual([]);
     expect(t.world.dialogs.openWaits).toBe(0);
+    expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...', ...said]);
+  });
+
+  it.each<[PlatformName, string]>([
+    ['android', 'with an empty copy'],
+    ['browser', 'where no copy is kept'],
+  ])('a failed refresh on %s %s shows no cards and says nothing of a copy', async (platform) => {
+    await build(platform, platform === 'browser' ? undefined : 'wifi', []);
+    await open({ body: null, status: 500 });
+    expect(page.shown()).toEqual([]);
     expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...']);
   });
 

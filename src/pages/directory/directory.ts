@@ -10,8 +10,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline } from 'ionicons/icons';
+import { Dialogs } from '../../app/shell/dialogs';
 import { asText, itemsOf } from '../../app/shell/replies';
 import { SearchDelay } from '../../app/shell/search-delay';
+import { sayRefreshFailed } from '../../app/shell/stored-copy';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Dialer, EmailComposer } from '../../platform/services';
 import { DirectoryproProvider, searchDirectory } from '../../providers/directorypro/directorypro';
@@ -47,6 +49,7 @@ export class DirectoryPage {
   private readonly waits = inject(WaitScope);
   private readonly dialer = inject(Dialer);
   private readonly mail = inject(EmailComposer);
+  private readonly dialogs = inject(Dialogs);
   private readonly delay = new SearchDelay();
 
   /** The whole list of this opening: what a search runs over where there is no copy. */
@@ -73,17 +76,24 @@ export class DirectoryPage {
   }
 
   async getengineerdirectory(): Promise<void> {
-    await this.waits.during('Please Wait...', async () => {
+    const fromCopy = await this.waits.during('Please Wait...', async () => {
       if (this.network.isConnected() === false) {
         const stored = await this.directory.getdirectory();
         this.show(stored || []);
-        return;
+        return false;
       }
       const items = itemsOf(await this.directory.getengineerdirectory());
-      this.show(items ?? []);
-      // A failed request or a reply without a list leaves the copy as it was.
-      if (items && this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(items);
+      if (items) {
+        this.show(items);
+        if (this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(items);
+        return false;
+      }
+      // A failed request or a reply without its list leaves the copy as it was, and shows it.
+      const stored = this.directory.keepsCopy ? await this.directory.getdirectory() : null;
+      this.show(stored || []);
+      return !!stored;
     });
+    if (fromCopy) sayRefreshFailed(this.dialogs);
   }
 
   private show(list: StaffCard[]): void {

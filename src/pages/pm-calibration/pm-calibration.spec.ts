@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { REFRESH_FAILED } from '../../app/shell/stored-copy';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Events } from '../../app/shell/events';
 import { LoginUserRecord } from '../../app/shell/types';
@@ -51,11 +52,11 @@ describe('PmCalibrationPage', () => {
     page = TestBed.runInInjectionContext(() => new PmCalibrationPage());
   }
 
-  /** Answers the pending job download: a body, an HTTP status, or 0 for no connection. */
+  /** Answers the pending job download: a body (null as JSON null), an HTTP status, or 0 for no connection. */
   function answer(body: unknown, status = 200): void {
     const req = http.expectOne((r) => r.url === `${BASE}pm_callibration_detail.php`);
     if (status === 0) req.error(new ProgressEvent('error'));
-    else if (status === 200) req.flush(body as never);
+    else if (status === 200) req.flush(typeof body === 'string' ? body : JSON.stringify(body));
     else req.flush('x', { status, statusText: 'x' });
   }
 
@@ -83,17 +84,26 @@ describe('PmCalibrationPage', () => {
     expect(ids()).toHaveLength(30);
   });
 
-  it.each([
-    ['the request fails', null, 500],
-    ['there is no connection', null, 0],
-    ['nothing changed', null, 200],
-  ])('shows the stored jobs and their counts when %s, with no message', async (_n, body, status) => {
+  it.each<[string, unknown, number, string[]]>([
+    ['the request fails', null, 500, [`toast: ${REFRESH_FAILED}`]],
+    ['there is no connection', null, 0, [`toast: ${REFRESH_FAILED}`]],
+    ['the body is empty', '', 200, [`toast: ${REFRESH_FAILED}`]],
+    ['the reply has no list', {}, 200, [`toast: ${REFRESH_FAILED}`]],
+    ['nothing changed', null, 200, []],
+  ])('shows the stored jobs and their counts when %s', async (_n, body, status, said) => {
     await build('android', jobs(1, 8));
     await enter(body, status);
     expect(ids()).toHaveLength(6);
     expect(counts()).toEqual([6, 2]);
-    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...said]);
     expect(world.dialogs.openWaits).toBe(0);
+  });
+
+  it('says nothing when a download fails with no jobs stored', async () => {
+    await build('android');
+    await enter(null, 500);
+    expect(ids()).toEqual([]);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
   });
 
   it('searches every status and column, hides closed jobs on Open, and an empty text brings the first page back', async () => {

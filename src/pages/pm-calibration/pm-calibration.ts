@@ -20,6 +20,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { PagedList } from '../../app/shell/paged-list';
 import { SearchDelay } from '../../app/shell/search-delay';
+import { sayRefreshFailed } from '../../app/shell/stored-copy';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
@@ -145,6 +146,10 @@ export class PmCalibrationPage {
       return outcome;
     };
     const outcome = withWait ? await this.waits.during(PLEASE_WAIT, work) : await work();
+    // The stored jobs stand in for a refresh that failed; the user is told they may be old.
+    const failed = outcome === 'failed' || outcome === 'not-stored';
+    if (this.store.stores && failed && (this.open_pm() ?? 0) + (this.close_pm() ?? 0) > 0)
+      sayRefreshFailed(this.dialogs);
     if (!this.store.stores && outcome === 'unchanged') {
       await this.dialogs.messageBox('OOPS', 'No Record To Display', 'error');
       await this.navigation.popPage(this.host);

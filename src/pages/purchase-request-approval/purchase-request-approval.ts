@@ -93,6 +93,7 @@ export class PurchaseRequestApprovalPage {
       'Are you sure you want to Approve the purchase request?',
       'Approve',
       'Dismiss',
+      'no-first',
     );
   }
 
@@ -102,6 +103,7 @@ export class PurchaseRequestApprovalPage {
       'Are you sure you want to Rejct the purchase request?',
       'Reject',
       'Dismiss',
+      'no-first',
     );
   }
 }

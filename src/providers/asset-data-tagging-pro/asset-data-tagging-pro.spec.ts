@@ -415,7 +415,11 @@ describe('AssetDataTaggingProProvider', () => {
       ['no answer', (req: TestRequest) => req.error(new ProgressEvent('error'))],
       ['a body that is not a reply object', (req: TestRequest) => req.flush('<html>error</html>')],
       ['a bare list', (req: TestRequest) => req.flush([1, 2])],
+      ['an empty bare list', (req: TestRequest) => req.flush([])],
       ['an empty body', (req: TestRequest) => req.flush(null)],
+      ['an empty object', (req: TestRequest) => req.flush({})],
+      ['only items', (req: TestRequest) => req.flush({ items: [] })],
+      ['members that hold no list', (req: TestRequest) => req.flush({ state: null, city: false })],
     ])('%s: false, nothing stored, the mark kept', async (_case, answer) => {
       await ready();
       const done = store.download_master();

@@ -3,7 +3,7 @@ import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson, errorText } from '../../app/shell/errors';
 import { MainDatabase, TableStep } from '../../app/shell/main-db';
-import { Row, asObject, firstItem, isRecord } from '../../app/shell/replies';
+import { Row, firstItem, isRecord } from '../../app/shell/replies';
 import {
   TableSpec,
   cellValue,
@@ -373,12 +373,17 @@ export class AssetDataTaggingProProvider {
 
   /* ---------------- download */
 
-  /** The master changes since `last_update`; false when the request fails. A null body is a reply without members. */
+  /**
+   * The master changes since `last_update`; false when the request fails or the reply holds
+   * none of the master lists (`{}`, a bare list, only `items`). A null body is a reply without
+   * members.
+   */
   async getassetdatatagging(last_update: string): Promise<MasterReply | false> {
     const body = await this.web.get<unknown>('get_master.php', { time: last_update }, false);
     if (body === false) return false;
     if (body === null) return {};
-    return (asObject(body) as MasterReply | null) ?? false;
+    if (!isRecord(body) || !MASTER_ORDER.some((t) => Array.isArray(body[t]))) return false;
+    return body as MasterReply;
   }
 
   /**

@@ -32,7 +32,6 @@ describe('AssetVerificationProProvider', () => {
 
   it.each([
     ['a null body', 'null', null],
-    ['an empty body', '', null],
     ['a list without assets', JSON.stringify({ items: { barcode_info: [] } }), []],
     ['a reply without the list', JSON.stringify({ items: {} }), []],
     ['items as an empty list', JSON.stringify({ items: [] }), []],
@@ -57,6 +56,7 @@ describe('AssetVerificationProProvider', () => {
       500,
     ],
     ['a body that is not JSON', (r: ReturnType<World['http']['expectOne']>) => r.flush('<html>'), 200],
+    ['an empty body', (r: ReturnType<World['http']['expectOne']>) => r.flush(''), 200],
   ])('fails on %s after a plain alert of the failure as JSON', async (_n, answer, status) => {
     const result = service.getAssetDetail('2', '15', 'DH', '7');
     answer(world.http.expectOne(() => true));

@@ -43,7 +43,7 @@ export const TAGGED_ASSET_FIELDS = [
 
 /**
  * What a lookup ends in: the assets found, null when the web service says nothing matches
- * (a null body), false when the request fails.
+ * (a JSON null), false when the request fails or its body is not JSON (an empty one included).
  */
 export type AssetLookup = TaggedAssetRecord[] | null | false;
 
@@ -79,8 +79,8 @@ export class AssetVerificationProProvider {
   }
 
   private async lookup(query: Record<string, string | null | undefined>): Promise<AssetLookup> {
+    // An empty body is not JSON: a failed request, like any other unreadable reply.
     const reply = await this.web.get<unknown>('barcode_info.php', query, false, {
-      emptyBody: 'null',
       onFailure: (failure: RequestFailure) =>
         this.dialogs.afterWaits(() => this.dialogs.alert(JSON.stringify(failure))),
     });

@@ -595,6 +595,8 @@ describe('FieldServiceTaskProProvider', () => {
       [{ items: {} }, { tickets: [], history: [] }],
       [{ items: { ticket_info: [{ ticket_id: 'T1' }] } }, { tickets: [{ ticket_id: 'T1' }], history: [] }],
       [{ status: true }, null],
+      [{}, null],
+      [{ items: null }, null],
       [{ items: [] }, { tickets: [], history: [] }],
       [{ items: { ticket_info: [null] } }, null],
       [[], null],

@@ -60,16 +60,31 @@ describe('ModalproProvider', () => {
   });
 
   it.each([
-    ['null (nothing new)', { body: null }, 'unchanged', []],
-    ['an empty body', { body: undefined }, 'unchanged', []],
-    ['a reply without items', { body: {} }, 'stored', []],
-    ['a failed request', { status: 500 }, 'failed', ['alert']],
-  ])('%s stores nothing', async (_case, answer, outcome, alerts) => {
+    ['null (nothing new)', { body: null }, 'unchanged', [], ZERO_MARK],
+    ['an empty list of items', { body: { items: [] } }, 'stored', [], '2027-01-05 09:30:00'],
+    ['an empty body', { body: undefined }, 'failed', ['alert'], ZERO_MARK],
+    ['a reply without items', { body: {} }, 'failed', ['alert'], ZERO_MARK],
+    ['items null', { body: { items: null } }, 'failed', ['alert'], ZERO_MARK],
+    ['items that is not a list', { body: { items: { item_code: 'A' } } }, 'failed', ['alert'], ZERO_MARK],
+    ['a bare list', { body: [item('A')] }, 'failed', ['alert'], ZERO_MARK],
+    ['a failed request', { status: 500 }, 'failed', ['alert'], ZERO_MARK],
+  ])('%s stores nothing', async (_case, answer, outcome, alerts, markAfter) => {
     const items = await service();
     expect((await download(items, answer)).outcome).toBe(outcome);
     expect(stored()).toEqual([]);
     expect(world.dialogs.shown.map((s) => s.kind)).toEqual(alerts);
-    if (outcome !== 'stored') expect(await mark()).toBe(ZERO_MARK);
+    expect(await mark()).toBe(markAfter);
+  });
+
+  it('keeps the stored items and the mark when a later reply has no list', async () => {
+    const items = await service();
+    await download(items, { body: { items: [item('A')] } });
+    const moved = await mark();
+    for (const body of [{}, { items: null }, []]) {
+      expect((await download(items, { body })).outcome).toBe('failed');
+    }
+    expect(await mark()).toBe(moved);
+    expect(await items.getvalue_item_master()).toEqual([item('A')]);
   });
 
   it('leaves the mark when the rows cannot be stored', async () => {

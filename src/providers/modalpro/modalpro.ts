@@ -4,7 +4,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson } from '../../app/shell/errors';
 import { containsMatcher } from '../../app/shell/like';
 import { MainDatabase } from '../../app/shell/main-db';
-import { asText, isRecord, recordsOf } from '../../app/shell/replies';
+import { asText, itemsOf, recordsOf } from '../../app/shell/replies';
 import { TableSpec, containsPattern, upsertBatch } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
 import { AppPlatform } from '../../platform/services';
@@ -49,10 +49,12 @@ export class ModalproProvider {
   private memory: ItemMasterRow[] = [];
   private downloading?: Promise<ItemDownload>;
 
-  /** The items changed since `last_update`: the reply (null: nothing new), or false when the request fails. */
+  /**
+   * The items changed since `last_update`: the reply (null: nothing new), or false when the
+   * request fails (an empty body included: it is not JSON).
+   */
   getproductcode(last_update: string): Promise<unknown> {
     return this.ws.get('get_item_master.php', { date_time: last_update }, false, {
-      emptyBody: 'null',
       onFailure: (failure) => this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(failure))),
     });
   }
@@ -99,8 +101,9 @@ export class ModalproProvider {
 
   /**
    * Brings the item master up to date: the items changed since the a14 mark are stored, and
-   * only then does the mark move, to the time taken before the request. One download at a
-   * time; a second caller joins the one running.
+   * only then does the mark move, to the time taken before the request. A reply without its
+   * `items` list is a failed download: nothing is stored and the mark stays. One download at
+   * a time; a second caller joins the one running.
    */
   download(): Promise<ItemDownload> {
     this.downloading ??= this.runDownload().finally(() => (this.downloading = undefined));
@@ -112,8 +115,15 @@ export class ModalproProvider {
     const askedAt = this.clock();
     const reply = await this.getproductcode(mark);
     if (reply === false) return 'failed';
-    if (reply === null || !isRecord(reply)) return 'unchanged';
-    if (!(await this.insertinto_itemmaster(reply['items']))) return 'not-stored';
+    if (reply === null) return 'unchanged';
+    const items = itemsOf(reply);
+    if (!items) {
+      this.dialogs.afterWaits(() =>
+        this.dialogs.alert(errorJson({ status: 200, message: 'reply without items' })),
+      );
+      return 'failed';
+    }
+    if (!(await this.insertinto_itemmaster(items))) return 'not-stored';
     if (this.phone) await this.marks.updatetracktable(ACTIVITY.Item_master, askedAt);
     return 'stored';
   }

@@ -109,7 +109,8 @@ describe('PmCalibrationProProvider', () => {
     });
 
     it.each<[string, unknown, number, PmDownloadOutcome, 'moved' | 'kept', number]>([
-      ['a null reply', null, 200, 'unchanged', 'kept', 1],
+      ['a null reply', 'null', 200, 'unchanged', 'kept', 1],
+      ['an empty body (not JSON)', '', 200, 'failed', 'kept', 1],
       ['an empty items list', { items: [] }, 200, 'stored', 'moved', 1],
       ['two jobs', { items: [job('J2'), job('J3')] }, 200, 'stored', 'moved', 3],
       ['a failed request', null, 500, 'failed', 'kept', 1],

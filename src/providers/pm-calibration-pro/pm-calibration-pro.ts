@@ -148,9 +148,12 @@ export class PmCalibrationProProvider implements PmJobReads {
     await this.tables.create();
   }
 
-  /** The engineer's jobs changed since `datetime`: the reply (null when nothing changed); false when the request fails. */
+  /**
+   * The engineer's jobs changed since `datetime`: the reply (null when nothing changed); false
+   * when the request fails or its body is not JSON (an empty one included).
+   */
   getpmcalibaration(emp_id: string, datetime: string): Promise<unknown> {
-    return this.web.get(PM_DOWNLOAD_PATH, { emp_id, datetime }, false, { emptyBody: 'null' });
+    return this.web.get(PM_DOWNLOAD_PATH, { emp_id, datetime }, false);
   }
 
   /**

@@ -66,14 +66,14 @@ describe('catalogue screens', () => {
       '6',
       [true],
       [{ item_code: 'A-1', recorded_item: '6', status: 'true' }],
-      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ?'],
+      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ? / No | Yes'],
     ],
     [
       'one more: asks, No stores nothing',
       '6',
       [false],
       [],
-      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ?'],
+      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ? / No | Yes'],
     ],
     [
       'a fraction counts by its whole part',
@@ -122,7 +122,7 @@ describe('catalogue screens', () => {
     await page.addToCart(page.shown()[0] as ProductItem);
     expect(world.dialogs.texts().slice(1)).toEqual([
       'prompt: Enter Quantity? / Add to Cart',
-      'confirm: Inventory / Inventery Qty is 5 Do you want to Continue ?',
+      'confirm: Inventory / Inventery Qty is 5 Do you want to Continue ? / No | Yes',
       'notice: OOPS / You already Item added in Cart',
     ]);
     expect(cart()).toEqual([{ item_code: 'A-1', recorded_item: '1', status: 'true' }]);

@@ -109,6 +109,7 @@ export class ItemCategoryListPage implements OnInit, OnDestroy {
         `Inventery Qty is ${item.qty} Do you want to Continue ?`,
         'Yes',
         'No',
+        'no-first',
       );
       if (!go) return;
     }
