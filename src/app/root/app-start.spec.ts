@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { CameraService, PlatformName } from '../platform/services';
-import { SqlJsBridge } from '../testing/sqljs-bridge';
-import { settle, testProviders } from '../testing/fakes';
+import { CameraService, PlatformName } from '../../platform/services';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { settle, testProviders } from '../../testing/fakes';
 import { MyApp } from './app';
-import { Events } from './shell/events';
+import { Events } from '../shell/events';
 import { createTranslateLoader } from './translations';
-import { LoginUserRecord, MenuDetailRecord } from './shell/types';
+import { LoginUserRecord, MenuDetailRecord } from '../shell/types';
 
 type IonicGlobal = { Ionic?: { config?: { set(key: string, value: unknown): void } } };
 

@@ -4,17 +4,17 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AppPlatform, KeyValueStorage } from '../platform/services';
-import { Api } from '../providers/api/api';
-import { Dialogs } from './shell/dialogs';
-import { Events } from './shell/events';
-import { NavStack, Navigation } from './shell/navigation';
-import { PhotoChoiceSheet } from './shell/photo-choice-sheet';
+import { AppPlatform, KeyValueStorage } from '../../platform/services';
+import { Api } from '../../providers/api/api';
+import { Dialogs } from '../shell/dialogs';
+import { Events } from '../shell/events';
+import { NavStack, Navigation } from '../shell/navigation';
+import { PhotoChoiceSheet } from '../shell/photo-choice-sheet';
 import { Startup } from './startup';
 import { chooseLanguage } from './translations';
-import { LoginUserRecord, MenuDetailRecord } from './shell/types';
+import { LoginUserRecord, MenuDetailRecord } from '../shell/types';
 import { sideMenuTarget } from './side-menu';
-import { SideMenu } from './shell/side-menu-control';
+import { SideMenu } from '../shell/side-menu-control';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/add_images.png';
 

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import type { MyApp } from './app';
-import { SIDE_MENU_ID } from './shell/side-menu-control';
+import { SIDE_MENU_ID } from '../shell/side-menu-control';
 
 /** What the side menu shows and does; the root component holds it. */
 export type SideMenuHost = Pick<

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { PlatformName } from '../platform/services';
-import { CREATE_LOGIN_TABLE, SqlitePageProvider } from '../providers/sqlite-page/sqlite-page';
-import { SqlJsBridge } from '../testing/sqljs-bridge';
-import { TestWorld, settle } from '../testing/fakes';
-import { testWorld } from '../testing/world';
-import { Events } from './shell/events';
+import { PlatformName } from '../../platform/services';
+import { CREATE_LOGIN_TABLE, SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { TestWorld, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
+import { Events } from '../shell/events';
 import { DOWNLOAD_FOLDER, Startup, sameVersion } from './startup';
-import { LoginUserRecord } from './shell/types';
+import { LoginUserRecord } from '../shell/types';
 
 type Row = 'none' | 'engineer' | 'customer' | 'no-table';
 const engineer = {
