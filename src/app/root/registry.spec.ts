@@ -154,7 +154,6 @@ describe('every page name opens its built screen', () => {
 
   const CODES = Array.from({ length: 39 }, (_, i) => `C${i + 1}`);
 
-  // Builds and shows a screen for each of the 39 codes: more than the default 5 s on a busy machine.
   it('opens the screen of every home tile and side-menu entry that has one', async () => {
     const reached: string[] = [];
     const missed: string[] = [];
@@ -178,5 +177,5 @@ describe('every page name opens its built screen', () => {
     for (const [code, page] of Object.entries(TILE_PAGES)) expect(reached).toContain(`tile ${code} ${page}`);
     expect(reached).toContain('side menu C1 DashboardPage');
     expect(reached).not.toContain(expect.stringMatching(/^side menu C(8|17|18|20) /));
-  }, 20_000);
+  });
 });
