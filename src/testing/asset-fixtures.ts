@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../app/shell/config';
 import { FileTransfer } from '../platform/services';
 import {
   AssetDataTaggingProProvider,
@@ -8,7 +7,8 @@ import {
   MasterReply,
 } from '../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { CLOCK, UpdateTrackProvider } from '../providers/update-track/update-track';
-import { FakeFileTransfer, TestWorld, testProviders } from './fakes';
+import { FakeFileTransfer, TestWorld } from './fakes';
+import { testWorld } from './world';
 import { SqlJsBridge } from './sqljs-bridge';
 
 export const ASSET_BASE = 'http://office.test/WS/';
@@ -169,13 +169,15 @@ export interface AssetStoreWorld {
 
 /** Builds the store's world; `now` is what its clock reads at each call. */
 export async function assetStoreWorld(now: () => Date): Promise<AssetStoreWorld> {
-  applyDeploymentSettings({ url: ASSET_BASE });
   const sql = await SqlJsBridge.create();
-  const t = testProviders(sql);
-  TestBed.configureTestingModule({ providers: [...t.providers, { provide: CLOCK, useValue: now }] });
+  const world = await testWorld({
+    sql,
+    settings: { url: ASSET_BASE },
+    providers: [{ provide: CLOCK, useValue: now }],
+  });
   return {
     sql,
-    world: t.world,
+    world,
     store: TestBed.inject(AssetDataTaggingProProvider),
     track: TestBed.inject(UpdateTrackProvider),
     http: TestBed.inject(HttpTestingController),
