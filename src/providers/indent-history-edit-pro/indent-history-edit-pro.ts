@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
+import { FAILED, Read, readAction } from '../../app/shell/replies';
 import { RequestOptions, WebService } from '../../app/shell/web-service';
 
 /** What the edit screen hands to `update_indent`. */
@@ -64,5 +65,11 @@ export class IndentHistoryEditProProvider {
       false,
       options,
     );
+  }
+
+  /** Sends the edit and reads how it came out: accepted or refused with the reply's `info`, unclear, or failed. */
+  async edit(record: IndentEditRecord): Promise<Read<string>> {
+    const reply = await this.update_indent(record);
+    return reply === false ? FAILED : readAction(reply);
   }
 }
