@@ -102,7 +102,7 @@ export class IndentLineForm {
     DateFieldComponent,
   ],
   templateUrl: './indent-line-form.html',
-  styleUrl: './indent-line-form.scss',
+  styleUrl: './indent-sheet.scss',
 })
 export class IndentLineFormComponent {
   readonly form = input.required<IndentLineForm>();

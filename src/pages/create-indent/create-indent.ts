@@ -46,7 +46,7 @@ const SOMETHING_WRONG = 'Something Wrong Please try again';
   ],
   providers: [WaitScope],
   templateUrl: './create-indent.html',
-  styleUrl: '../../app/ui/indent-line-form.scss',
+  styleUrl: '../../app/ui/indent-sheet.scss',
 })
 export class CreateIndentPage implements OnInit {
   private readonly store = inject(CreateIndentProProvider);

@@ -52,7 +52,7 @@ const TEXTS: ActionReplyTexts = {
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IndentLineFormComponent],
   providers: [WaitScope],
   templateUrl: './indent-history-edit.html',
-  styleUrl: '../../app/ui/indent-line-form.scss',
+  styleUrl: '../../app/ui/indent-sheet.scss',
 })
 export class IndentHistoryEditPage implements OnInit {
   private readonly store = inject(CreateIndentProProvider);
