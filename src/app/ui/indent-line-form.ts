@@ -9,6 +9,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
+import { Dialogs } from '../shell/dialogs';
+import { checkedQuantity } from '../shell/quantity';
 import { asText } from '../shell/replies';
 import { DateFieldComponent } from './date-field';
 
@@ -31,6 +33,22 @@ export interface IndentLineOptions {
   date: 'date-time' | 'date';
 }
 
+/** A new indent, raised from a ticket: nine required controls, the part shown by its description. */
+export const NEW_INDENT_LINE: IndentLineOptions = {
+  ticket: true,
+  part: 'item_desc',
+  locations: ['Customer Site', 'Engineer Site'],
+  date: 'date-time',
+};
+
+/** The edit of an initiated line: eight, without a ticket, the part shown by its code. */
+export const EDITED_INDENT_LINE: IndentLineOptions = {
+  ticket: false,
+  part: 'item_code',
+  locations: ['Customer Site', 'Engineer Site', 'Warehouse Site'],
+  date: 'date',
+};
+
 /** The values of one indent line as typed and chosen, with the rule that makes it complete. */
 export class IndentLineForm {
   readonly barcode = signal('');
@@ -47,6 +65,7 @@ export class IndentLineForm {
   readonly base64Image_status = signal(false);
   /** The warehouses to choose from. */
   readonly warehouse = signal<WarehouseChoice[]>([]);
+  readonly sending = signal(false);
 
   readonly priorities = INDENT_PRIORITIES;
   readonly dateDisplay: string;
@@ -69,6 +88,23 @@ export class IndentLineForm {
 
   constructor(readonly options: IndentLineOptions) {
     this.dateDisplay = options.date === 'date' ? 'MMM dd, yyyy' : 'MMM dd, yyyy HH:mm';
+  }
+
+  /**
+   * Sends the line once it is complete, one send at a time: a quantity that is not a whole
+   * number from 1 is refused with a message first, otherwise it is written back as sent.
+   */
+  async send(dialogs: Pick<Dialogs, 'messageBox'>, work: () => Promise<void>): Promise<void> {
+    if (this.sending() || !this.valid()) return;
+    this.sending.set(true);
+    try {
+      const quantity = await checkedQuantity(dialogs, this.quantity());
+      if (quantity === null) return;
+      this.quantity.set(quantity);
+      await work();
+    } finally {
+      this.sending.set(false);
+    }
   }
 
   /** A part chosen in the item picker replaces both its code and its description. */
@@ -110,7 +146,6 @@ export class IndentLineFormComponent {
   readonly idsReadonly = input(false);
   /** The text of the sending button ("Submit", "Update"). */
   readonly action = input('Submit');
-  readonly sending = input(false);
   readonly pickPart = output();
   readonly takePhoto = output();
   readonly send = output();

@@ -84,7 +84,7 @@ describe('CreateIndentPage', () => {
       await page.submit();
       expect(world.dialogs.texts()).toEqual([`messageBox: OOPS / ${QUANTITY_REFUSED} / error`]);
       expect(transfer.uploads).toEqual([]);
-      expect(page.sending()).toBe(false);
+      expect(page.line.sending()).toBe(false);
     },
   );
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,15 +13,12 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson } from '../../app/shell/errors';
 import { Navigation } from '../../app/shell/navigation';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
-import { checkedQuantity } from '../../app/shell/quantity';
 import { asText } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
-import { IndentLineForm, IndentLineFormComponent } from '../../app/ui/indent-line-form';
+import { IndentLineForm, IndentLineFormComponent, NEW_INDENT_LINE } from '../../app/ui/indent-line-form';
 import { BarcodeScanner } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { CreateIndentProProvider, IndentRequest } from '../../providers/create-indent-pro/create-indent-pro';
-
-export const CREATE_DELIVERY_LOCATIONS = ['Customer Site', 'Engineer Site'] as const;
 
 export const CREATE_PHOTO_OPTIONS: PhotoChoiceOptions = {
   camera: { quality: 100, targetHeight: 768, targetWidth: 1024, allowEdit: true },
@@ -62,14 +59,7 @@ export class CreateIndentPage implements OnInit {
   readonly isDisabled = input(false);
 
   readonly user_empid = inject(Api).userdetails().emp_id ?? '';
-  /** The nine required controls; the part row shows the chosen part's description. */
-  readonly line = new IndentLineForm({
-    ticket: true,
-    part: 'item_desc',
-    locations: CREATE_DELIVERY_LOCATIONS,
-    date: 'date-time',
-  });
-  readonly sending = signal(false);
+  readonly line = new IndentLineForm(NEW_INDENT_LINE);
 
   /** The warehouse list, read when the screen is built. */
   ready!: Promise<void>;
@@ -130,13 +120,8 @@ export class CreateIndentPage implements OnInit {
     };
   }
 
-  async submit(): Promise<void> {
-    if (this.sending() || !this.line.valid()) return;
-    this.sending.set(true);
-    try {
-      const quantity = await checkedQuantity(this.dialogs, this.line.quantity());
-      if (quantity === null) return;
-      this.line.quantity.set(quantity);
+  submit(): Promise<void> {
+    return this.line.send(this.dialogs, async () => {
       const outcome = await this.waits.during(PLEASE_WAIT, () => this.store.raise([this.request()]));
       if (outcome === null) return;
       if (outcome.ok) {
@@ -147,8 +132,6 @@ export class CreateIndentPage implements OnInit {
       } else {
         await this.dialogs.messageBox('OOPS', SOMETHING_WRONG, 'error');
       }
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 }

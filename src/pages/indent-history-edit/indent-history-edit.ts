@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,10 +11,9 @@ import { errorJson } from '../../app/shell/errors';
 import { Events } from '../../app/shell/events';
 import { Navigation } from '../../app/shell/navigation';
 import { JPEG_PREFIX } from '../../app/shell/photo-choice-sheet';
-import { checkedQuantity } from '../../app/shell/quantity';
 import { asText } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
-import { IndentLineForm, IndentLineFormComponent } from '../../app/ui/indent-line-form';
+import { EDITED_INDENT_LINE, IndentLineForm, IndentLineFormComponent } from '../../app/ui/indent-line-form';
 import { CameraOptions, CameraService } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {
@@ -26,8 +25,6 @@ import {
   IndentEditRecord,
   IndentHistoryEditProProvider,
 } from '../../providers/indent-history-edit-pro/indent-history-edit-pro';
-
-export const EDIT_DELIVERY_LOCATIONS = ['Customer Site', 'Engineer Site', 'Warehouse Site'] as const;
 
 export const EDIT_CAMERA: CameraOptions = {
   source: 'camera',
@@ -66,14 +63,7 @@ export class IndentHistoryEditPage implements OnInit {
 
   readonly data = input<IndentLine>({});
   readonly user_id = inject(Api).userdetails().emp_id ?? '';
-  /** Eight required controls, without a ticket; the part row shows the part's code. */
-  readonly line = new IndentLineForm({
-    ticket: false,
-    part: 'item_code',
-    locations: EDIT_DELIVERY_LOCATIONS,
-    date: 'date',
-  });
-  readonly sending = signal(false);
+  readonly line = new IndentLineForm(EDITED_INDENT_LINE);
 
   ready!: Promise<void>;
 
@@ -88,9 +78,7 @@ export class IndentHistoryEditPage implements OnInit {
     l.select_warehouse.set(asText(data.wh_code));
     l.priority.set(asText(data.priority));
     const location = asText(data.delivery_location_code);
-    l.delivery_location.set(
-      (EDIT_DELIVERY_LOCATIONS as readonly string[]).includes(location) ? location : '',
-    );
+    l.delivery_location.set(l.options.locations.includes(location) ? location : '');
     l.description.set(asText(data.remark));
     this.ready = this.getwarehouse();
   }
@@ -136,20 +124,13 @@ export class IndentHistoryEditPage implements OnInit {
     };
   }
 
-  async update(): Promise<void> {
-    if (this.sending() || !this.line.valid()) return;
-    this.sending.set(true);
-    try {
-      const quantity = await checkedQuantity(this.dialogs, this.line.quantity());
-      if (quantity === null) return;
-      this.line.quantity.set(quantity);
+  update(): Promise<void> {
+    return this.line.send(this.dialogs, async () => {
       const outcome = await this.waits.during(PLEASE_WAIT, () => this.service.edit(this.record()));
       if (await showOutcome(this.dialogs, outcome, TEXTS)) {
         await this.navigation.popPage(this.host);
         this.events.publish(INDENT_UPDATED);
       }
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 }
