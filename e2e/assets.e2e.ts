@@ -275,6 +275,31 @@ describe('asset tagging', { concurrency: false }, () => {
     assert.equal(await queueLength(phone, page), 0);
   });
 
+  it('opened from the side menu, Back asks "Confirm?": "No" stays, "Yes" goes home; the next screen from the menu is left with Back', async () => {
+    const page = await signedIn(phone);
+    await page.locator('page-list-master .menu-button').click();
+    await page.locator('ion-menu ion-item').filter({ hasText: 'Asset Tagging' }).click();
+    await tagging(page).waitFor();
+    await waitOverlay(page).waitFor({ state: 'detached' });
+    await page.goBack();
+    await expect(dialog(page)).toContainText('Are you sure want to exit?');
+    assert.deepEqual(await dialog(page).locator('.alert-button').allInnerTexts(), ['Yes', 'No']);
+    await closeDialog(page, 'No');
+    await expect(tagging(page)).toBeVisible();
+    await leaveTagging(page);
+    await expect(page.locator('page-list-master .tile').first()).toBeVisible();
+
+    await page.locator('page-list-master .menu-button').click();
+    await page.locator('ion-menu ion-item').filter({ hasText: 'Circulars' }).click();
+    const circulars = page.locator('page-circulars');
+    await circulars.waitFor();
+    await waitOverlay(page).waitFor({ state: 'detached' });
+    await page.goBack();
+    await circulars.waitFor({ state: 'detached' });
+    await expect(page.locator('page-list-master .tile').first()).toBeVisible();
+    assert.equal(await page.locator('ion-toast').count(), 0);
+  });
+
   it('a picker at a phone size', async () => {
     const page = await signedIn(phone);
     await page.locator('page-list-master .tile[data-code="C13"]').click();

@@ -172,7 +172,7 @@ describe('home screen', () => {
     assert.equal(await toast(page).count(), 0);
   });
 
-  it('a side-menu entry opens its screen over the tabs; Back there acts as on the home screen', async () => {
+  it('a side-menu entry opens its screen over the tabs; Back there leaves it, as from its tile', async () => {
     const phone = await world.phone('android');
     const { page } = await signedInHome(phone);
     await openSideMenu(page);
@@ -187,13 +187,16 @@ describe('home screen', () => {
     await expect(screen).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();
 
-    // The hardware back button goes by the home tab, whose top page is still the home screen.
+    // The hardware back button leaves the screen shown, not the home screen under it.
     await openSideMenu(page);
     await menuEntries(page).filter({ hasText: 'Field Service' }).click();
     await screen.waitFor();
     await pressBack(page);
+    await expect(screen).toHaveCount(0);
+    await expect(tabBar(page)).toBeVisible();
+    assert.equal(await toast(page).count(), 0);
+    await pressBack(page);
     await expect(toast(page)).toContainText('Press again to exit');
-    await expect(screen).toHaveCount(1);
     await pressBack(page);
     await expect(closedScreen(page)).toContainText('The app has been closed.');
   });

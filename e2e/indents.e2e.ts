@@ -289,6 +289,7 @@ describe('spare-part indents', () => {
     await screenshot(page, 'indent-approval');
     await first.locator('ion-button.approve').click();
     await expect(dialog(page)).toContainText('Are you sure you want to Approve the Indent request?');
+    assert.deepEqual(await dialog(page).locator('.alert-button').allInnerTexts(), ['Dismiss', 'Approve']);
     await closeDialog(page, 'Approve');
     await expect(dialog(page)).toContainText('Success');
     const [sent] = await world.requests('approve_rej_indent.php');

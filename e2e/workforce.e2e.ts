@@ -236,6 +236,7 @@ describe('the employee day', () => {
       await world.fault({ path: 'get_directory.php', ...fault, times: 1 });
       await tile(page, 'C16');
       await expect(toast(page)).toContainText('The list could not be refreshed');
+      await closeBoxOnTop(page, 'Something Wrong Please try again');
       await expect(cards(page).first()).toContainText('ARJUN MEHTA');
       assert.deepEqual(await cards(page).locator('.name').allInnerTexts(), stored, fault.kind);
       // Back would close the notice first.

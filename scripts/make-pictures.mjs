@@ -4,6 +4,8 @@
 //
 //   node scripts/make-pictures.mjs                     write every picture
 //   node scripts/make-pictures.mjs --contact out.png   also write a sheet of all tiles at phone size
+//   node scripts/make-pictures.mjs --native            only the app icons and splash screens of the
+//                                                      Android and iOS projects
 //
 // PNGs are rasterised by Chromium through playwright-core (CHROME_BIN, else chromium on PATH)
 // and recompressed losslessly. The output is committed; the build does not run this script.
@@ -176,6 +178,13 @@ function wordmark() {
   return { d: strokes.join(' '), extras: extras.join(''), width: x - GAP };
 }
 
+// The logo's mark: a tile in the box (24, 24, 112) with a pulse line across it.
+const MARK_GRADIENT = `<linearGradient id="mark" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#3cc8e6"/><stop offset="1" stop-color="#0f8fb0"/>
+    </linearGradient>`;
+const MARK_PULSE = `<path d="M42 84 H62 L72 62 L86 106 L98 74 L104 84 H118" fill="none" stroke="#fff"
+        stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`;
+
 function logoSvg() {
   const w = wordmark();
   // The wordmark is drawn at 1:1 from x = 0 and placed to the right of the mark.
@@ -183,13 +192,10 @@ function logoSvg() {
   const left = 176;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="160" viewBox="0 0 600 160">
   <defs>
-    <linearGradient id="mark" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="#3cc8e6"/><stop offset="1" stop-color="#0f8fb0"/>
-    </linearGradient>
+    ${MARK_GRADIENT}
   </defs>
   <rect x="24" y="24" width="112" height="112" rx="30" fill="url(#mark)"/>
-  <path d="M42 84 H62 L72 62 L86 106 L98 74 L104 84 H118" fill="none" stroke="#fff"
-        stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+  ${MARK_PULSE}
   <g transform="translate(${left} ${(160 - 160 * scale) / 2 + 1}) scale(${scale})">
     <path d="${w.d}" fill="none" stroke="${INK}" stroke-width="13" stroke-linecap="round" stroke-linejoin="round"/>
     ${w.extras}
@@ -499,14 +505,110 @@ function slide3() {
 // ---------------------------------------------------------------------------------------------
 // Optional splash artwork (SVG, shipped as is)
 
+// The mark in white on the brand colour, in the box (176, 176, 160).
+const SPLASH_MARK = `<rect x="176" y="176" width="160" height="160" rx="44" fill="#fff"/>
+  <path d="M202 262 H230 L244 230 L264 294 L282 248 L290 262 H310" fill="none" stroke="${BRAND}"
+        stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`;
+
 function splashSvg() {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
   <rect width="512" height="512" fill="${BRAND}"/>
-  <rect x="176" y="176" width="160" height="160" rx="44" fill="#fff"/>
-  <path d="M202 262 H230 L244 230 L264 294 L282 248 L290 262 H310" fill="none" stroke="${BRAND}"
-        stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+  ${SPLASH_MARK}
 </svg>
 `;
+}
+
+// ---------------------------------------------------------------------------------------------
+// App icons and splash screens of the native projects (android/, ios/), from the logo's mark
+
+const ANDROID_RES = 'android/app/src/main/res';
+const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/** The mark at `size` px; `viewBox` frames the mark's box (24, 24, 112) and `face` draws the tile. */
+function iconSvg(size, viewBox, face) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}">
+  <defs>${MARK_GRADIENT}</defs>
+  ${face}
+  ${MARK_PULSE}
+</svg>`;
+}
+
+const ICONS = {
+  // Launchers before adaptive icons: the tile, and a disc for round launchers.
+  square: (size) =>
+    iconSvg(
+      size,
+      '16 16 128 128',
+      '<rect x="24" y="24" width="112" height="112" rx="30" fill="url(#mark)"/>',
+    ),
+  round: (size) => iconSvg(size, '16 16 128 128', '<circle cx="80" cy="80" r="60" fill="url(#mark)"/>'),
+  // Adaptive foreground: 108 units of which the launcher shows the middle 72; the pulse alone,
+  // on the brand colour of ic_launcher_background.
+  foreground: (size) => iconSvg(size, '-4 -4 168 168', ''),
+  // iOS masks the corners itself and wants no transparency.
+  ios: (size) =>
+    iconSvg(size, '12 12 136 136', '<rect x="12" y="12" width="136" height="136" fill="url(#mark)"/>'),
+};
+
+/** The brand colour edge to edge with the white mark in the middle, `share` of the shorter side. */
+function nativeSplashSvg(width, height, share) {
+  const s = Math.round(Math.min(width, height) * share);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <rect width="${width}" height="${height}" fill="${BRAND}"/>
+  <svg x="${(width - s) / 2}" y="${(height - s) / 2}" width="${s}" height="${s}" viewBox="176 176 160 160">
+  ${SPLASH_MARK}
+  </svg>
+</svg>`;
+}
+
+/** [path under res/, width, height] of the Android splash pictures. */
+const ANDROID_SPLASHES = [
+  ['drawable', 480, 320],
+  ...Object.entries({
+    mdpi: [320, 480],
+    hdpi: [480, 800],
+    xhdpi: [720, 1280],
+    xxhdpi: [960, 1600],
+    xxxhdpi: [1280, 1920],
+  }).flatMap(([density, [w, h]]) => [
+    [`drawable-port-${density}`, w, h],
+    [`drawable-land-${density}`, h, w],
+  ]),
+];
+
+async function nativePictures(page) {
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const dir = `${ANDROID_RES}/mipmap-${density}`;
+    writeAt(
+      `${dir}/ic_launcher.png`,
+      await rasterise(page, ICONS.square(48 * scale), 48 * scale, 48 * scale),
+    );
+    writeAt(
+      `${dir}/ic_launcher_round.png`,
+      await rasterise(page, ICONS.round(48 * scale), 48 * scale, 48 * scale),
+    );
+    writeAt(
+      `${dir}/ic_launcher_foreground.png`,
+      await rasterise(page, ICONS.foreground(108 * scale), 108 * scale, 108 * scale),
+    );
+  }
+  writeAt(
+    `${ANDROID_RES}/values/ic_launcher_background.xml`,
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${BRAND.toUpperCase()}</color>\n</resources>\n`,
+  );
+  for (const [dir, w, h] of ANDROID_SPLASHES) {
+    writeAt(`${ANDROID_RES}/${dir}/splash.png`, await rasterise(page, nativeSplashSvg(w, h, 0.3), w, h));
+  }
+  writeAt(
+    `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`,
+    await rasterise(page, ICONS.ios(1024), 1024, 1024, { opaque: true }),
+  );
+  // Drawn to fill the screen from the middle: on a phone in portrait about half its width shows.
+  const splash = await rasterise(page, nativeSplashSvg(2732, 2732, 0.16), 2732, 2732, { opaque: true });
+  for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
+    writeAt(`${IOS_ASSETS}/Splash.imageset/${name}`, splash);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -531,7 +633,8 @@ function chunk(type, data) {
   return out;
 }
 
-function recompressPng(png) {
+/** `opaque` drops the alpha channel (the picture must have no transparent pixel). */
+function recompressPng(png, { opaque = false } = {}) {
   let pos = 8;
   let ihdr;
   const idat = [];
@@ -575,6 +678,7 @@ function recompressPng(png) {
   if (channels === 4) {
     for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 3] === 0) pixels.fill(0, i, i + 3);
   }
+  if (opaque && channels === 4) return recompressPng(rgbPng(ihdr, pixels));
   const out = Buffer.alloc(height * (stride + 1));
   const trial = Buffer.alloc(stride);
   for (let y = 0; y < height; y++) {
@@ -608,6 +712,30 @@ function recompressPng(png) {
   ]);
 }
 
+/** An unfiltered RGB PNG of RGBA `pixels` whose alpha is dropped. */
+function rgbPng(ihdr, pixels) {
+  const width = ihdr.readUInt32BE(0);
+  const height = ihdr.readUInt32BE(4);
+  const raw = Buffer.alloc(height * (width * 3 + 1));
+  for (let y = 0, o = 0, i = 0; y < height; y++) {
+    raw[o++] = 0;
+    for (let x = 0; x < width; x++, i += 4) {
+      if (pixels[i + 3] !== 255) throw new Error('an opaque picture has a transparent pixel');
+      raw[o++] = pixels[i];
+      raw[o++] = pixels[i + 1];
+      raw[o++] = pixels[i + 2];
+    }
+  }
+  const header = Buffer.from(ihdr);
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 function paeth(a, b, c) {
   const p = a + b - c;
   const pa = Math.abs(p - a);
@@ -619,22 +747,28 @@ function paeth(a, b, c) {
 // ---------------------------------------------------------------------------------------------
 // Rasterising
 
-async function rasterise(page, svg, width, height) {
+async function rasterise(page, svg, width, height, options) {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}
      svg{display:block}</style></head><body>${svg}</body></html>`,
   );
   const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  return recompressPng(png);
+  return recompressPng(png, options);
 }
 
+/** Writes a picture under src/assets/. */
 function write(rel, data) {
-  const file = join(assets, rel);
+  writeAt(join('src/assets', rel), data, 34);
+}
+
+/** Writes a file at a path from the repository's root. */
+function writeAt(rel, data, pad = 70) {
+  const file = join(root, rel);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
   const kb = (Buffer.byteLength(data) / 1024).toFixed(1);
-  console.log(`${rel.padEnd(34)} ${kb.padStart(6)} kB`);
+  console.log(`${rel.replace(/^src\/assets\//, '').padEnd(pad)} ${kb.padStart(6)} kB`);
 }
 
 async function contactSheet(page, out) {
@@ -664,6 +798,15 @@ async function contactSheet(page, out) {
 async function main() {
   const contactIdx = process.argv.indexOf('--contact');
   const contactOut = contactIdx > 0 ? process.argv[contactIdx + 1] || 'tmp-contact.png' : null;
+  if (process.argv.includes('--native')) {
+    const browser = await launchChromium();
+    try {
+      await nativePictures(await browser.newPage({ deviceScaleFactor: 1 }));
+    } finally {
+      await browser.close();
+    }
+    return;
+  }
 
   // SVG pictures shipped as they are.
   write('imgs/engineer.svg', ENGINEER_SVG);
@@ -687,6 +830,7 @@ async function main() {
     write('img/ica-slidebox-img-1.png', await rasterise(page, slide1(), 600, 600));
     write('img/ica-slidebox-img-2.png', await rasterise(page, slide2(), 600, 600));
     write('img/ica-slidebox-img-3.png', await rasterise(page, slide3(), 600, 600));
+    await nativePictures(page);
 
     if (contactOut) {
       const sheet = await browser.newPage({ deviceScaleFactor: 2 });

@@ -1,5 +1,5 @@
 // The whole check: lint, format, type-check, unit and page tests, stand-in tests, production
-// build, end-to-end. Ends with the line "N passed, N failed".
+// build, native projects, end-to-end. Ends with the line "N passed, N failed".
 import { spawn } from 'node:child_process';
 
 const strip = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
@@ -81,6 +81,15 @@ await tests(
 const built = await check('production build', npx, ['ng', 'build', '--no-progress'], {
   NG_BUILD_OPTIMIZE_CHUNKS: '1',
 });
+// The Android and iOS projects, and `cap sync` of the build into them without a network.
+if (built) {
+  await tests(
+    'native projects',
+    process.execPath,
+    ['--test', 'scripts/native-projects.test.mjs'],
+    nodeTestCounts,
+  );
+}
 if (built && !skipE2e) await tests('end-to-end', process.execPath, ['e2e/run.mjs'], nodeTestCounts);
 
 console.log(`\n${passed} passed, ${failed} failed`);

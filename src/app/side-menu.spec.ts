@@ -6,6 +6,7 @@ import { TestWorld, testProviders } from '../testing/fakes';
 import { MyApp } from './app';
 import { Events } from './shell/events';
 import { sideMenuTarget } from './side-menu';
+import { PushOptions } from './shell/navigation';
 import { MenuDetailRecord } from './shell/types';
 
 const entry = (IconId: string, menu_name = 'Entry'): MenuDetailRecord => ({
@@ -65,7 +66,7 @@ describe('side menu of the root component', () => {
       return close(id);
     };
     const push = world.navigation.push.bind(world.navigation);
-    world.navigation.push = (name: string, params?: unknown, options?: unknown) => {
+    world.navigation.push = (name: string, params?: unknown, options?: PushOptions) => {
       order.push(`push ${name}`);
       return push(name, params, options);
     };

@@ -3,6 +3,7 @@ import { ElementRef, EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import {
+  ConfirmOrder,
   Dialogs,
   MessageKind,
   PromptField,
@@ -10,7 +11,8 @@ import {
   ToastOptions,
   WaitHandle,
 } from '../app/shell/dialogs';
-import { Navigation } from '../app/shell/navigation';
+import { Navigation, PushOptions, ShownPage } from '../app/shell/navigation';
+import { MainPage, Tab1Root } from '../app/shell/config';
 import { WaitScope } from '../app/shell/wait-scope';
 import {
   AppInfo,
@@ -38,7 +40,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 export type Shown =
   | { kind: 'messageBox'; title: string; text: string; type: MessageKind }
   | { kind: 'alert'; text: string }
-  | { kind: 'confirm'; title: string; text: string; yes: string; no: string }
+  | { kind: 'confirm'; title: string; text: string; yes: string; no: string; buttons: string[] }
   | { kind: 'notice'; title: string; text: string; button: string }
   | { kind: 'prompt'; title: string; text: string; fields: PromptField[] }
   | { kind: 'toast'; text: string; options: ToastOptions }
@@ -126,8 +128,16 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
     this.box({ kind: 'alert', text });
     return Promise.resolve();
   }
-  confirm(title: string, text: string, yes: string, no: string): Promise<boolean> {
-    this.box({ kind: 'confirm', title, text, yes, no });
+  /** Records the buttons in the order they stand. */
+  confirm(
+    title: string,
+    text: string,
+    yes: string,
+    no: string,
+    order: ConfirmOrder = 'yes-first',
+  ): Promise<boolean> {
+    const buttons = order === 'no-first' ? [no, yes] : [yes, no];
+    this.box({ kind: 'confirm', title, text, yes, no, buttons });
     return Promise.resolve(this.confirmAnswers.shift() ?? false);
   }
   toast(text: string, options: ToastOptions = {}): Promise<void> {
@@ -168,7 +178,7 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
         case 'messageBox':
           return `messageBox: ${s.title} / ${s.text} / ${s.type}`;
         case 'confirm':
-          return `confirm: ${s.title} / ${s.text}`;
+          return `confirm: ${s.title} / ${s.text} / ${s.buttons.join(' | ')}`;
         case 'notice':
           return `notice: ${s.title} / ${s.text}`;
         case 'prompt':
@@ -186,25 +196,56 @@ export type NavCall = { op: string; name?: string; params?: unknown; options?: u
 
 /** Records navigation; modals answer from a queue. */
 type NavigationUsed =
-  'setRoot' | 'push' | 'pop' | 'active' | 'hasTab' | 'modal' | 'closeModal' | 'popover' | 'closePopover';
+  | 'setRoot'
+  | 'push'
+  | 'pop'
+  | 'active'
+  | 'shown'
+  | 'hasTab'
+  | 'modal'
+  | 'closeModal'
+  | 'popover'
+  | 'closePopover';
 
+type StackName = 'root' | 'tab';
+
+/**
+ * Keeps the page names of the root stack and of the home tab's own stack as the real one
+ * does: each call works on the stack it asks for, pushes and pops without a stack work on the
+ * one whose page is shown, and a page on the root stack above the tab container hides the tab's.
+ */
 export class FakeNavigation implements Pick<Navigation, NavigationUsed> {
   readonly calls: NavCall[] = [];
   modalAnswers: unknown[] = [];
-  activeName?: string;
+  /** Page names by stack, bottom first: the signed-in app, the home screen on its tab. */
+  readonly stacks: Record<StackName, string[]> = { root: [MainPage], tab: [Tab1Root] };
+  /** Whether the tab container is there (it is gone after logout). */
   tab = true;
+
+  /** Puts `name` on top of a stack without recording a call, as a test's starting point. */
+  open(name: string, stack: StackName = 'tab'): void {
+    this.stacks[stack].push(name);
+  }
+  private defaultStack(): StackName {
+    return this.tab ? 'tab' : 'root';
+  }
 
   setRoot(name: string, params?: unknown, options?: unknown): Promise<boolean> {
     this.calls.push({ op: 'setRoot', name, params, options });
+    this.stacks.root.splice(0, Infinity, name);
+    this.tab = name === MainPage;
+    this.stacks.tab.splice(0, Infinity, ...(this.tab ? [Tab1Root] : []));
     return Promise.resolve(true);
   }
-  push(name: string, params?: unknown, options?: unknown): Promise<boolean> {
+  async push(name: string, params?: unknown, options?: PushOptions): Promise<boolean> {
     this.calls.push({ op: 'push', name, params, options });
-    return Promise.resolve(true);
+    this.stacks[options?.stack ?? (await this.shown())?.stack ?? this.defaultStack()].push(name);
+    return true;
   }
-  pop(stack?: string): Promise<boolean> {
+  async pop(stack?: StackName): Promise<boolean> {
     this.calls.push({ op: 'pop', options: stack });
-    return Promise.resolve(true);
+    this.stacks[stack ?? (await this.shown())?.stack ?? this.defaultStack()].pop();
+    return true;
   }
   /** Pages that are no longer the one shown (the user went back meanwhile). */
   readonly left = new Set<unknown>();
@@ -213,8 +254,15 @@ export class FakeNavigation implements Pick<Navigation, NavigationUsed> {
     this.calls.push({ op: 'popPage', options: shown ? 'shown' : 'left' });
     return Promise.resolve(shown);
   }
-  active(): Promise<string | undefined> {
-    return Promise.resolve(this.activeName);
+  active(stack?: StackName): Promise<string | undefined> {
+    if (stack === 'tab' && !this.tab) return Promise.resolve(undefined);
+    return Promise.resolve(this.stacks[stack ?? this.defaultStack()].at(-1));
+  }
+  shown(): Promise<ShownPage | undefined> {
+    const root = this.stacks.root.at(-1);
+    if (this.tab && (root === undefined || root === MainPage))
+      return Promise.resolve({ name: this.stacks.tab.at(-1), stack: 'tab' });
+    return Promise.resolve(root === undefined ? undefined : { name: root, stack: 'root' });
   }
   hasTab(): boolean {
     return this.tab;

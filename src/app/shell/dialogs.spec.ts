@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Dialogs } from './dialogs';
+import { ConfirmOrder, Dialogs } from './dialogs';
 
 describe('Dialogs.closeTopOverlay', () => {
   // A document of its own, so that no toolkit element defined by another test upgrades these.
@@ -81,16 +81,22 @@ describe('Dialogs boxes and waits', () => {
     await oops;
   });
 
-  it.each([
-    ['confirm', true],
-    ['cancel', false],
-    ['backdrop', false],
-  ])('confirm puts "Yes" first, as written; closed with %s it answers %s', async (role, answer) => {
+  it.each<[ConfirmOrder | undefined, string[], string, boolean]>([
+    [undefined, ['Yes', 'No'], 'confirm', true],
+    [undefined, ['Yes', 'No'], 'cancel', false],
+    ['yes-first', ['Yes', 'No'], 'backdrop', false],
+    ['no-first', ['No', 'Yes'], 'confirm', true],
+    ['no-first', ['No', 'Yes'], 'cancel', false],
+    ['no-first', ['No', 'Yes'], 'backdrop', false],
+  ])('confirm %s shows %j; closed with %s it answers %s', async (order, buttons, role, answer) => {
     const dialogs = TestBed.inject(Dialogs);
     const boxes = fakeAlerts(dialogs);
-    const asked = dialogs.confirm('Data', 'Send?', 'Yes', 'No');
+    const asked = dialogs.confirm('Data', 'Send?', 'Yes', 'No', order);
     await flush();
-    expect((boxes[0].options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['Yes', 'No']);
+    const shown = boxes[0].options['buttons'] as { text: string; role: string }[];
+    expect(shown.map((b) => b.text)).toEqual(buttons);
+    // "Yes" confirms wherever it stands.
+    expect(shown.find((b) => b.text === 'Yes')?.role).toBe('confirm');
     boxes[0].close(role);
     expect(await asked).toBe(answer);
   });

@@ -28,6 +28,9 @@ export interface PromptField {
   placeholder?: string;
 }
 
+/** Which button of a confirmation stands first: the confirming one (`yes`) or the other. */
+export type ConfirmOrder = 'yes-first' | 'no-first';
+
 export interface SheetButton {
   text: string;
   icon?: string;
@@ -176,19 +179,29 @@ export class Dialogs {
     });
   }
 
-  /** Resolves true for the first button ("Yes"), false for the second or a dismissal. */
-  confirm(title: string, message: string, yes: string, no: string): Promise<boolean> {
+  /**
+   * Resolves true for the confirming button (`yes`), false for the other (`no`) or a
+   * dismissal, whichever of them stands first.
+   */
+  confirm(
+    title: string,
+    message: string,
+    yes: string,
+    no: string,
+    order: ConfirmOrder = 'yes-first',
+  ): Promise<boolean> {
     return this.inTurn(async () => {
+      const buttons = [
+        { text: yes, role: 'confirm' },
+        { text: no, role: 'cancel' },
+      ];
       const box = await (
         await this.alerts
       ).create({
         header: title,
         message,
         cssClass: 'confirm-box',
-        buttons: [
-          { text: yes, role: 'confirm' },
-          { text: no, role: 'cancel' },
-        ],
+        buttons: order === 'no-first' ? buttons.reverse() : buttons,
       });
       await box.present();
       const { role } = await box.onDidDismiss();

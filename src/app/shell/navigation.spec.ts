@@ -7,6 +7,9 @@ import { NavStack, Navigation } from './navigation';
 @Component({ selector: 'test-page', template: '' })
 class SomePage {}
 
+@Component({ selector: 'test-tabs', template: '' })
+class StandInTabsPage {}
+
 /** A stack of page elements; `push` adds a fresh element for the component. */
 class Stack implements NavStack {
   readonly pages: { component: unknown; element: HTMLElement }[] = [];
@@ -67,6 +70,31 @@ describe('Navigation', () => {
     expect([tab.pages.length, root.pages.length]).toEqual([1, 3]);
     expect(await navigation.push('TicketWorkSpacePage', undefined, { from: list })).toBe(false);
     expect(root.pages.length).toBe(3);
+  });
+
+  it('push and pop without a stack work on the stack of the page shown: the tab only while its container shows', async () => {
+    navigation.pages = {
+      TabsPage: () => Promise.resolve(StandInTabsPage),
+      TicketWorkSpacePage: () => Promise.resolve(SomePage),
+    };
+    const tab = new Stack(home);
+    const root = new Stack();
+    navigation.attachRoot(root);
+    await navigation.resolve('TabsPage');
+    root.pages.push({ component: StandInTabsPage, element: document.createElement('div') });
+    navigation.attachTab(tab);
+    expect((await navigation.shown())?.stack).toBe('tab');
+    await navigation.push('TicketWorkSpacePage');
+    expect([root.pages.length, tab.pages.length]).toEqual([1, 2]);
+    // A page opened from the side menu stands on the root stack above the tab container.
+    await navigation.push('TicketWorkSpacePage', undefined, { stack: 'root' });
+    expect(await navigation.shown()).toEqual({ name: 'TicketWorkSpacePage', stack: 'root' });
+    await navigation.push('TicketWorkSpacePage');
+    expect([root.pages.length, tab.pages.length]).toEqual([3, 2]);
+    await navigation.pop();
+    await navigation.pop();
+    expect([root.pages.length, tab.pages.length]).toEqual([1, 2]);
+    expect(await navigation.shown()).toEqual({ name: 'TicketWorkSpacePage', stack: 'tab' });
   });
 
   it('names a screen that is not built by the label it was opened with', async () => {

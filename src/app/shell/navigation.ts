@@ -10,6 +10,7 @@ import {
 import type { NavOptions } from '@ionic/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { MainPage } from './config';
 import { Dialogs } from './dialogs';
 import type { PageName, ParamsOf, ResultOf } from './page-names';
 
@@ -39,8 +40,14 @@ export function stackOf(host: Element): 'root' | 'tab' {
 /** A screen as the page itself knows it: its host element (`inject(ElementRef)`). */
 export type PageRef = ElementRef<HTMLElement> | HTMLElement;
 
+/** The page the user sees: its page name and the stack it stands on. */
+export interface ShownPage {
+  name: string | undefined;
+  stack: 'root' | 'tab';
+}
+
 export interface PushOptions {
-  /** The stack to push onto; by default the tab's while there is one. */
+  /** The stack to push onto; by default the one whose page the user sees. */
   stack?: 'root' | 'tab';
   /**
    * The page that pushes: the new page goes onto the stack that shows it, and nothing is
@@ -61,8 +68,9 @@ export class UnknownPageError extends Error {
 }
 
 /**
- * Screens by page name over the root stack and the home tab's own stack. Pushes go to
- * the tab's stack while there is one, unless the root stack is asked for.
+ * Screens by page name over the root stack and the home tab's own stack. Pushes and pops go
+ * to the stack whose page the user sees (the tab's while the tab container shows), unless a
+ * stack is asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
@@ -132,15 +140,17 @@ export class Navigation {
       nav = await this.stackShowing(options.from);
       if (!nav) return false;
     }
+    const stack = options.stack ?? (await this.shown())?.stack;
     return this.go(
       name,
-      (c) => (nav ?? this.stack(options.stack)).push(c, params as Params | undefined),
+      (c) => (nav ?? this.stack(stack)).push(c, params as Params | undefined),
       options.label,
     );
   }
 
-  pop(stack?: 'root' | 'tab'): Promise<boolean> {
-    return this.stack(stack).pop();
+  /** Goes back one page on a stack; by default on the one whose page the user sees. */
+  async pop(stack?: 'root' | 'tab'): Promise<boolean> {
+    return this.stack(stack ?? (await this.shown())?.stack).pop();
   }
 
   /**
@@ -159,6 +169,20 @@ export class Navigation {
       if (nav && (await nav.getActive())?.element === element) return nav;
     }
     return undefined;
+  }
+
+  /**
+   * The page the user sees: the root stack's active page, or the tab's while the tab
+   * container is the root's active page. A page opened from the side menu stands on the
+   * root stack above the tab container, whose own stack still has a page on top.
+   */
+  async shown(): Promise<ShownPage | undefined> {
+    const root = await this.rootNav?.getActive();
+    if (this.tabNav && (!root || this.names.get(root.component) === MainPage)) {
+      const view = await this.tabNav.getActive();
+      return { name: view && this.names.get(view.component), stack: 'tab' };
+    }
+    return root && { name: this.names.get(root.component), stack: 'root' };
   }
 
   /** Page name of the active page of a stack (the tab's by default, else the root's). */

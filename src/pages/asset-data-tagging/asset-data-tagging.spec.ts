@@ -555,16 +555,22 @@ describe('AssetDataTaggingPage', () => {
     expect(world.navigation.calls.filter((c) => c.op === 'modal')).toEqual([]);
   });
 
-  it.each([
-    ['with a picker open, closes it', 1, [], []],
-    ['on the screen, "No" stays', 0, [false], []],
-    ['on the screen, "Yes" leaves', 0, [true], ['pop']],
-  ])('back button %s', async (_c, overlays, answers, ops) => {
+  it.each<[string, 'root' | 'tab', number, boolean[], string | null, string[]]>([
+    ['with a picker open, closes it', 'tab', 1, [], null, []],
+    ['on the screen opened from a tile, "No" stays', 'tab', 0, [false], null, []],
+    ['on the screen opened from a tile, "Yes" leaves', 'tab', 0, [true], null, ['tab']],
+    ['on the screen opened from the side menu, "No" stays', 'root', 0, [false], null, []],
+    ['on the screen opened from the side menu, "Yes" leaves', 'root', 0, [true], null, ['root']],
+    ['on a page the side menu opened above it, leaves that page', 'tab', 0, [], 'DirectoryPage', ['root']],
+  ])('back button %s', async (_c, stack, overlays, answers, above, pops) => {
     const homePresses: string[] = [];
     const { page, fixture } = await open({
       before: (w) => w.backButton.setHandler(() => homePresses.push('home')),
     });
-    world.navigation.activeName = 'AssetDataTaggingPage';
+    // A screen opened from a tile stands inside the tab container.
+    if (stack === 'tab') document.createElement('page-tabs').appendChild(fixture.nativeElement);
+    world.navigation.open('AssetDataTaggingPage', stack);
+    if (above) world.navigation.open(above, 'root');
     world.dialogs.overlaysOpen = overlays;
     world.dialogs.confirmAnswers.push(...answers);
     world.dialogs.shown.length = 0;
@@ -572,9 +578,9 @@ describe('AssetDataTaggingPage', () => {
     await settle();
     await page.opened;
     expect(world.dialogs.texts()).toEqual(
-      answers.length ? ['confirm: Confirm? / Are you sure want to exit?'] : [],
+      answers.length ? ['confirm: Confirm? / Are you sure want to exit? / Yes | No'] : [],
     );
-    expect(world.navigation.calls.filter((c) => c.op === 'pop').map((c) => c.op)).toEqual(ops);
+    expect(world.navigation.calls.filter((c) => c.op === 'pop').map((c) => c.options)).toEqual(pops);
     expect(world.dialogs.overlaysOpen).toBe(0);
 
     // Once the screen is gone, the rule registered before it serves again.

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,7 +21,7 @@ import { calendar, ellipsisVertical } from 'ionicons/icons';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson } from '../../app/shell/errors';
-import { Navigation } from '../../app/shell/navigation';
+import { Navigation, stackOf } from '../../app/shell/navigation';
 import type { AssetMasterRow, TaggedAssetRecord } from '../../app/shell/page-names';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
@@ -220,6 +220,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   private readonly photos = inject(PhotoChoiceSheet);
   private readonly location = inject(LocationAccuracy);
   private readonly backButton = inject(HardwareBackButton);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly myvalue = input<boolean | undefined>(undefined);
   readonly data = input<TaggedAssetRecord | undefined>(undefined);
@@ -777,21 +778,30 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
     this.backButton.removeHandler(this.backRule);
   }
 
-  /** An open overlay closes first; on this screen "Confirm?" asks before leaving. */
+  /**
+   * An open overlay closes first; on this screen "Confirm?" asks before leaving; on a page
+   * shown above it (opened from the side menu over the tab) Back leaves that page.
+   */
   async backButtonAction(): Promise<void> {
     if (this.waits.busy()) return;
     if (await this.dialogs.closeTopOverlay()) return;
-    if ((await this.navigation.active()) === 'AssetDataTaggingPage') {
+    const shown = await this.navigation.shown();
+    if (shown?.name === 'AssetDataTaggingPage' && shown.stack === this.stack()) {
       await this.showConfirm();
       return;
     }
-    await this.navigation.pop();
+    if (shown) await this.navigation.pop(shown.stack);
   }
 
   async showConfirm(): Promise<void> {
     if (await this.dialogs.confirm('Confirm?', 'Are you sure want to exit?', 'Yes', 'No')) {
       this.removeBackRule();
-      await this.navigation.pop();
+      await this.navigation.pop(this.stack());
     }
+  }
+
+  /** The stack this screen stands on: the tab's when opened from a tile, else the root's. */
+  private stack(): 'root' | 'tab' {
+    return stackOf(this.host.nativeElement);
   }
 }

@@ -119,11 +119,27 @@ describe('IndentApprovalPage', () => {
     }
     await deciding;
     expect(world.dialogs.texts()).toContain(
-      'confirm: Approve? / Are you sure you want to Approve the Indent request?',
+      'confirm: Approve? / Are you sure you want to Approve the Indent request? / Dismiss | Approve',
     );
     const boxes = world.dialogs.texts().filter((t) => t.startsWith('messageBox'));
     expect(boxes).toEqual(shown ? [`messageBox: ${shown}`] : []);
     expect(world.navigation.calls.some((c) => c.op === 'popPage')).toBe(pops);
+    world.http.verify();
+  });
+
+  it('a rejection asks with "Dismiss" first and sends "Rejected" only when confirmed', async () => {
+    await open([ROW]);
+    world.dialogs.confirmAnswers.push(false, true);
+    await page.reject(page.pages()[0]!);
+    const deciding = page.reject(page.pages()[0]!);
+    await settle();
+    const req = answer('approve_rej_indent.php', { status: false, info: 'Already decided' });
+    expect((req.request.body as FormData).get('action_type')).toBe('Rejected');
+    await deciding;
+    expect(world.dialogs.texts().filter((t) => t.startsWith('confirm'))).toEqual([
+      'confirm: Reject? / Are you sure you want to Reject the Indent request? / Dismiss | Reject',
+      'confirm: Reject? / Are you sure you want to Reject the Indent request? / Dismiss | Reject',
+    ]);
     world.http.verify();
   });
 });

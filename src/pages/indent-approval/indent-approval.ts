@@ -96,6 +96,7 @@ export class IndentApprovalPage {
       'Are you sure you want to Approve the Indent request?',
       'Approve',
       'Dismiss',
+      'no-first',
     );
     if (yes) await this.approve_reject_indent(row, 'Approved');
   }
@@ -106,6 +107,7 @@ export class IndentApprovalPage {
       'Are you sure you want to Reject the Indent request?',
       'Reject',
       'Dismiss',
+      'no-first',
     );
     if (yes) await this.approve_reject_indent(row, 'Rejected');
   }

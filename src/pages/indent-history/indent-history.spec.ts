@@ -141,7 +141,9 @@ describe('IndentHistoryPage', () => {
     }
     await done;
     const boxes = world.dialogs.texts().filter((t) => t.startsWith('messageBox'));
-    expect(world.dialogs.texts()[0]).toBe('confirm: Confirm? / Are you sure want to Cancel Indent?');
+    expect(world.dialogs.texts()[0]).toBe(
+      'confirm: Confirm? / Are you sure want to Cancel Indent? / YES | NO',
+    );
     expect(boxes).toEqual(shown);
     world.http.verify();
     expect(world.dialogs.openWaits).toBe(0);

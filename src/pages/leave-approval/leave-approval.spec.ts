@@ -72,6 +72,7 @@ describe('LeaveApprovalPage', () => {
         text: 'Are you sure you want to Approved the leave?',
         yes: 'Approve',
         no: 'Dismiss',
+        buttons: ['Dismiss', 'Approve'],
       },
       {
         kind: 'confirm',
@@ -79,6 +80,7 @@ describe('LeaveApprovalPage', () => {
         text: 'Are you sure you want to Rejct the leave?',
         yes: 'Reject',
         no: 'Dismiss',
+        buttons: ['Dismiss', 'Reject'],
       },
     ]);
     t.http.verify();

@@ -42,10 +42,17 @@ export class LeaveApprovalPage {
       'Are you sure you want to Approved the leave?',
       'Approve',
       'Dismiss',
+      'no-first',
     );
   }
 
   async reject(): Promise<void> {
-    await this.dialogs.confirm('Reject?', 'Are you sure you want to Rejct the leave?', 'Reject', 'Dismiss');
+    await this.dialogs.confirm(
+      'Reject?',
+      'Are you sure you want to Rejct the leave?',
+      'Reject',
+      'Dismiss',
+      'no-first',
+    );
   }
 }

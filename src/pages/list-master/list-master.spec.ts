@@ -211,7 +211,7 @@ describe('ListMasterPage', () => {
       await start();
       expect(world.dialogs.texts()).toEqual([
         'wait: Please wait....',
-        'confirm: Data / Some Data in Asset Tagging Local Db. Do you want push to Server',
+        'confirm: Data / Some Data in Asset Tagging Local Db. Do you want push to Server / Yes | No',
       ]);
       expect(openWhenAsked).toBe(0);
     });
@@ -426,7 +426,6 @@ describe('ListMasterPage', () => {
     async function home() {
       await device({ stored: STORED });
       const page = await start();
-      world.navigation.activeName = 'ListMasterPage';
       world.dialogs.shown.length = 0;
       vi.useFakeTimers();
       return page;
@@ -468,19 +467,24 @@ describe('ListMasterPage', () => {
       expect(toasts()).toEqual(['toast: Press again to exit']);
     });
 
-    it('goes back one page on the home tab from a page opened by a tile', async () => {
+    it.each<['tab' | 'root', string]>([
+      ['tab', 'a tile'],
+      ['root', 'the side menu'],
+    ])('goes back one page on the %s stack from a page opened by %s', async (stack) => {
       await home();
-      world.navigation.activeName = 'DirectoryPage';
+      world.navigation.open('DirectoryPage', stack);
       await press();
-      expect(world.navigation.calls.filter((c) => c.op === 'pop')).toEqual([{ op: 'pop', options: 'tab' }]);
+      expect(world.navigation.calls.filter((c) => c.op === 'pop')).toEqual([{ op: 'pop', options: stack }]);
+      expect(world.navigation.stacks).toEqual({ root: ['TabsPage'], tab: ['ListMasterPage'] });
       expect(toasts()).toEqual([]);
+      expect(world.appInfo.exited).toBe(0);
     });
 
     it('does not exit from a page opened within the 3000 ms: the press closes the toast, the next goes back', async () => {
       await home();
       await press();
       world.dialogs.overlaysOpen = 1; // the "Press again to exit" toast
-      world.navigation.activeName = 'DirectoryPage';
+      world.navigation.open('DirectoryPage');
       await vi.advanceTimersByTimeAsync(1000);
       await press();
       expect(world.appInfo.exited).toBe(0);
@@ -506,7 +510,7 @@ describe('ListMasterPage', () => {
     it('does nothing while a request waits under its overlay, on any page', async () => {
       await home();
       for (const active of ['ListMasterPage', 'TicketWorkSpacePage']) {
-        world.navigation.activeName = active;
+        if (active !== 'ListMasterPage') world.navigation.open(active);
         const wait = world.dialogs.wait('Please Wait...');
         world.dialogs.overlaysOpen = 1;
         await press();

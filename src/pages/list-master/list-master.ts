@@ -246,12 +246,14 @@ export class ListMasterPage implements OnInit {
   /**
    * The hardware back button of the signed-in app: nothing while a request waits under its
    * overlay; close an open overlay first; on the home screen a first press warns and a second
-   * within three seconds exits; elsewhere on the tab go back one page.
+   * within three seconds exits; elsewhere go back one page on the stack of the page shown (a
+   * page opened from the side menu stands on the root stack, above the tab and its home screen).
    */
   async backButtonAction(): Promise<void> {
     // Leaving a screen whose request is still running would let its reply move the wrong screen.
     if (this.dialogs.waiting()) return;
-    const onHome = this.navigation.hasTab() && (await this.navigation.active('tab')) === Tab1Root;
+    const shown = this.navigation.hasTab() ? await this.navigation.shown() : undefined;
+    const onHome = shown?.stack === 'tab' && shown.name === Tab1Root;
     // The second press of "press again to exit" finds the warning toast still open: it exits,
     // but only from the home screen and once every other overlay is closed; on a page opened
     // meanwhile it closes the toast.
@@ -273,6 +275,6 @@ export class ListMasterPage implements OnInit {
       setTimeout(() => (this.counter = 0), EXIT_TOAST_MS);
       return;
     }
-    await this.navigation.pop('tab');
+    if (shown) await this.navigation.pop(shown.stack);
   }
 }

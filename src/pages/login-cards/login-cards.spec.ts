@@ -80,7 +80,7 @@ describe('LoginCardsPage', () => {
       fixture.detectChanges();
       expect(cards(fixture.nativeElement)).toEqual([]);
       expect(world.dialogs.texts()).toEqual([
-        'confirm: Delete User? / Are you sure you want to delete the user?',
+        'confirm: Delete User? / Are you sure you want to delete the user? / Dismiss | Delete',
       ]);
       expect(world.navigation.calls).toEqual([]);
       await vi.advanceTimersByTimeAsync(LAST_ACCOUNT_DELAY_MS - 1);

@@ -69,6 +69,7 @@ export class LoginCardsPage implements OnInit {
       'Are you sure you want to delete the user?',
       'Delete',
       'Dismiss',
+      'no-first',
     );
     if (yes) await this.confirmdelete(emp_id);
   }

@@ -62,8 +62,11 @@ describe('PurchaseRequestApprovalPage', () => {
   });
 
   it.each([
-    ['approve', 'confirm: Approve? / Are you sure you want to Approve the purchase request?'],
-    ['reject', 'confirm: Reject? / Are you sure you want to Rejct the purchase request?'],
+    [
+      'approve',
+      'confirm: Approve? / Are you sure you want to Approve the purchase request? / Dismiss | Approve',
+    ],
+    ['reject', 'confirm: Reject? / Are you sure you want to Rejct the purchase request? / Dismiss | Reject'],
   ] as const)('%s asks, sends nothing when confirmed, and keeps the card', async (button, asked) => {
     const { page, el } = await open([line]);
     const api = TestBed.inject(Api);

@@ -87,6 +87,7 @@ export class PurchaseRequestApprovalPage {
       'Are you sure you want to Approve the purchase request?',
       'Approve',
       'Dismiss',
+      'no-first',
     );
   }
 
@@ -96,6 +97,7 @@ export class PurchaseRequestApprovalPage {
       'Are you sure you want to Rejct the purchase request?',
       'Reject',
       'Dismiss',
+      'no-first',
     );
   }
 }

@@ -60,4 +60,27 @@ describe('VendorRatingPage', () => {
     expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...shown]);
     expect(world.dialogs.openWaits).toBe(0);
   });
+
+  it('draws stars beside a rating from 0 to 5 and leaves any other text as digits alone', async () => {
+    const ratings = ['4', '2.5', '0', '5', '7', 'Good', '', '-1', '4 stars'];
+    const { el } = await open({
+      status: true,
+      extra: ratings.map((r) => ({ ...rating('2027-01-05 10:00:00', 'Delivery Time'), vendor_rating: r })),
+    });
+    const scores = [...el.querySelectorAll<HTMLElement>('td.score')].map((td) => [
+      readText(td),
+      td.classList.contains('rated') ? td.style.getPropertyValue('--rating') : null,
+    ]);
+    expect(scores).toEqual([
+      ['4', '4'],
+      ['2.5', '2.5'],
+      ['0', '0'],
+      ['5', '5'],
+      ['7', null],
+      ['Good', null],
+      ['', null],
+      ['-1', null],
+      ['4 stars', null],
+    ]);
+  });
 });

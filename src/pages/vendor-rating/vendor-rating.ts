@@ -51,6 +51,12 @@ export class VendorRatingPage {
     }
   }
 
+  /** A rating as a number of stars out of five; null for text that is not one. */
+  stars(rating: string): number | null {
+    const n = /^\s*\d+(\.\d+)?\s*$/.test(rating) ? Number(rating) : NaN;
+    return n >= 0 && n <= 5 ? n : null;
+  }
+
   /** A card's date; a key that is not a date shows as it came. */
   day(key: string): string {
     return showDate(key, 'dd/MM/yyyy');
