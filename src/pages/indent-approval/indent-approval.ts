@@ -11,6 +11,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { Read } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { confirmDecision } from '../../app/ui/decision';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { RecordSegmentsComponent, SegmentChoice } from '../../app/ui/record-segments';
 import { Api } from '../../providers/api/api';
@@ -91,23 +92,19 @@ export class IndentApprovalPage {
   }
 
   async approve(row: IndentApprovalRow): Promise<void> {
-    const yes = await this.dialogs.confirm(
-      'Approve?',
-      'Are you sure you want to Approve the Indent request?',
+    const yes = await confirmDecision(
+      this.dialogs,
       'Approve',
-      'Dismiss',
-      'no-first',
+      'Are you sure you want to Approve the Indent request?',
     );
     if (yes) await this.approve_reject_indent(row, 'Approved');
   }
 
   async reject(row: IndentApprovalRow): Promise<void> {
-    const yes = await this.dialogs.confirm(
-      'Reject?',
-      'Are you sure you want to Reject the Indent request?',
+    const yes = await confirmDecision(
+      this.dialogs,
       'Reject',
-      'Dismiss',
-      'no-first',
+      'Are you sure you want to Reject the Indent request?',
     );
     if (yes) await this.approve_reject_indent(row, 'Rejected');
   }

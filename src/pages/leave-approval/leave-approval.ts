@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
+import { confirmDecision } from '../../app/ui/decision';
 import { ApplyLeaveProProvider, PendingLeaveRow } from '../../providers/apply-leave-pro/apply-leave-pro';
 
 /** The leave applications that wait for a decision. */
@@ -37,22 +38,10 @@ export class LeaveApprovalPage {
 
   // No request decides a leave: both only ask and close.
   async approve(): Promise<void> {
-    await this.dialogs.confirm(
-      'Approve?',
-      'Are you sure you want to Approved the leave?',
-      'Approve',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Approve', 'Are you sure you want to Approved the leave?');
   }
 
   async reject(): Promise<void> {
-    await this.dialogs.confirm(
-      'Reject?',
-      'Are you sure you want to Rejct the leave?',
-      'Reject',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Reject', 'Are you sure you want to Rejct the leave?');
   }
 }

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { confirmDecision } from '../../app/ui/decision';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
 import {
@@ -82,22 +83,10 @@ export class PurchaseRequestApprovalPage {
 
   /** Asks for confirmation; no decision request exists, so the confirmation sends nothing. */
   async approve(): Promise<void> {
-    await this.dialogs.confirm(
-      'Approve?',
-      'Are you sure you want to Approve the purchase request?',
-      'Approve',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Approve', 'Are you sure you want to Approve the purchase request?');
   }
 
   async reject(): Promise<void> {
-    await this.dialogs.confirm(
-      'Reject?',
-      'Are you sure you want to Rejct the purchase request?',
-      'Reject',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Reject', 'Are you sure you want to Rejct the purchase request?');
   }
 }
