@@ -3,6 +3,7 @@ import { Api } from '../../providers/api/api';
 import { RfqProProvider } from '../../providers/rfq-pro/rfq-pro';
 import { TestWorld } from '../../testing/fakes';
 import { pageWorld, readText } from '../../testing/page-world';
+import { chooseFiles } from '../../testing/typing';
 import { RfqDetailPage } from './rfq-detail';
 
 const line = (n: number) => ({
@@ -112,6 +113,27 @@ describe('RfqDetailPage', () => {
     });
     expect(rfq[1]).toEqual({ ...line(2), tax: '' });
     expect(rfq_question).toEqual([{ ques_desc: 'Warranty?', ques_response: '2 years' }]);
+  });
+
+  it('attaches a picture chosen in the file field of a line, and refuses an SVG or a text named .png', async () => {
+    const { page, el, submit } = await open();
+    const field = el.querySelector('input[type="file"]') as HTMLInputElement;
+    expect(field.accept).toBe('.pdf,.png,.jpg,.jpeg,application/pdf,image/png,image/jpeg');
+    const choose = async (file: File) => {
+      chooseFiles(field, [file]);
+      await vi.waitUntil(() => page.reading() === 0);
+    };
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xdb]);
+    await choose(new File([jpeg], 'quote.jpeg', { type: 'image/jpeg' }));
+    await choose(new File(['<svg onload="alert(1)"/>'], 'quote.svg', { type: 'image/svg+xml' }));
+    await choose(new File(['rates: 12.5'], 'quote.png', { type: 'image/png' }));
+    expect(world.dialogs.texts().slice(-2)).toEqual([
+      'messageBox: OOPS / This file type is not accepted / error',
+      'messageBox: OOPS / This file type is not accepted / error',
+    ]);
+    submit.mockResolvedValue({ status: true, info: 'Saved' });
+    await page.save();
+    expect(sent(submit)[0].rfq[0].attachment).toBe('data:image/jpeg;base64,/9j/2w==');
   });
 
   it('keeps Save disabled while a chosen file is still being read', async () => {

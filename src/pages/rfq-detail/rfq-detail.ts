@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { showActionReply } from '../../app/shell/action-reply';
+import { DOCUMENT_FILE_KINDS, acceptOf } from '../../app/shell/file-kinds';
 import { asText, isRecord, recordsOf } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
@@ -72,6 +73,7 @@ export class RfqDetailPage implements OnInit {
   readonly saving = signal(false);
   readonly canSave = computed(() => this.reading() === 0 && !this.saving());
   readonly entries = LINE_ENTRIES;
+  readonly accept = acceptOf(DOCUMENT_FILE_KINDS);
   readonly lineRows = LINE_ROWS;
   readonly labelled = labelled;
   loaded?: Promise<void>;
@@ -107,7 +109,7 @@ export class RfqDetailPage implements OnInit {
   async attach(line: RfqEntry, change: Event): Promise<void> {
     this.reading.update((n) => n + 1);
     try {
-      const text = await this.api.chagne_file(change);
+      const text = await this.api.chagne_file(change, DOCUMENT_FILE_KINDS);
       if (text !== null) line['attachment'] = text;
     } finally {
       this.reading.update((n) => n - 1);

@@ -40,10 +40,14 @@ describe('SqlitePageProvider', () => {
 
   const createTable = async () => (await sql.open('velmora.db', 'default')).execute(CREATE_LOGIN_TABLE);
 
-  it('reads null before the login table exists, and when it is empty', async () => {
+  it('reads null before the login table exists, quietly, and when it is empty', async () => {
+    const logged = vi.spyOn(console, 'error');
     expect(await store.getvaluefromloginsqlite()).toBeNull();
+    expect(logged).not.toHaveBeenCalled();
     await createTable();
     expect(await store.getvaluefromloginsqlite()).toBeNull();
+    expect(world.dialogs.texts()).toEqual([]);
+    logged.mockRestore();
   });
 
   it('stores an engineer row with every field and reads the first row back', async () => {

@@ -66,7 +66,14 @@ export class SqlitePageProvider {
     return (await this.db.execute(insertSql(LOGIN_TABLE), values, 'silent')) !== null;
   }
 
+  /** The stored row; null when there is none, the table not made yet included (a first start, quietly). */
   async getvaluefromloginsqlite(): Promise<LoginUserRecord | null> {
+    const table = await this.db.execute(
+      "select 1 from sqlite_master where type = 'table' and name = ?",
+      [LOGIN_TABLE.name],
+      'silent',
+    );
+    if (!table?.rows.length) return null;
     const result = await this.db.execute('select * from loginuservelmora limit 1', [], 'silent');
     return (result?.rows[0] as unknown as LoginUserRecord | undefined) ?? null;
   }
