@@ -9,6 +9,7 @@ describe('showActionReply', () => {
     ['an accepted action', { status: true, info: 'PO Approved' }, 'Approved / PO Approved / success', true],
     ['"true" as text', { status: 'true', info: 'ok' }, 'Approved / ok / success', true],
     ['a refusal', { status: false, info: 'Closed' }, 'OOPS / Closed / error', false],
+    ['a refusal without info', { status: false }, 'OOPS / Something Wrong Please try again / error', false],
     ['the failure value', false, 'OOOS / Something Wrong / error', false],
     ['null', null, 'OOPS / Something Wrong Please try again / error', false],
     [

@@ -1,5 +1,5 @@
 import { Dialogs } from './dialogs';
-import { isRecord, statusOf } from './replies';
+import { FAILED, Read, ReadFailure, readAction } from './replies';
 
 export interface ActionReplyTexts {
   /** The box title of an accepted action; its text is the reply's `info`. */
@@ -12,35 +12,53 @@ export interface ActionReplyTexts {
   flag?: 'status' | 'Status';
 }
 
-const UNCLEAR = ['OOPS', 'Something Wrong Please try again'] as const;
+export const SOMETHING_WRONG = 'Something Wrong Please try again';
 
 /**
- * Tells the user how an action's reply (`status` and `info` at the top) came out: accepted,
- * refused with the server's `info`, failed, or unclear. Resolves true, once the box is closed,
- * only when the web service accepted the action.
+ * The text of the "OOPS" box for a failure: a refusal's own `info`; `failedText` for a request
+ * that failed; otherwise, and for a refusal without `info`, "Something Wrong Please try again".
  */
-export async function showActionReply(
+export function failureText(failure: ReadFailure, failedText = SOMETHING_WRONG): string {
+  if (failure.kind === 'failed') return failedText;
+  return (failure.kind === 'refused' && failure.info) || SOMETHING_WRONG;
+}
+
+/** Shows a failure in the "OOPS" box; resolves when it is closed. */
+export function showFailure(dialogs: Dialogs, failure: ReadFailure, failedText?: string): Promise<void> {
+  return dialogs.messageBox('OOPS', failureText(failure, failedText), 'error');
+}
+
+/**
+ * Tells the user how an action came out: accepted (the `success` box with the `info`), refused
+ * with the server's `info`, failed, or unclear. Resolves true, once the box is closed, only when
+ * the action was accepted.
+ */
+export async function showOutcome(
+  dialogs: Dialogs,
+  outcome: Read<string>,
+  texts: ActionReplyTexts,
+): Promise<boolean> {
+  if (outcome.ok) {
+    await dialogs.messageBox(texts.success, outcome.value, 'success');
+    return true;
+  }
+  if (outcome.kind === 'failed') await dialogs.messageBox(texts.failed[0], texts.failed[1], 'error');
+  else if (outcome.kind === 'unclear' && texts.unclear)
+    await dialogs.messageBox(texts.unclear[0], texts.unclear[1], 'error');
+  else await showFailure(dialogs, outcome);
+  return false;
+}
+
+/**
+ * Tells the user how an action's reply (`status` and `info` at the top) came out; `failure` is
+ * the request's failure value. Resolves true, once the box is closed, only when the web service
+ * accepted the action.
+ */
+export function showActionReply(
   dialogs: Dialogs,
   reply: unknown,
   failure: unknown,
   texts: ActionReplyTexts,
 ): Promise<boolean> {
-  if (reply === failure) {
-    await dialogs.messageBox(texts.failed[0], texts.failed[1], 'error');
-    return false;
-  }
-  const read =
-    texts.flag === 'Status' && isRecord(reply) ? { status: reply['Status'], info: reply['info'] } : reply;
-  const status = statusOf(read, 'top');
-  if (status?.ok) {
-    await dialogs.messageBox(texts.success, status.info, 'success');
-    return true;
-  }
-  if (status?.status === false || status?.status === 'false') {
-    await dialogs.messageBox('OOPS', status.info, 'error');
-    return false;
-  }
-  const [title, text] = texts.unclear ?? UNCLEAR;
-  await dialogs.messageBox(title, text, 'error');
-  return false;
+  return showOutcome(dialogs, reply === failure ? FAILED : readAction(reply, texts.flag), texts);
 }

@@ -1,5 +1,9 @@
 import {
+  FAILED,
   asObject,
+  listIn,
+  readAction,
+  readReply,
   asText,
   extraOf,
   firstItem,
@@ -124,5 +128,60 @@ describe('reply readers', () => {
     ],
   ])('textFields takes %s as text', (_n, row, fields, text) => {
     expect(textFields(row, fields)).toEqual(text);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the failure value as failed', false, FAILED],
+    [
+      'a refusal before its list',
+      { status: false, info: 'None', items: [{ a: 1 }] },
+      { ok: false, kind: 'refused', info: 'None' },
+    ],
+    ['"false" as a refusal', { status: 'false' }, { ok: false, kind: 'refused', info: '' }],
+    ['the list', { items: [{ a: 1 }, 'x'] }, { ok: true, value: [{ a: 1 }] }],
+    ['an empty list', { items: [] }, { ok: true, value: [] }],
+    ['{} as unclear', {}, { ok: false, kind: 'unclear', info: '' }],
+    ['a bare list as unclear', [{ a: 1 }], { ok: false, kind: 'unclear', info: '' }],
+    ['{"items":null} as unclear', { items: null }, { ok: false, kind: 'unclear', info: '' }],
+    ['null as unclear', null, { ok: false, kind: 'unclear', info: '' }],
+    ['text as unclear', 'ok', { ok: false, kind: 'unclear', info: '' }],
+  ])('readReply of a list reads %s', (_n, reply, read) => {
+    expect(readReply(reply, false, (r) => listIn(r) ?? undefined)).toEqual(read);
+  });
+
+  it.each<[string, unknown, 'status' | 'Status' | undefined, unknown]>([
+    [
+      'an accepted action with its info',
+      { status: 'true', info: 'Done' },
+      undefined,
+      { ok: true, value: 'Done' },
+    ],
+    [
+      'a refusal',
+      { status: false, info: 'Closed' },
+      undefined,
+      { ok: false, kind: 'refused', info: 'Closed' },
+    ],
+    [
+      'a flag spelt `Status`',
+      { Status: false, info: 'No' },
+      'Status',
+      { ok: false, kind: 'refused', info: 'No' },
+    ],
+    ['the wrong spelling as unclear', { status: true }, 'Status', { ok: false, kind: 'unclear', info: '' }],
+    [
+      'a status inside items as unclear',
+      { items: [{ status: true }] },
+      undefined,
+      { ok: false, kind: 'unclear', info: '' },
+    ],
+    [
+      'another status as unclear',
+      { status: 'false1', info: 'x' },
+      undefined,
+      { ok: false, kind: 'unclear', info: 'x' },
+    ],
+  ])('readAction reads %s', (_n, reply, flag, read) => {
+    expect(readAction(reply, flag)).toEqual(read);
   });
 });

@@ -107,3 +107,63 @@ export function statusOf(
 export function extraOf(reply: unknown): Row[] {
   return isRecord(reply) ? recordsOf(reply['extra']) : [];
 }
+
+/** Why a request brought nothing to use. */
+export interface ReadFailure {
+  readonly ok: false;
+  /**
+   * `failed`: no usable answer (none came, an HTTP error, a body that is not JSON);
+   * `refused`: the reply's `status` is false; `unclear`: a reply without what was asked for.
+   */
+  readonly kind: 'failed' | 'refused' | 'unclear';
+  /** The reply's `info` as text; "" when it has none. */
+  readonly info: string;
+}
+
+/** What a request brought: the value read from its reply, or why there is none. */
+export type Read<T> = { readonly ok: true; readonly value: T } | ReadFailure;
+
+/** A request that failed. */
+export const FAILED: ReadFailure = { ok: false, kind: 'failed', info: '' };
+
+/** A reply that holds nothing usable: refused when its `status` (at the top) is false, else unclear. */
+export function refusalOf(reply: unknown): ReadFailure {
+  const top = isRecord(reply) ? reply : {};
+  const status = top['status'];
+  return {
+    ok: false,
+    kind: status === false || status === 'false' ? 'refused' : 'unclear',
+    info: asText(top['info']),
+  };
+}
+
+/**
+ * Reads a reply: the request's `failure` value is a failure, a refusal (`status` false) is one
+ * too, and otherwise `pick` finds the value; where it finds none (undefined) the reply is unclear.
+ */
+export function readReply<T>(
+  reply: unknown,
+  failure: unknown,
+  pick: (reply: unknown) => T | undefined,
+): Read<T> {
+  if (reply === failure) return FAILED;
+  const refusal = refusalOf(reply);
+  if (refusal.kind === 'refused') return refusal;
+  const value = pick(reply);
+  return value === undefined ? refusal : { ok: true, value };
+}
+
+/** The list under `key` (`items` unless told) of an object reply; null for anything else, bare lists included. */
+export function listIn(reply: unknown, key = 'items'): Row[] | null {
+  return isRecord(reply) && Array.isArray(reply[key]) ? recordsOf(reply[key]) : null;
+}
+
+/**
+ * An action's reply by its flag at the top (`status`, or `Status` where the reply spells it so):
+ * accepted with its `info` as the value, refused, or unclear.
+ */
+export function readAction(reply: unknown, flag: 'status' | 'Status' = 'status'): Read<string> {
+  const top = flag === 'Status' && isRecord(reply) ? { status: reply['Status'], info: reply['info'] } : reply;
+  const status = statusOf(top, 'top');
+  return status?.ok ? { ok: true, value: status.info } : refusalOf(top);
+}

@@ -1,25 +1,34 @@
 import { TestBed } from '@angular/core/testing';
-import { CircularsproProvider } from '../../providers/circularspro/circularspro';
 import { readText } from '../../testing/page-world';
 import { settle } from '../../testing/fakes';
-import { World, testWorld } from '../../testing/world';
+import { watchBoxes } from '../../testing/boxes';
+import { answer, oddAnswers } from '../../testing/requests';
+import { TEST_BASE, World, testWorld } from '../../testing/world';
 import { CircularsPage } from './circulars';
 
 const BODY = '<p>Attend the <b>drill</b></p><script>alert(1)</script>';
 
 describe('CircularsPage', () => {
   let world: World;
-  let release: (reply: unknown) => void;
 
+  /** Opens the list; `reply` answers its request at once, otherwise `release` does later. */
   async function open(reply?: unknown, active = 'CircularsPage') {
-    const service = {
-      getcirculars: () => (reply === undefined ? new Promise((r) => (release = r)) : Promise.resolve(reply)),
-    };
-    world = await testWorld({ providers: [{ provide: CircularsproProvider, useValue: service }] });
+    world = await testWorld();
     world.navigation.open('CircularsPage', 'root');
     if (active !== 'CircularsPage') world.navigation.open(active, 'root');
+    const boxes = watchBoxes(world.dialogs);
     const fixture = TestBed.createComponent(CircularsPage);
-    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+    await settle();
+    const req = world.http.expectOne(`${TEST_BASE}get_circulars.php`);
+    const release = (r: unknown) => answer(req, r);
+    if (reply !== undefined) release(reply);
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
+      release,
+      boxes,
+    };
   }
 
   it('shows a card per circular with its title, date and body as plain text; a card opens the body', async () => {
@@ -53,13 +62,14 @@ describe('CircularsPage', () => {
     ]);
   });
 
-  it('a null reply says "No Record Found" and goes back once the box is closed', async () => {
-    const { page } = await open(null);
+  it('a null reply says "No Record Found" once the overlay is gone, and goes back once the box is closed', async () => {
+    const { page, boxes } = await open(null);
     await page.loaded;
     expect(world.dialogs.texts()).toEqual([
       'wait: Please Wait...',
       'messageBox: OOPS / No Record Found / error',
     ]);
+    expect(boxes.underWait()).toEqual([]);
     expect(world.dialogs.openWaits).toBe(0);
     expect(world.navigation.calls).toEqual([{ op: 'pop', options: 'root' }]);
   });
@@ -70,21 +80,32 @@ describe('CircularsPage', () => {
     expect(world.navigation.calls).toEqual([]);
   });
 
-  it.each([
-    ['an empty list', { items: [] }],
-    ['a failed request', false],
-    ['a reply without items', {}],
-  ])('%s shows the empty list without a message', async (_, reply) => {
-    const { page } = await open(reply);
+  it('an empty list shows the empty list without a message', async () => {
+    const { page } = await open({ items: [] });
     await page.loaded;
     expect(page.circulars()).toEqual([]);
     expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+  });
+
+  it.each([
+    ...oddAnswers({}, ['null']),
+    [
+      'a refusal with its info',
+      { status: false, info: 'Circulars are closed' },
+      'messageBox: OOPS / Circulars are closed / error',
+    ],
+  ])('%s says so after the overlay, and the screen stays, empty and usable', async (_, reply, box) => {
+    const { page, boxes } = await open(reply);
+    await page.loaded;
+    expect(page.circulars()).toEqual([]);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', box]);
+    expect(boxes.underWait()).toEqual([]);
+    expect(world.dialogs.openWaits).toBe(0);
     expect(world.navigation.calls).toEqual([]);
   });
 
   it('removes its overlay when it is left while the request runs', async () => {
-    const { page } = await open();
-    await settle();
+    const { page, release } = await open();
     expect(world.dialogs.openWaits).toBe(1);
     page.ionViewWillLeave();
     await settle();
@@ -94,14 +115,16 @@ describe('CircularsPage', () => {
     expect(world.dialogs.openWaits).toBe(0);
   });
 
-  it('says nothing and moves nothing when its reply comes after the screen was left', async () => {
-    const { fixture, page } = await open();
-    await settle();
-    fixture.destroy();
-    release(null);
-    await page.loaded;
-    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
-    expect(world.dialogs.openWaits).toBe(0);
-    expect(world.navigation.calls).toEqual([]);
-  });
+  it.each([null, 'fail'])(
+    'says nothing and moves nothing when its reply (%s) comes after the screen was left',
+    async (reply) => {
+      const { fixture, page, release } = await open();
+      fixture.destroy();
+      release(reply);
+      await page.loaded;
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+      expect(world.dialogs.openWaits).toBe(0);
+      expect(world.navigation.calls).toEqual([]);
+    },
+  );
 });

@@ -7,13 +7,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach } from 'ionicons/icons';
+import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation, stackOf } from '../../app/shell/navigation';
-import { itemsOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
-import { CIRCULAR_FIELDS, CircularsproProvider } from '../../providers/circularspro/circularspro';
-
-export type Circular = Record<(typeof CIRCULAR_FIELDS)[number], string>;
+import { Circular, CircularsproProvider } from '../../providers/circularspro/circularspro';
 
 /** The circulars as cards; a card opens the circular's formatted body. */
 @Component({
@@ -43,14 +41,15 @@ export class CircularsPage {
   }
 
   async getcirculars(): Promise<void> {
-    const reply = await this.waits.during('Please Wait...', () => this.service.getcirculars());
+    const read = await this.waits.during('Please Wait...', () => this.service.circulars());
     if (this.waits.left()) return;
-    if (reply === null) {
+    if (!read.ok) return showFailure(this.dialogs, read);
+    if (read.value === null) {
       await this.dialogs.messageBox('OOPS', 'No Record Found', 'error');
       await this.leave();
       return;
     }
-    this.circulars.set((itemsOf(reply) ?? []).map((c) => textFields(c, CIRCULAR_FIELDS)));
+    this.circulars.set(read.value);
   }
 
   open_content(circular: Circular): void {

@@ -7,7 +7,9 @@ import { LoginUserRecord } from '../../app/shell/types';
 import { FileTransfer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { FakeFileTransfer, TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { watchBoxes } from '../../testing/boxes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';
+import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { typeInto } from '../../testing/typing';
 import { CreateTicketPage, TICKET_PHOTO_OPTIONS } from './create-ticket';
@@ -124,10 +126,14 @@ describe('CreateTicketPage', () => {
       ['messageBox: OOPS / Something Wrong Please try again / error'],
       true,
     ],
-    ['null', null, 200, [], true],
-    ['{}', {}, 200, [], true],
-    ['a reply without ticket_master', { status: true, info: 'x' }, 200, [], true],
-    ['a status that is neither', { ticket_master: { status: 'maybe' } }, 200, [], true],
+    ['null', null, 200, [OOPS_BOX], true],
+    ['{}', {}, 200, [OOPS_BOX], true],
+    ['[]', [], 200, [OOPS_BOX], true],
+    ['{"items":null}', { items: null }, 200, [OOPS_BOX], true],
+    ['a reply without ticket_master', { status: true, info: 'x' }, 200, [OOPS_BOX], true],
+    ['a ticket_master that is a list', { ticket_master: [] }, 200, [OOPS_BOX], true],
+    ['a status that is neither', { ticket_master: { status: 'maybe' } }, 200, [OOPS_BOX], true],
+    ['a refusal without info', { ticket_master: { status: false } }, 200, [OOPS_BOX], true],
     [
       'Success',
       { ticket_master: { status: true, info: 'Ticket TKT90001 Created Successfully' } },
@@ -146,11 +152,29 @@ describe('CreateTicketPage', () => {
           ? { responseCode: 200, response: typeof reply === 'string' ? reply : JSON.stringify(reply) }
           : { message: 'HTTP 500' },
       );
+      const boxes = watchBoxes(world.dialogs);
       await page.submit();
       expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...shown]);
+      expect(boxes.underWait()).toEqual([]);
       expect(world.dialogs.openWaits).toBe(0);
       expect(page.base64Image()).toBe(kept ? PICTURE : '');
       expect(page.form.getRawValue().asset_barcode).toBe(kept ? '4412' : '');
+    },
+  );
+
+  it.each(oddAnswers())(
+    'a form post answered with %s says so once the overlay is gone and keeps the form',
+    async (_n, reply, box) => {
+      await build();
+      const boxes = watchBoxes(world.dialogs);
+      const done = page.submit();
+      await settle();
+      answer(http.expectOne(PATH), reply);
+      await done;
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', box]);
+      expect(boxes.underWait()).toEqual([]);
+      expect(page.form.getRawValue()).toEqual({ ...FILLED, status1: 'work in progress' });
+      expect(page.sending()).toBe(false);
     },
   );
 

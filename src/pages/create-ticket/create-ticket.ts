@@ -24,10 +24,10 @@ import {
   pulseOutline,
 } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { showOutcome } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { errorJson } from '../../app/shell/errors';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
-import { asText, isRecord } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 import {
@@ -51,6 +51,8 @@ export const PRIORITIES = [
   { label: 'Low', value: 'low' },
   { label: 'Medium', value: 'medium' },
 ] as const;
+
+const RAISE_TEXTS = { success: 'Success', failed: ['OOPS', 'Something Wrong Please try again'] } as const;
 
 const required = (value = '') =>
   new FormControl(value, { nonNullable: true, validators: Validators.required });
@@ -144,30 +146,18 @@ export class CreateTicketPage {
 
   /**
    * Sends the ticket. "Success" empties the form, the status included, and drops the photo; a
-   * refusal or failure keeps both; a reply without `ticket_master` shows nothing.
+   * refusal, a failure or a reply without its `ticket_master` flag says so and keeps both.
    */
   async submit(): Promise<void> {
     if (this.sending() || !this.form.valid) return;
     this.sending.set(true);
     try {
-      const reply = await this.waits.during(PLEASE_WAIT, () => this.service.createticket1([this.record()]));
-      if (reply === false) {
-        await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-        return;
-      }
-      const master = isRecord(reply) && isRecord(reply['ticket_master']) ? reply['ticket_master'] : null;
-      const status = master?.['status'];
-      if (status === true || status === 'true') {
+      const outcome = await this.waits.during(PLEASE_WAIT, () => this.service.raise([this.record()]));
+      if (outcome.ok) {
         this.form.reset({ status1: '' });
         this.base64Image.set('');
-        await this.dialogs.messageBox('Success', asText(master?.['info']), 'success');
-      } else if (status === false || status === 'false') {
-        await this.dialogs.messageBox(
-          'OOPS',
-          asText(master?.['info']) || 'Something Wrong Please try again',
-          'error',
-        );
       }
+      await showOutcome(this.dialogs, outcome, RAISE_TEXTS);
     } finally {
       this.sending.set(false);
     }

@@ -3,6 +3,8 @@ import { Dialer, EmailComposer, PlatformName } from '../../platform/services';
 import { DirectoryproProvider } from '../../providers/directorypro/directorypro';
 import { REFRESH_FAILED } from '../../app/shell/stored-copy';
 import { settle } from '../../testing/fakes';
+import { watchBoxes } from '../../testing/boxes';
+import { OOPS_BOX, OddReply, answer as answerOdd, oddAnswers } from '../../testing/requests';
 import { BASE, SignedIn, answer, signedIn } from '../../testing/signed-in';
 import { DirectoryPage } from './directory';
 
@@ -101,7 +103,7 @@ describe('DirectoryPage', () => {
       { body: null, status: 500 },
       ['E1'],
       ['E1'],
-      [FROM_COPY],
+      [FROM_COPY, OOPS_BOX],
     ],
     [
       'online, a reply without items: the copy kept and shown',
@@ -110,7 +112,7 @@ describe('DirectoryPage', () => {
       { body: { status: false } },
       ['E1'],
       ['E1'],
-      [FROM_COPY],
+      [FROM_COPY, OOPS_BOX],
     ],
     [
       'online, a bare list: the copy kept',
@@ -119,7 +121,7 @@ describe('DirectoryPage', () => {
       { body: [staff('E9', 'X')] },
       ['E1'],
       ['E1'],
-      [FROM_COPY],
+      [FROM_COPY, OOPS_BOX],
     ],
     [
       'online, an empty bare list: the copy kept',
@@ -128,9 +130,9 @@ describe('DirectoryPage', () => {
       { body: [] },
       ['E1'],
       ['E1'],
-      [FROM_COPY],
+      [FROM_COPY, OOPS_BOX],
     ],
-    ['online, {}: the copy kept', 'android', 'wifi', { body: {} }, ['E1'], ['E1'], [FROM_COPY]],
+    ['online, {}: the copy kept', 'android', 'wifi', { body: {} }, ['E1'], ['E1'], [FROM_COPY, OOPS_BOX]],
     [
       'online, items null: the copy kept',
       'android',
@@ -138,7 +140,7 @@ describe('DirectoryPage', () => {
       { body: { items: null } },
       ['E1'],
       ['E1'],
-      [FROM_COPY],
+      [FROM_COPY, OOPS_BOX],
     ],
     ['offline: the copy', 'android', 'none', undefined, ['E1'], ['E1'], []],
     ['on an unknown connection: the copy', 'android', 'unknown', undefined, ['E1'], ['E1'], []],
@@ -168,7 +170,36 @@ describe('DirectoryPage', () => {
     await build(platform, platform === 'browser' ? undefined : 'wifi', []);
     await open({ body: null, status: 500 });
     expect(page.shown()).toEqual([]);
-    expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+    expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...', OOPS_BOX]);
+  });
+
+  describe.each<[string, PlatformName, unknown[], unknown[]]>([
+    ['on a phone with a copy: the copy shown and kept', 'android', ONLINE.slice(0, 1), ['E1']],
+    ['on a phone without a copy: no cards', 'ios', [], []],
+    ['in a plain browser: no cards', 'browser', [], []],
+  ])('a failed refresh %s', (_n, platform, stored, shown) => {
+    it.each([
+      ...oddAnswers(),
+      [
+        'a refusal with its info' as OddReply,
+        { status: false, info: 'Directory offline' },
+        'messageBox: OOPS / Directory offline / error',
+      ],
+    ])('%s says so once the overlay is gone', async (_r, reply, box) => {
+      await build(platform, platform === 'browser' ? undefined : 'wifi', stored as typeof ONLINE);
+      const boxes = watchBoxes(t.world.dialogs);
+      page = TestBed.runInInjectionContext(() => new DirectoryPage());
+      await settle();
+      answerOdd(t.http.expectOne(`${BASE}get_directory.php`), reply);
+      await page.loaded;
+      await page.refreshed;
+      expect(shownIds()).toEqual(shown);
+      if (platform !== 'browser') expect(storedIds()).toEqual(shown);
+      const said = shown.length ? [FROM_COPY, box] : [box];
+      expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...', ...said]);
+      expect(boxes.underWait()).toEqual([]);
+      expect(t.world.dialogs.openWaits).toBe(0);
+    });
   });
 
   it('offline before any online opening shows no cards and no overlay', async () => {

@@ -10,8 +10,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline } from 'ionicons/icons';
+import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
-import { asText, itemsOf } from '../../app/shell/replies';
+import { ReadFailure, asText } from '../../app/shell/replies';
 import { SearchDelay } from '../../app/shell/search-delay';
 import { sayRefreshFailed } from '../../app/shell/stored-copy';
 import { WaitScope } from '../../app/shell/wait-scope';
@@ -47,9 +48,9 @@ export class DirectoryPage {
   private readonly directory = inject(DirectoryproProvider);
   private readonly network = inject(NetworkProvider);
   private readonly waits = inject(WaitScope);
+  private readonly dialogs = inject(Dialogs);
   private readonly dialer = inject(Dialer);
   private readonly mail = inject(EmailComposer);
-  private readonly dialogs = inject(Dialogs);
   private readonly delay = new SearchDelay();
 
   /** The whole list of this opening: what a search runs over where there is no copy. */
@@ -75,25 +76,33 @@ export class DirectoryPage {
     this.loaded = this.getengineerdirectory();
   }
 
+  /**
+   * Online, the staff list of the web service, which then replaces the copy; a failed request or
+   * a reply without the list leaves the copy as it was, shows it, and says so once the overlay
+   * is gone. Offline, the copy.
+   */
   async getengineerdirectory(): Promise<void> {
-    const fromCopy = await this.waits.during('Please Wait...', async () => {
+    let fromCopy = false;
+    const failure = await this.waits.during('Please Wait...', async (): Promise<ReadFailure | null> => {
       if (this.network.isConnected() === false) {
-        const stored = await this.directory.getdirectory();
-        this.show(stored || []);
-        return false;
+        this.show((await this.directory.getdirectory()) || []);
+        return null;
       }
-      const items = itemsOf(await this.directory.getengineerdirectory());
-      if (items) {
-        this.show(items);
-        if (this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(items);
-        return false;
+      const read = await this.directory.staff();
+      if (read.ok) {
+        this.show(read.value);
+        if (this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(read.value);
+        return null;
       }
       // A failed request or a reply without its list leaves the copy as it was, and shows it.
       const stored = this.directory.keepsCopy ? await this.directory.getdirectory() : null;
       this.show(stored || []);
-      return !!stored;
+      fromCopy = !!stored;
+      return read;
     });
+    if (!failure || this.waits.left()) return;
     if (fromCopy) sayRefreshFailed(this.dialogs);
+    await showFailure(this.dialogs, failure);
   }
 
   private show(list: StaffCard[]): void {

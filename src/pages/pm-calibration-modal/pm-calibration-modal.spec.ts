@@ -9,13 +9,17 @@ import { Api } from '../../providers/api/api';
 import { PM_EMP, job } from '../../testing/pm-fixtures';
 import { CLOCK } from '../../providers/update-track/update-track';
 import { FakeFileTransfer, TestWorld, settle, testProviders } from '../../testing/fakes';
+import { watchBoxes } from '../../testing/boxes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';
+import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { PmCalibrationModalPage, REPORT_PHOTO_OPTIONS } from './pm-calibration-modal';
 
 const BASE = 'https://ws.example.test/WS/';
 const CLOSE = `${BASE}update_pm_callibration_status.php`;
 const PICTURE = 'data:image/jpeg;base64,/9j/REPORT';
+/** The modal's own box for a closing that failed. */
+const FAILED_BOX = 'messageBox: OOPS / Something Wrong / error';
 
 describe('PmCalibrationModalPage', () => {
   let world: TestWorld;
@@ -68,7 +72,7 @@ describe('PmCalibrationModalPage', () => {
       0,
     ],
     ['a failed request', null, 500, ['messageBox: OOPS / Something Wrong / error'], 0],
-    ['a reply without a status', {}, 200, [], 0],
+    ['a refusal without info', { status: false }, 200, [OOPS_BOX], 0],
   ])('without a picture posts the form; after %s', async (_n, reply, status, shown, closes) => {
     await build();
     const done = page.submit();
@@ -86,6 +90,33 @@ describe('PmCalibrationModalPage', () => {
     expect(world.dialogs.openWaits).toBe(0);
     expect(closed()).toBe(closes);
   });
+
+  it.each(
+    oddAnswers({
+      'HTTP 500': FAILED_BOX,
+      'a body that is not JSON': FAILED_BOX,
+      'a dropped connection': FAILED_BOX,
+    }),
+  )(
+    'a closing answered with %s says so once the overlay is gone; the modal stays',
+    async (_n, reply, box) => {
+      await build();
+      sheet.answers.push(PICTURE);
+      await page.takePhoto();
+      const boxes = watchBoxes(world.dialogs);
+      // Without the picture, so that the reply comes through the form post.
+      page.base64Image.set('');
+      const done = page.submit();
+      await settle();
+      answer(http.expectOne(CLOSE), reply);
+      await done;
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', box]);
+      expect(boxes.underWait()).toEqual([]);
+      expect(world.dialogs.openWaits).toBe(0);
+      expect(closed()).toBe(0);
+      expect(page.sending()).toBe(false);
+    },
+  );
 
   it('uploads the held picture, and a second tap while it is sent sends nothing more', async () => {
     await build();

@@ -9,10 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, close } from 'ionicons/icons';
 import { DATE_FORMATS, formatDate } from '../../app/shell/dates';
+import { showActionReply } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
-import { asText } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 import {
@@ -26,6 +26,8 @@ export const REPORT_PHOTO_OPTIONS: PhotoChoiceOptions = {
   camera: { quality: 100, ...REPORT_SIZE, allowEdit: false, correctOrientation: true },
   gallery: { quality: 70, ...REPORT_SIZE, allowEdit: true, saveToPhotoAlbum: false },
 };
+
+const CLOSE_TEXTS = { success: 'Success', failed: ['OOPS', 'Something Wrong'] } as const;
 
 /** "Upload Report": closes one open job, with a report picture or without. */
 @Component({
@@ -68,7 +70,10 @@ export class PmCalibrationModalPage {
     return this.navigation.closeModal();
   }
 
-  /** Sends the closing; "Success" closes the modal, a refusal or failure keeps it open with its picture. */
+  /**
+   * Sends the closing; "Success" closes the modal once its box is closed. A refusal, a failure or
+   * a reply without its flag says so and keeps the modal open with its picture.
+   */
   async submit(): Promise<void> {
     if (this.sending()) return;
     this.sending.set(true);
@@ -76,18 +81,7 @@ export class PmCalibrationModalPage {
       const reply = await this.waits.during(PLEASE_WAIT, () =>
         this.store.close_pm_calibration(this.data() ?? {}, this.base64Image(), this.emp_id),
       );
-      if (reply === false) {
-        await this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
-      } else if (reply['status'] === true || reply['status'] === 'true') {
-        await this.dialogs.messageBox('Success', asText(reply['info']), 'success');
-        await this.navigation.closeModal();
-      } else if (reply['status'] === false || reply['status'] === 'false') {
-        await this.dialogs.messageBox(
-          'OOPS',
-          asText(reply['info']) || 'Something Wrong Please try again',
-          'error',
-        );
-      }
+      if (await showActionReply(this.dialogs, reply, false, CLOSE_TEXTS)) await this.navigation.closeModal();
     } finally {
       this.sending.set(false);
     }

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Api } from '../../providers/api/api';
+import { LoginUserRecord } from '../../app/shell/types';
+import { watchBoxes } from '../../testing/boxes';
+import { settle } from '../../testing/fakes';
 import { readText } from '../../testing/page-world';
-import { World, testWorld } from '../../testing/world';
+import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
+import { TEST_BASE, World, testWorld } from '../../testing/world';
 import { ProfilePage } from './profile';
 
 const FULL = {
@@ -19,15 +22,16 @@ const FULL = {
 describe('ProfilePage', () => {
   let world: World;
   let keys: string[];
+  let boxes: ReturnType<typeof watchBoxes>;
 
-  async function open(reply: unknown, user: Record<string, string> = { emp_id: 'VT1001' }) {
-    keys = [];
-    const api = {
-      userdetails: () => user,
-      getprofile: (key: string) => (keys.push(key), Promise.resolve(reply)),
-    };
-    world = await testWorld({ providers: [{ provide: Api, useValue: api }] });
+  async function open(reply: unknown, user: Partial<LoginUserRecord> | null = { emp_id: 'VT1001' }) {
+    world = await testWorld({ user: user ?? undefined });
+    boxes = watchBoxes(world.dialogs);
     const fixture = TestBed.createComponent(ProfilePage);
+    await settle();
+    const req = world.http.expectOne((r) => r.url === `${TEST_BASE}GetUserDetail.php`);
+    keys = req.request.params.getAll('sadmission') ?? [];
+    answer(req, reply);
     await fixture.componentInstance.loaded;
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -43,9 +47,9 @@ describe('ProfilePage', () => {
 
   it.each([
     ['the employee id', { emp_id: 'VT1001' }, 'VT1001'],
-    ['nothing, never "undefined", before anyone signed in', {}, ''],
+    ['nothing, never "undefined", before anyone signed in', null, ''],
   ])('sends %s as the admission key', async (_, user, key) => {
-    await open({ items: [] }, user);
+    await open({ items: [FULL] }, user);
     expect(keys).toEqual([key]);
   });
 
@@ -69,16 +73,6 @@ describe('ProfilePage', () => {
       { items: [{ 'Student Name': 'Arjun Mehta', Mobile: 9810012345 }] },
       ['Arjun Mehta', 'Adm#:', 'Class:', 'R.No:', 'FName:', 'MName:', 'Address:', 'Mobile: 9810012345'],
     ],
-    [
-      'nothing for an empty list',
-      { items: [] },
-      ['', 'Adm#:', 'Class:', 'R.No:', 'FName:', 'MName:', 'Address:', 'Mobile:'],
-    ],
-    [
-      'nothing for a null reply',
-      null,
-      ['', 'Adm#:', 'Class:', 'R.No:', 'FName:', 'MName:', 'Address:', 'Mobile:'],
-    ],
   ])('shows %s, without a message, and removes the overlay', async (_, reply, rows) => {
     const el = await open(reply);
     expect(shown(el)).toEqual(rows);
@@ -86,13 +80,19 @@ describe('ProfilePage', () => {
     expect(world.dialogs.openWaits).toBe(0);
   });
 
-  it('a failed request says so instead of an empty profile', async () => {
-    const el = await open('Err');
-    expect(world.dialogs.texts()).toEqual([
-      'wait: Please Wait...',
-      'messageBox: OOPS / Something Wrong Please try again / error',
-    ]);
+  it.each([
+    ...oddAnswers(),
+    ['an empty list', { items: [] }, OOPS_BOX],
+    [
+      'a refusal with its info',
+      { status: false, info: 'Unknown employee' },
+      'messageBox: OOPS / Unknown employee / error',
+    ],
+  ])('%s says so once the overlay is gone, instead of an empty profile', async (_, reply, box) => {
+    const el = await open(reply);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', box]);
+    expect(boxes.underWait()).toEqual([]);
     expect(world.dialogs.openWaits).toBe(0);
-    expect(shown(el)[0]).toBe('');
+    expect(shown(el)).toEqual(['', 'Adm#:', 'Class:', 'R.No:', 'FName:', 'MName:', 'Address:', 'Mobile:']);
   });
 });

@@ -5,8 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
-import { asText, firstItem } from '../../app/shell/replies';
+import { Row, asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 
@@ -35,10 +36,8 @@ const EMPTY: ProfileFields = {
   mobile: '',
 };
 
-/** The eight fields of a profile reply's first record; empty fields for anything else. */
-export function profileFields(reply: unknown): ProfileFields {
-  const record = firstItem(reply);
-  if (!record) return { ...EMPTY };
+/** The eight fields of a profile record; a member it lacks is an empty field. */
+export function profileFields(record: Row): ProfileFields {
   const fields = { ...EMPTY };
   for (const [field, member] of Object.entries(PROFILE_MEMBERS) as [keyof ProfileFields, string][]) {
     fields[field] = asText(record[member]);
@@ -69,12 +68,10 @@ export class ProfilePage {
   /** The signed-in employee's id is the profile's key; the record has no admission number. */
   async getprofile(): Promise<void> {
     const key = this.api.userdetails().emp_id ?? '';
-    const reply = await this.waits.during('Please Wait...', () => this.api.getprofile(key));
+    const read = await this.waits.during('Please Wait...', () => this.api.profile(key));
     if (this.waits.left()) return;
-    if (reply === 'Err') {
-      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-      return;
-    }
-    this.profile.set(profileFields(reply));
+    // An empty profile would look like a real one: a reply without the record says so.
+    if (!read.ok) return showFailure(this.dialogs, read);
+    this.profile.set(profileFields(read.value));
   }
 }

@@ -1,24 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { TaskManagementProProvider } from '../../providers/task-management-pro/task-management-pro';
+import { watchBoxes } from '../../testing/boxes';
+import { settle } from '../../testing/fakes';
 import { readText } from '../../testing/page-world';
-import { World, testWorld } from '../../testing/world';
+import { answer, oddAnswers } from '../../testing/requests';
+import { TEST_BASE, World, testWorld } from '../../testing/world';
 import { TaskManagementPage } from './task-management';
 
 describe('TaskManagementPage', () => {
   let world: World;
-  let asked: string[];
 
   async function open(reply: unknown) {
-    asked = [];
-    const service = { throwprojects: (id: string) => (asked.push(id), Promise.resolve(reply)) };
-    world = await testWorld({
-      user: { emp_id: 'VT1001' },
-      providers: [{ provide: TaskManagementProProvider, useValue: service }],
-    });
+    world = await testWorld({ user: { emp_id: 'VT 1001' } });
+    const boxes = watchBoxes(world.dialogs);
     const fixture = TestBed.createComponent(TaskManagementPage);
+    await settle();
+    const req = world.http.expectOne((r) => r.url === `${TEST_BASE}throw_project.php`);
+    expect(req.request.urlWithParams).toBe(`${TEST_BASE}throw_project.php?emp_id=VT%201001`);
+    answer(req, reply);
     await fixture.componentInstance.loaded;
     fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, boxes };
   }
 
   it("asks for the signed-in employee's projects and shows a card per project; a card opens its stages", async () => {
@@ -30,7 +31,6 @@ describe('TaskManagementPage', () => {
         { proj_id: 'PRJ203', proj_type_id_name: 'Dialysis Unit AMC' },
       ],
     });
-    expect(asked).toEqual(['VT1001']);
     expect([...el.querySelectorAll('.grid-card .caption')].map((e) => readText(e))).toEqual([
       'ICU Ventilator Installation',
       'OT Lighting Upgrade',
@@ -39,6 +39,7 @@ describe('TaskManagementPage', () => {
     expect([...el.querySelectorAll('.grid-card img')].map((i) => i.getAttribute('src'))).toEqual(
       Array(3).fill('assets/imgs/C8.png'),
     );
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
     page.taskstages(page.projects()[1]!);
     page.taskstages(page.projects()[0]!);
     expect(world.navigation.calls).toEqual([
@@ -48,17 +49,22 @@ describe('TaskManagementPage', () => {
   });
 
   it.each([
-    ['status false', { status: false, info: 'No Project Found' }, ['alert: No Record to Display']],
-    ['a failed request', false, []],
-    ['a reply without extra', { status: true }, []],
-    ['a list where an object was expected', [], []],
-  ])(
-    'after %s: no cards, the overlay removed, and "No Record to Display" only for a refusal',
-    async (_, reply, shown) => {
-      const { page } = await open(reply);
-      expect(page.projects()).toEqual([]);
-      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...shown]);
-      expect(world.dialogs.openWaits).toBe(0);
-    },
-  );
+    [
+      'status false (no projects)',
+      { status: false, info: 'No Project Found' },
+      'alert: No Record to Display',
+    ],
+    [
+      'a reply without extra',
+      { status: true },
+      'messageBox: OOPS / Something Wrong Please try again / error',
+    ],
+    ...oddAnswers(),
+  ])('after %s: no cards, and the box once the overlay is gone', async (_, reply, box) => {
+    const { page, boxes } = await open(reply);
+    expect(page.projects()).toEqual([]);
+    expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', box]);
+    expect(boxes.underWait()).toEqual([]);
+    expect(world.dialogs.openWaits).toBe(0);
+  });
 });

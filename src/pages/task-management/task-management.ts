@@ -5,16 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { showFailure } from '../../app/shell/action-reply';
+import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { extraOf, statusOf, textFields } from '../../app/shell/replies';
-import { WaitScope } from '../../app/shell/wait-scope';
+import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
-import {
-  PROJECT_FIELDS,
-  TaskManagementProProvider,
-} from '../../providers/task-management-pro/task-management-pro';
-
-export type ProjectCard = Record<(typeof PROJECT_FIELDS)[number], string>;
+import { Project, TaskManagementProProvider } from '../../providers/task-management-pro/task-management-pro';
 
 /** The employee's projects, each opening its stages. */
 @Component({
@@ -26,31 +22,28 @@ export type ProjectCard = Record<(typeof PROJECT_FIELDS)[number], string>;
 })
 export class TaskManagementPage {
   private readonly service = inject(TaskManagementProProvider);
+  private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly waits = inject(WaitScope);
   private readonly emp_id = inject(Api).userdetails().emp_id ?? '';
 
-  readonly projects = signal<ProjectCard[]>([]);
+  readonly projects = signal<Project[]>([]);
   readonly loaded: Promise<void>;
 
   constructor() {
     this.loaded = this.getprojects();
   }
 
-  /** A refusal says so; any other reply shows the projects it holds, if any. */
+  /** An employee without projects is told so, a failure says so; either once the overlay is gone. */
   async getprojects(): Promise<void> {
-    const projects = await this.waits.readUnder(
-      () => this.service.throwprojects(this.emp_id),
-      (reply) =>
-        statusOf(reply, 'top')?.ok === false
-          ? null
-          : extraOf(reply).map((p) => textFields(p, PROJECT_FIELDS)),
-      'No Record to Display',
-    );
-    if (projects) this.projects.set(projects);
+    const read = await this.waits.during(PLEASE_WAIT, () => this.service.projects(this.emp_id));
+    if (this.waits.left()) return;
+    if (read.ok) this.projects.set(read.value);
+    else if (read.kind === 'refused') await this.dialogs.alert('No Record to Display');
+    else await showFailure(this.dialogs, read);
   }
 
-  taskstages(project: ProjectCard): void {
+  taskstages(project: Project): void {
     void this.navigation.push('TaskStagesPage', { projectid: project.proj_id });
   }
 }

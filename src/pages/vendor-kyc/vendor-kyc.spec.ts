@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
-import { TestWorld } from '../../testing/fakes';
+import { watchBoxes } from '../../testing/boxes';
+import { TestWorld, settle } from '../../testing/fakes';
 import { pageWorld, readText } from '../../testing/page-world';
+import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
+import { TEST_BASE, World, testWorld } from '../../testing/world';
 import { PLACEHOLDER, VendorKycPage, viewerOf } from './vendor-kyc';
 
 const doc = (address: string, type = 'PAN Card') => ({
@@ -10,6 +13,9 @@ const doc = (address: string, type = 'PAN Card') => ({
   doc_authority: 'Govt Of India',
   doc_valid_date: '2030-05-01',
 });
+
+/** The screen's own box for a request that failed. */
+const FAILED_BOX = 'messageBox: OOPS / Something Wrong / error';
 
 describe('VendorKycPage', () => {
   let world: TestWorld;
@@ -86,22 +92,51 @@ describe('VendorKycPage', () => {
     expect(world.dialogs.texts().slice(1)).toEqual(shown);
   });
 
-  it.each([
-    [
-      'a refusal',
-      { status: false, info: 'No Document Found' },
-      ['messageBox: OOPS / No Document Found / error'],
-    ],
-    ['the failure value', false, ['messageBox: OOPS / Something Wrong / error']],
-    ['a null body', null, []],
-  ])('a reload answered with %s keeps the list shown before', async (_c, reply, shown) => {
-    const { page, ask } = await open({ status: true, extra: [doc('https://h/pan.png')] }, reply);
-    page.ionViewWillEnter();
-    await page.loaded;
-    expect(ask).toHaveBeenCalledTimes(2);
-    expect(page.documents()).toHaveLength(1);
-    expect(world.dialogs.texts().slice(2)).toEqual(shown);
-    expect(world.dialogs.openWaits).toBe(0);
+  describe('a reload that fails', () => {
+    let http: World['http'];
+
+    async function reload(reply: unknown) {
+      const w = await testWorld({ user: { emp_id: 'VT1001' } });
+      world = w;
+      http = w.http;
+      const boxes = watchBoxes(w.dialogs);
+      const page = TestBed.createComponent(VendorKycPage).componentInstance;
+      const ask = () => {
+        const req = http.expectOne((r) => r.url === `${TEST_BASE}get_vendor_gallery.php`);
+        expect(req.request.params.get('vendor_code')).toBe('VT1001');
+        return req;
+      };
+      page.ionViewWillEnter();
+      await settle();
+      answer(ask(), { status: true, extra: [doc('https://h/pan.png')] });
+      await page.loaded;
+      page.ionViewWillEnter();
+      await settle();
+      answer(ask(), reply);
+      await page.loaded;
+      return { page, boxes };
+    }
+
+    it.each([
+      ...oddAnswers({
+        'HTTP 500': FAILED_BOX,
+        'a body that is not JSON': FAILED_BOX,
+        'a dropped connection': FAILED_BOX,
+      }),
+      [
+        'a refusal',
+        { status: false, info: 'No Document Found' },
+        'messageBox: OOPS / No Document Found / error',
+      ],
+      ['a refusal without info', { status: false }, OOPS_BOX],
+      ['an accepted reply without extra', { status: true }, OOPS_BOX],
+    ])('%s: says so once the overlay is gone and keeps the list shown before', async (_c, reply, box) => {
+      const { page, boxes } = await reload(reply);
+      expect(page.documents()).toHaveLength(1);
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', 'wait: Please Wait...', box]);
+      expect(boxes.underWait()).toEqual([]);
+      expect(world.dialogs.openWaits).toBe(0);
+    });
   });
 
   it('opens the new-document form from its plus button', async () => {

@@ -17,14 +17,11 @@ import { add } from 'ionicons/icons';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, isRecord, recordsOf, textFields } from '../../app/shell/replies';
+import { showFailure } from '../../app/shell/action-reply';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { InAppBrowser, PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
-import { VENDOR_DOCUMENT_FIELDS, VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
-
-/** A filed document; every field is text. */
-export type VendorDocument = Record<string, string>;
+import { VendorDocument, VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
 
 export const PLACEHOLDER = 'assets/imgs/blank_image.png';
 
@@ -81,17 +78,11 @@ export class VendorKycPage {
   }
 
   async getVendorGallery(): Promise<void> {
-    const reply = await this.wait.during('Please Wait...', () => this.service.getVendorGallery(this.empId));
-    if (reply === false) {
-      await this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
-      return;
-    }
-    if (!isRecord(reply)) return;
-    if (reply['status'] === false) {
-      await this.dialogs.messageBox('OOPS', asText(reply['info']), 'error');
-    } else if (reply['status'] === true) {
-      this.documents.set(recordsOf(reply['extra']).map((d) => textFields(d, VENDOR_DOCUMENT_FIELDS)));
-    }
+    const read = await this.wait.during('Please Wait...', () => this.service.documents(this.empId));
+    if (this.wait.left()) return;
+    // A refused or failed reload keeps the documents shown before.
+    if (!read.ok) return showFailure(this.dialogs, read, 'Something Wrong');
+    this.documents.set(read.value);
   }
 
   /** The picture of a document: its own address when it is a web address that loads. */

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Events } from '../../app/shell/events';
 import { DocumentKind, acceptedDataUrl, claimedKind } from '../../app/shell/file-kinds';
-import { firstItem } from '../../app/shell/replies';
+import { Read, Row, firstItem, listIn, readReply } from '../../app/shell/replies';
 import { LoginUserRecord, MenuDetailRecord, ServiceReply } from '../../app/shell/types';
 import { WebService } from '../../app/shell/web-service';
 import { DEPLOYMENT_SETTINGS } from '../../platform/deployment';
@@ -119,6 +119,11 @@ export class Api {
   /** The profile record in `items`; "Err" when the request fails. */
   getprofile(key: string): Promise<unknown> {
     return this.web.get('GetUserDetail.php', { sadmission: key }, 'Err');
+  }
+
+  /** The profile record, the first of `items`; a reply without one is a failure like "Err". */
+  async profile(key: string): Promise<Read<Row>> {
+    return readReply(await this.getprofile(key), 'Err', (r) => listIn(r)?.[0]);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { FAILED, Read, asObject, readAction } from '../../app/shell/replies';
 import { WebService } from '../../app/shell/web-service';
 import { UploadOptions } from '../../platform/services';
 
@@ -63,5 +64,11 @@ export class CreateTicketProProvider {
           false,
         )
       : this.web.postForm(CREATE_TICKET_PATH, raiseFields(record, false), false);
+  }
+
+  /** How the raise came out, by `status` and `info` of the reply's `ticket_master`. */
+  async raise(data: readonly Partial<TicketRaiseRecord>[]): Promise<Read<string>> {
+    const reply = await this.createticket1(data);
+    return reply === false ? FAILED : readAction(asObject(reply)?.['ticket_master']);
   }
 }

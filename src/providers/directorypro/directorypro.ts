@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { containsMatcher, containsPattern } from '../../app/shell/like';
 import { MainDatabase } from '../../app/shell/main-db';
-import { asText } from '../../app/shell/replies';
+import { Read, Row, asText, listIn, readReply } from '../../app/shell/replies';
 import { TableSpec, insertSql, rowValues } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
 import { AppPlatform, SqlStatement } from '../../platform/services';
@@ -70,6 +70,11 @@ export class DirectoryproProvider {
   /** The reply (`items` holds the staff); false when the request fails or the body is empty. */
   getengineerdirectory(): Promise<unknown> {
     return this.web.get('get_directory.php', undefined, false);
+  }
+
+  /** The staff under `items`, as received; a reply without that list is a failure. */
+  async staff(): Promise<Read<Row[]>> {
+    return readReply(await this.getengineerdirectory(), false, (r) => listIn(r) ?? undefined);
   }
 
   /**

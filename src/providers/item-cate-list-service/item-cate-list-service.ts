@@ -3,9 +3,11 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { LocalTables, MainDatabase } from '../../app/shell/main-db';
 import { StoreOwner } from '../../app/shell/store-owner';
 import { TableSpec, insertSql, rowValues } from '../../app/shell/table';
+import { Read } from '../../app/shell/replies';
 import { WebService } from '../../app/shell/web-service';
 import { AppPlatform, KeyValueStorage } from '../../platform/services';
 import { Api } from '../api/api';
+import { readCatalogue } from '../product-category-list/product-category-list';
 
 /** The cart's own database file, which the resets of the main database leave alone. */
 export const CART_DB = 'data1.db';
@@ -66,9 +68,14 @@ export class ItemCateListServiceProvider {
     if (inject(AppPlatform).isPhone()) void this.createcarttableinsqlite();
   }
 
-  /** The reply with the family's items under `items`, or null; null too when the request fails. */
+  /** The reply with the family's items under `items`, or null; false when the request fails. */
   get_product_items(item: string): Promise<unknown> {
-    return this.ws.get('get_item_detail.php', { item_category: item }, null, { emptyBody: 'null' });
+    return this.ws.get('get_item_detail.php', { item_category: item }, false);
+  }
+
+  /** The family's items in the order received (none for a null reply), or why there are none. */
+  async items(family: string): Promise<Read<ProductItem[]>> {
+    return readCatalogue<ProductItem>(await this.get_product_items(family));
   }
 
   async createcarttableinsqlite(): Promise<void> {

@@ -9,6 +9,8 @@ import {
   ItemCateListServiceProvider,
   ProductItem,
 } from '../../../providers/item-cate-list-service/item-cate-list-service';
+import { watchBoxes } from '../../../testing/boxes';
+import { answer, oddAnswers } from '../../../testing/requests';
 import { BANNER_MS, ItemCategoryListPage } from './item-category-list';
 import { ProductCategoryListPage } from '../product-category-list/product-category-list';
 
@@ -81,7 +83,7 @@ describe('catalogue screens', () => {
       ' 007 ',
       [true],
       [{ item_code: 'A-1', recorded_item: '7', status: 'true' }],
-      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ?'],
+      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ? / No | Yes'],
     ],
     ['empty: nothing happens', '', [], [], []],
   ])('quantity %s', async (_case, typed, confirms, stored, asked) => {
@@ -213,6 +215,27 @@ describe('catalogue screens', () => {
     expect(page.shown().map((i) => i.item_desc)).toEqual(names);
   });
 
+  it.each(oddAnswers({ null: null }))(
+    'items answered with %s: an empty list and the box once the overlay is gone',
+    async (_n, reply, box) => {
+      await setUp();
+      const boxes = watchBoxes(world.dialogs);
+      const fixture = TestBed.createComponent(ItemCategoryListPage);
+      fixture.componentRef.setInput('product', { product_family: 'Infusion Pumps', item_count: '3' });
+      fixture.detectChanges();
+      await settle();
+      answer(
+        http.expectOne((r) => r.url.endsWith('get_item_detail.php')),
+        reply,
+      );
+      await fixture.componentInstance.loaded;
+      expect(fixture.componentInstance.shown()).toEqual([]);
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...(box ? [box] : [])]);
+      expect(boxes.underWait()).toEqual([]);
+      expect(world.dialogs.openWaits).toBe(0);
+    },
+  );
+
   describe('families', () => {
     async function families(list: unknown) {
       await setUp();
@@ -244,11 +267,26 @@ describe('catalogue screens', () => {
       }
     });
 
-    it('shows an empty list without a message for a null reply, and removes the overlay', async () => {
-      const page = await families(null);
-      expect(page.shown()).toEqual([]);
-      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
-      expect(world.dialogs.openWaits).toBe(0);
-    });
+    it.each(oddAnswers({ null: null }))(
+      'after %s: an empty list, the box once the overlay is gone, and a usable screen',
+      async (_n, reply, box) => {
+        await setUp();
+        const boxes = watchBoxes(world.dialogs);
+        const page = TestBed.createComponent(ProductCategoryListPage).componentInstance;
+        await settle();
+        answer(
+          http.expectOne((r) => r.url.endsWith('item_category_detail.php')),
+          reply,
+        );
+        await page.loaded;
+        expect(page.shown()).toEqual([]);
+        expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...(box ? [box] : [])]);
+        expect(boxes.underWait()).toEqual([]);
+        expect(world.dialogs.openWaits).toBe(0);
+        page.search('pump');
+        await page.openCart();
+        expect(world.navigation.calls.at(-1)).toMatchObject({ op: 'push', name: 'CartPage' });
+      },
+    );
   });
 });

@@ -15,7 +15,7 @@ import { cartOutline } from 'ionicons/icons';
 import { Dialogs } from '../../../app/shell/dialogs';
 import { ViewportFit } from '../../../app/shell/viewport-fit';
 import { Navigation } from '../../../app/shell/navigation';
-import { itemsOf } from '../../../app/shell/replies';
+import { showFailure } from '../../../app/shell/action-reply';
 import { checkedQuantity } from '../../../app/shell/quantity';
 import { PLEASE_WAIT, WaitScope } from '../../../app/shell/wait-scope';
 import {
@@ -75,11 +75,17 @@ export class ItemCategoryListPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.loaded = this.waits.during(PLEASE_WAIT, async () => {
-      const reply = await this.service.get_product_items(this.product()?.product_family ?? '');
-      this.all = (itemsOf(reply) ?? []) as unknown as ProductItem[];
-      this.shown.set(this.all);
-    });
+    this.loaded = this.load();
+  }
+
+  /** A failed request says so once the overlay is gone; the screen stays usable. */
+  private async load(): Promise<void> {
+    const family = this.product()?.product_family ?? '';
+    const read = await this.waits.during(PLEASE_WAIT, () => this.service.items(family));
+    if (this.waits.left()) return;
+    if (!read.ok) return showFailure(this.dialogs, read);
+    this.all = read.value;
+    this.shown.set(this.all);
   }
 
   search(text: string | null | undefined): void {

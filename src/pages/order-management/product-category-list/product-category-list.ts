@@ -14,7 +14,7 @@ import { cartOutline, chevronForward, cubeOutline } from 'ionicons/icons';
 import { Dialogs } from '../../../app/shell/dialogs';
 import { ViewportFit } from '../../../app/shell/viewport-fit';
 import { Navigation } from '../../../app/shell/navigation';
-import { itemsOf } from '../../../app/shell/replies';
+import { showFailure } from '../../../app/shell/action-reply';
 import { PLEASE_WAIT, WaitScope } from '../../../app/shell/wait-scope';
 import {
   ProductCategoryListProvider,
@@ -58,11 +58,16 @@ export class ProductCategoryListPage {
 
   constructor() {
     addIcons({ cartOutline, chevronForward, cubeOutline });
-    this.loaded = this.waits.during(PLEASE_WAIT, async () => {
-      const reply = await this.families.get_product_list();
-      this.all = (itemsOf(reply) ?? []) as unknown as ProductFamily[];
-      this.shown.set(this.all);
-    });
+    this.loaded = this.load();
+  }
+
+  /** A failed request says so once the overlay is gone; the screen stays usable. */
+  private async load(): Promise<void> {
+    const read = await this.waits.during(PLEASE_WAIT, () => this.families.families());
+    if (this.waits.left()) return;
+    if (!read.ok) return showFailure(this.dialogs, read);
+    this.all = read.value;
+    this.shown.set(this.all);
   }
 
   search(text: string | null | undefined): void {
