@@ -172,6 +172,11 @@ export class PmCalibrationProProvider implements PmJobReads {
     return (this.downloading ??= this.runDownload(emp_id).finally(() => (this.downloading = undefined)));
   }
 
+  /** When the stored jobs were last refreshed: the mark of the last download that stored them. */
+  storedSince(): Promise<string> {
+    return this.marks.getlastupdatetime(ACTIVITY.Pm_Calibration);
+  }
+
   private async holdDownload(emp_id: string): Promise<PmDownloadOutcome> {
     const reply = await this.getpmcalibaration(emp_id, ZERO_MARK);
     if (reply === null) return 'unchanged';
