@@ -104,3 +104,8 @@ export class SegmentLists<T> {
     this.searched.update((s) => ({ ...s, [segment]: text }));
   }
 }
+
+/** "Open (12)" once the count is known; "Open" before, never "Open ()". */
+export function labelWithCount(label: string, count: number | null): string {
+  return count === null ? label : `${label} (${count})`;
+}

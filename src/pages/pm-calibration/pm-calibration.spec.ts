@@ -11,6 +11,9 @@ import { PM_EMP, job, jobs } from '../../testing/pm-fixtures';
 import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
 import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { ComponentFixture } from '@angular/core/testing';
+import { storedCopyLine } from '../../app/shell/stored-copy';
+import { englishProviders, useEnglish } from '../../testing/english';
 import { PmCalibrationPage } from './pm-calibration';
 
 const BASE = 'https://ws.example.test/WS/';
@@ -40,8 +43,10 @@ describe('PmCalibrationPage', () => {
         ...pageProviders(),
         { provide: PhotoViewer, useValue: viewer },
         { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
+        ...englishProviders(),
       ],
     });
+    useEnglish();
     applyDeploymentSettings({ url: BASE });
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(Api);
@@ -193,6 +198,100 @@ describe('PmCalibrationPage', () => {
     await page.segmentChanged('closed');
     expect(world.dialogs.texts()).toContain('alert: Something Wrong');
     expect(counts()).toEqual([3, 0]);
+  });
+
+  describe('what the list says besides its cards', () => {
+    let fixture: ComponentFixture<PmCalibrationPage>;
+
+    function render(): void {
+      // jsdom lays nothing out and scrolls nothing.
+      HTMLElement.prototype.scrollTo ??= () => undefined;
+      fixture = TestBed.createComponent(PmCalibrationPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+    }
+
+    function seen() {
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
+      return {
+        labels: [...el.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim()),
+        empty: text('.empty'),
+        stored: text('.stored-copy'),
+      };
+    }
+
+    /** What shows while the download is under way; then it is answered. */
+    async function enterSeen(body: unknown, status = 200) {
+      page.ionViewWillEnter();
+      await settle();
+      const meanwhile = seen();
+      answer(body, status);
+      await settle(20);
+      return meanwhile;
+    }
+
+    it.each<[string, PlatformName, unknown, number, string[], string | null]>([
+      ['a failed first download in a browser', 'browser', null, 500, ['Open', 'Closed'], 'No jobs to show'],
+      [
+        'a failed first download on a phone',
+        'android',
+        null,
+        500,
+        ['Open (0)', 'Closed (0)'],
+        'No jobs to show',
+      ],
+      [
+        'an empty download on a phone',
+        'android',
+        { items: [] },
+        200,
+        ['Open (0)', 'Closed (0)'],
+        'No jobs to show',
+      ],
+    ])(
+      '%s: no empty parentheses, the empty line once answered',
+      async (_n, platform, body, status, labels, empty) => {
+        await build(platform);
+        render();
+        const meanwhile = await enterSeen(body, status);
+        expect(meanwhile).toEqual({ labels: ['Open', 'Closed'], empty: null, stored: null });
+        expect(seen()).toEqual({ labels, empty, stored: null });
+      },
+    );
+
+    it('shows the stored jobs after a failed refresh as the copy saved on the phone, with its time', async () => {
+      await build('android');
+      render();
+      await enterSeen({ items: jobs(1, 8) });
+      expect(seen().stored).toBeNull();
+      world.dialogs.shown.length = 0;
+      await enterSeen(null, 500);
+      expect(seen()).toEqual({
+        labels: ['Open (6)', 'Closed (2)'],
+        empty: null,
+        stored: storedCopyLine('2025-03-15 09:00:00'),
+      });
+      // A showing after the first downloads without an overlay.
+      expect(world.dialogs.texts()).toEqual([`toast: ${REFRESH_FAILED}`]);
+      // The next refresh that answers takes the line away.
+      await enterSeen(null);
+      expect(seen().stored).toBeNull();
+    });
+
+    it('a search without a match says so; emptied, the first page comes back', async () => {
+      await build('android', jobs(1, 4));
+      render();
+      await enterSeen(null);
+      page.search_input.set('no such job');
+      await page.runSearch();
+      expect(seen().empty).toBe('No jobs found');
+      page.search_input.set('');
+      await page.runSearch();
+      expect(seen().empty).toBeNull();
+      expect(ids()).toHaveLength(3);
+    });
   });
 
   describe('in a plain browser', () => {

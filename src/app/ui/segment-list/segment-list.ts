@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
-import { ListSegment, SegmentLists } from '../../shell/segment-lists';
+import { ListSegment, SegmentLists, labelWithCount } from '../../shell/segment-lists';
 import { storedCopyLine } from '../../shell/stored-copy';
 
 /** How close to the end of the list (in pixels) the next page is read. */
@@ -108,9 +108,4 @@ export class SegmentListComponent<T> {
   trackRow(index: number): number {
     return index;
   }
-}
-
-/** "Open (12)" once the count is known; "Open" before, never "Open ()". */
-export function labelWithCount(label: string, count: number | null): string {
-  return count === null ? label : `${label} (${count})`;
 }
