@@ -8,6 +8,7 @@ function lists(open: number, closed: number) {
     readers: { open: page(rows(open)), closed: page(rows(closed)) },
     pageSize: 2,
     shows: { closed: (n) => n % 2 === 0 },
+    view: { labels: ['Open', 'Closed'], itemSize: 100, emptyText: 'None', noMatchKey: 'NONE_FOUND' },
   });
 }
 

@@ -12,6 +12,21 @@ export interface SegmentListOptions<T> {
   pageSize: number;
   /** Which rows of a segment's list its cards show (all unless told). */
   shows?: Partial<Record<ListSegment, (row: T) => boolean>>;
+  view: SegmentListView;
+}
+
+/** How an open/closed list is shown. */
+export interface SegmentListView {
+  /** The labels of the two segments ("Open", "Resolved"). */
+  labels: readonly [string, string];
+  /** The name of the second segment in class names (`.resolved-list`, `.resolved-search`); "closed" unless told. */
+  closedName?: string;
+  /** Height of one card with its gap: the list renders only the cards near the screen. */
+  itemSize: number;
+  /** The line of a list that has nothing to show ("No tickets to show"). */
+  emptyText: string;
+  /** The translation key of the line of a search without a match. */
+  noMatchKey: string;
 }
 
 /**
@@ -35,8 +50,15 @@ export class SegmentLists<T> {
   private readonly searched = signal<Record<ListSegment, string>>({ open: '', closed: '' });
   private readonly reads = signal(0);
   private readonly shows: Record<ListSegment, (row: T) => boolean>;
+  readonly view: SegmentListView;
+  /**
+   * Set by the list on the screen: brings its cards back to the top. A list shown afresh starts
+   * at its top; left scrolled to the end, the shorter list would read its next page at once.
+   */
+  toTop: () => void = () => undefined;
 
   constructor(options: SegmentListOptions<T>) {
+    this.view = options.view;
     this.open = new PagedList(options.readers.open, options.pageSize);
     this.closed = new PagedList(options.readers.closed, options.pageSize);
     this.shows = { open: () => true, closed: () => true, ...options.shows };
@@ -63,6 +85,7 @@ export class SegmentLists<T> {
 
   /** The first page of a segment in place of what it showed. */
   async first(segment: ListSegment): Promise<void> {
+    this.toTop();
     this.searchedFor(segment, '');
     await this.pages(segment).first();
     this.markAnswered(segment);
@@ -70,9 +93,25 @@ export class SegmentLists<T> {
 
   /** Rows found by a search for `text` (or, with "", a filter's rows) in place of the pages. */
   showFound(segment: ListSegment, rows: readonly T[], text = ''): void {
+    this.toTop();
     this.searchedFor(segment, text);
     this.pages(segment).showFound(rows);
     this.markAnswered(segment);
+  }
+
+  /**
+   * A search of a segment: the rows `find` finds for `text` (none for a failure value), or for
+   * an empty text what `cleared` shows.
+   */
+  async search(
+    segment: ListSegment,
+    text: string,
+    find: (text: string) => Promise<readonly T[] | null | false>,
+    cleared: () => Promise<void>,
+  ): Promise<void> {
+    if (!text) return cleared();
+    const found = await find(text);
+    this.showFound(segment, found || [], text);
   }
 
   /** The next page of the segment shown, appended. */

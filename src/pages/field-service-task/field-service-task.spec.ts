@@ -12,7 +12,7 @@ import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { englishProviders, useEnglish } from '../../testing/english';
 import { REFRESH_FAILED, storedCopyLine } from '../../app/shell/stored-copy';
-import { ComponentFixture } from '@angular/core/testing';
+import { ListSeen, renderList } from '../../testing/segment-list-view';
 import { FILTER_POPOVER, FieldServiceTaskPage } from './field-service-task';
 
 const BASE = 'https://ws.example.test/WS/';
@@ -343,26 +343,13 @@ describe('FieldServiceTaskPage', () => {
   });
 
   describe('what the list says besides its cards', () => {
-    let fixture: ComponentFixture<FieldServiceTaskPage>;
+    let seen: () => ListSeen;
 
     /** The page as rendered, in place of the one `build` made. */
     function render(): void {
-      // jsdom lays nothing out and scrolls nothing.
-      HTMLElement.prototype.scrollTo ??= () => undefined;
-      fixture = TestBed.createComponent(FieldServiceTaskPage);
-      page = fixture.componentInstance;
-      fixture.detectChanges();
-    }
-
-    function seen() {
-      fixture.detectChanges();
-      const el = fixture.nativeElement as HTMLElement;
-      const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
-      return {
-        labels: [...el.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim()),
-        empty: text('.empty'),
-        stored: text('.stored-copy'),
-      };
+      const view = renderList(FieldServiceTaskPage);
+      page = view.fixture.componentInstance;
+      seen = view.seen;
     }
 
     /** Starts an entry and returns what shows while the download is under way, then answers it. */

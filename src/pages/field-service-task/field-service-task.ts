@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, HostListener, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, HostListener, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -80,6 +80,13 @@ export class FieldServiceTaskPage {
     },
     pageSize: PAGE_SIZE,
     shows: { closed: (t) => isResolved(t.status) },
+    view: {
+      labels: ['Open', 'Resolved'],
+      closedName: 'resolved',
+      itemSize: CARD_HEIGHT,
+      emptyText: 'No tickets to show',
+      noMatchKey: 'NO_TICKETS_FOUND',
+    },
   });
   readonly segment = this.lists.segment;
   readonly openPages = this.lists.open;
@@ -107,9 +114,6 @@ export class FieldServiceTaskPage {
 
   /** The two search fields share one delay: a change in either cancels a search still pending. */
   private readonly searchDelay = new SearchDelay();
-  private readonly list = viewChild(SegmentListComponent);
-
-  readonly cardHeight = CARD_HEIGHT;
   readonly displayDateTime = displayDateTime;
   /** The filter options open at their own width, "Work In Progress" uncut. */
   readonly filterPopover = { size: 'auto', cssClass: FILTER_POPOVER } as const;
@@ -157,7 +161,6 @@ export class FieldServiceTaskPage {
   /** The first open page from offset 0; with the counts, read together with it. */
   private async showFirstPage(withCounts: boolean): Promise<void> {
     const counts = withCounts ? this.readCounts() : Promise.resolve();
-    this.toTop();
     await this.lists.first('open');
     await counts;
   }
@@ -169,7 +172,6 @@ export class FieldServiceTaskPage {
   }
 
   private async showFirstResolvedPage(): Promise<void> {
-    this.toTop();
     await this.waits.during(PLEASE_WAIT, () => this.lists.reading(() => this.lists.first('closed')));
   }
 
@@ -195,27 +197,26 @@ export class FieldServiceTaskPage {
     this.searchDelay.schedule(() => this.runResolvedSearch());
   }
 
-  async runOpenSearch(): Promise<void> {
-    const text = this.openSearch();
-    if (!text) {
-      void this.waits.dismissAll();
-      await this.showFirstPage(false);
-      return;
-    }
-    const found = await this.reads.getvaluefromdb_search(text, this.filter());
-    this.toTop();
-    this.lists.showFound('open', found ?? [], text);
+  /** An empty text shows the first open page again, whatever the filter, and removes a wait that is up. */
+  runOpenSearch(): Promise<void> {
+    return this.lists.search(
+      'open',
+      this.openSearch(),
+      (text) => this.reads.getvaluefromdb_search(text, this.filter()),
+      () => {
+        void this.waits.dismissAll();
+        return this.showFirstPage(false);
+      },
+    );
   }
 
-  async runResolvedSearch(): Promise<void> {
-    const text = this.resolvedSearch();
-    if (!text) {
-      await this.showFirstResolvedPage();
-      return;
-    }
-    const found = await this.reads.getvaluefromdb_close_search(text);
-    this.toTop();
-    this.lists.showFound('closed', found ?? [], text);
+  runResolvedSearch(): Promise<void> {
+    return this.lists.search(
+      'closed',
+      this.resolvedSearch(),
+      (text) => this.reads.getvaluefromdb_close_search(text),
+      () => this.showFirstResolvedPage(),
+    );
   }
 
   filterPickedInPopover(value: unknown): Promise<void> {
@@ -252,12 +253,7 @@ export class FieldServiceTaskPage {
       option === 'assigned'
         ? await this.reads.getassigned_ticket(this.emp_id)
         : await this.reads.getworkinprogress_ticket(this.emp_id);
-    this.toTop();
     this.lists.showFound('open', rows);
-  }
-
-  private toTop(): void {
-    this.list()?.toTop();
   }
 
   /** End of list: the next page of the segment, appended. */

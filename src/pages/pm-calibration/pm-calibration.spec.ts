@@ -11,7 +11,7 @@ import { PM_EMP, job, jobs } from '../../testing/pm-fixtures';
 import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
 import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { ComponentFixture } from '@angular/core/testing';
+import { ListSeen, renderList } from '../../testing/segment-list-view';
 import { storedCopyLine } from '../../app/shell/stored-copy';
 import { englishProviders, useEnglish } from '../../testing/english';
 import { PmCalibrationPage } from './pm-calibration';
@@ -201,25 +201,13 @@ describe('PmCalibrationPage', () => {
   });
 
   describe('what the list says besides its cards', () => {
-    let fixture: ComponentFixture<PmCalibrationPage>;
+    let seen: () => ListSeen;
 
+    /** The page as rendered, in place of the one `build` made. */
     function render(): void {
-      // jsdom lays nothing out and scrolls nothing.
-      HTMLElement.prototype.scrollTo ??= () => undefined;
-      fixture = TestBed.createComponent(PmCalibrationPage);
-      page = fixture.componentInstance;
-      fixture.detectChanges();
-    }
-
-    function seen() {
-      fixture.detectChanges();
-      const el = fixture.nativeElement as HTMLElement;
-      const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
-      return {
-        labels: [...el.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim()),
-        empty: text('.empty'),
-        stored: text('.stored-copy'),
-      };
+      const view = renderList(PmCalibrationPage);
+      page = view.fixture.componentInstance;
+      seen = view.seen;
     }
 
     /** What shows while the download is under way; then it is answered. */

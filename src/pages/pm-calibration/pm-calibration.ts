@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -76,6 +76,12 @@ export class PmCalibrationPage {
       open: (j) => j.schedule_status !== STATUS_CLOSED,
       closed: (j) => j.schedule_status === STATUS_CLOSED,
     },
+    view: {
+      labels: ['Open', 'Closed'],
+      itemSize: PM_CARD_HEIGHT,
+      emptyText: 'No jobs to show',
+      noMatchKey: 'NO_JOBS_FOUND',
+    },
   });
   readonly segment = this.lists.segment;
   readonly openPages = this.lists.open;
@@ -89,9 +95,7 @@ export class PmCalibrationPage {
   readonly search_input = signal('');
 
   private readonly searchDelay = new SearchDelay();
-  private readonly list = viewChild(SegmentListComponent);
   private entered = false;
-  readonly cardHeight = PM_CARD_HEIGHT;
 
   constructor() {
     addIcons({ add, attach, chevronForward });
@@ -152,7 +156,6 @@ export class PmCalibrationPage {
   }
 
   private async showFirstPage(): Promise<void> {
-    this.toTop();
     await this.lists.first('open');
     await this.readCounts();
   }
@@ -168,7 +171,6 @@ export class PmCalibrationPage {
   async segmentChanged(value: unknown): Promise<void> {
     const segment: PmSegment = value === 'closed' ? 'closed' : 'open';
     this.segment.set(segment);
-    this.toTop();
     if (segment === 'closed')
       await this.waits.during(PLEASE_WAIT, () => this.lists.reading(() => this.lists.first('closed')));
   }
@@ -179,20 +181,20 @@ export class PmCalibrationPage {
   }
 
   /** An empty text brings back the first open page and fresh counts; any other the jobs it finds, of any status. */
-  async runSearch(): Promise<void> {
-    const text = this.search_input();
-    if (!text) {
-      await this.showFirstPage();
-      return;
-    }
-    const found = await this.reads.getvaluefrompm_calibration_bysearch(this.emp_id, text);
-    if (found === false) void this.dialogs.alert('Something Wrong');
-    this.toTop();
-    this.lists.showFound('open', found || [], text);
+  runSearch(): Promise<void> {
+    return this.lists.search(
+      'open',
+      this.search_input(),
+      (text) => this.findJobs(text),
+      () => this.showFirstPage(),
+    );
   }
 
-  private toTop(): void {
-    this.list()?.toTop();
+  /** A failed search says "Something Wrong" and finds nothing. */
+  private async findJobs(text: string): Promise<PmCalibrationRecord[] | null | false> {
+    const found = await this.reads.getvaluefrompm_calibration_bysearch(this.emp_id, text);
+    if (found === false) void this.dialogs.alert('Something Wrong');
+    return found;
   }
 
   async doInfinite(): Promise<void> {

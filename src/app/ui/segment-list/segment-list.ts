@@ -1,6 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, TemplateRef, computed, contentChild, input, output, viewChild } from '@angular/core';
+import {
+  Component,
+  TemplateRef,
+  computed,
+  contentChild,
+  effect,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -50,32 +59,23 @@ export interface SegmentCardContext<T> {
 })
 export class SegmentListComponent<T> {
   readonly lists = input.required<SegmentLists<T>>();
-  /** The labels of the two segments ("Open", "Resolved"). */
-  readonly labels = input.required<readonly [string, string]>();
-  /** The name of the second segment in class names: `.resolved-list`, `.resolved-search`. */
-  readonly closedName = input('closed');
-  /** Height of one card with its gap. */
-  readonly itemSize = input.required<number>();
-  /** The line of a list that has nothing to show ("No tickets to show"). */
-  readonly emptyText = input.required<string>();
-  /** The translation key of the line of a search without a match. */
-  readonly noMatchKey = input.required<string>();
   /** Whether the segment shown has a search field. */
   readonly searchable = input(true);
   readonly searchText = input('');
 
   readonly segmentChange = output<ListSegment>();
   readonly searchChange = output<string>();
-  /** The engineer has scrolled near the end of the cards. */
-  readonly nearEnd = output<void>();
 
   readonly card = contentChild.required<TemplateRef<SegmentCardContext<T>>>(TemplateRef);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
+  readonly view = computed(() => this.lists().view);
   readonly segment = computed(() => this.lists().segment());
-  readonly listName = computed(() => (this.segment() === 'open' ? 'open' : this.closedName()));
-  readonly openLabel = computed(() => labelWithCount(this.labels()[0], this.lists().openCount()));
-  readonly closedLabel = computed(() => labelWithCount(this.labels()[1], this.lists().closedCount()));
+  readonly listName = computed(() =>
+    this.segment() === 'open' ? 'open' : (this.view().closedName ?? 'closed'),
+  );
+  readonly openLabel = computed(() => labelWithCount(this.view().labels[0], this.lists().openCount()));
+  readonly closedLabel = computed(() => labelWithCount(this.view().labels[1], this.lists().closedCount()));
   readonly storedLine = computed(() => {
     const mark = this.lists().storedAt();
     return mark === null ? '' : storedCopyLine(mark);
@@ -83,6 +83,7 @@ export class SegmentListComponent<T> {
 
   constructor() {
     addIcons({ searchOutline });
+    effect(() => (this.lists().toTop = () => this.toTop()));
   }
 
   segmentPicked(value: unknown): void {
@@ -94,14 +95,13 @@ export class SegmentListComponent<T> {
     this.searchChange.emit(String(value ?? ''));
   }
 
-  /** A list shown afresh starts at its top; left scrolled to the end, it would read its next page at once. */
   toTop(): void {
     this.viewport()?.scrollToOffset(0);
   }
 
   onScroll(): void {
     const viewport = this.viewport();
-    if (viewport && viewport.measureScrollOffset('bottom') < NEAR_END_PX) this.nearEnd.emit();
+    if (viewport && viewport.measureScrollOffset('bottom') < NEAR_END_PX) void this.lists().next();
   }
 
   /** Cards are kept by position: a row read again is the same card. */
