@@ -1,28 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
-import { Events } from '../../app/shell/events';
-import { LoginUserRecord } from '../../app/shell/types';
-import { PhotoViewer, PlatformName } from '../../platform/services';
-import { Api } from '../../providers/api/api';
+import { REFRESH_FAILED, storedCopyLine } from '../../app/shell/stored-copy';
+import { PlatformName } from '../../platform/services';
 import { FieldServiceTaskProProvider } from '../../providers/field-service-task-pro/field-service-task-pro';
 import { EMP, minutesAfter, ticket } from '../../testing/ticket-fixtures';
-import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
-import { englishProviders, useEnglish } from '../../testing/english';
-import { REFRESH_FAILED, storedCopyLine } from '../../app/shell/stored-copy';
+import { TestWorld, settle } from '../../testing/fakes';
+import { FakeViewer, LIST_BASE as BASE, listWorld } from '../../testing/list-world';
 import { ListSeen, renderList } from '../../testing/segment-list-view';
 import { FILTER_POPOVER, FieldServiceTaskPage } from './field-service-task';
-
-const BASE = 'https://ws.example.test/WS/';
-
-class FakeViewer extends PhotoViewer {
-  readonly shown: unknown[][] = [];
-  show(url: string, title?: string, options?: { share?: boolean }): void {
-    this.shown.push([url, title, options]);
-  }
-}
 
 /** `n` open tickets (RGP unless told), the first the newest. */
 const many = (prefix: string, n: number, fields: Record<string, unknown> = {}) =>
@@ -47,27 +33,8 @@ describe('FieldServiceTaskPage', () => {
   let page: FieldServiceTaskPage;
 
   async function build(platform: PlatformName = 'android', stored: Record<string, unknown>[] = []) {
-    sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
-    viewer = new FakeViewer();
-    TestBed.configureTestingModule({
-      providers: [
-        ...t.providers,
-        ...pageProviders(),
-        { provide: PhotoViewer, useValue: viewer },
-        { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
-        ...englishProviders(),
-      ],
-    });
-    useEnglish();
-    applyDeploymentSettings({ url: BASE });
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(Api);
-    TestBed.inject(Events).publish('userdata1', { emp_id: EMP, Name: 'Arjun Mehta' } as LoginUserRecord);
-    if (platform !== 'browser') await TestBed.inject(UpdateTrackProvider).createupdatetracktable();
+    ({ sql, world, http, viewer } = await listWorld(platform, { emp_id: EMP, Name: 'Arjun Mehta' }));
     store = TestBed.inject(FieldServiceTaskProProvider);
-    await settle();
     if (stored.length) await store.storeDownload(EMP, { tickets: stored, history: [] });
     page = TestBed.runInInjectionContext(() => new FieldServiceTaskPage());
   }

@@ -9,13 +9,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { attach, personCircleOutline } from 'ionicons/icons';
+import { personCircleOutline } from 'ionicons/icons';
 import { showAttachment } from '../../app/shell/attachment';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { SearchDelay } from '../../app/shell/search-delay';
 import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
 import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
@@ -54,6 +55,7 @@ const FROM_COPY: readonly DownloadOutcome[] = ['offline', 'failed', 'not-stored'
     IonSelectOption,
     IonIcon,
     SegmentListComponent,
+    AttachmentButtonComponent,
   ],
   templateUrl: './field-service-task.html',
   styleUrl: './field-service-task.scss',
@@ -89,27 +91,22 @@ export class FieldServiceTaskPage {
     },
   });
   readonly segment = this.lists.segment;
-  readonly openPages = this.lists.open;
-  readonly resolvedPages = this.lists.closed;
-  readonly openList = this.openPages.rows;
-  readonly resolvedList = this.resolvedPages.rows;
+  readonly openList = this.lists.open.rows;
+  readonly resolvedList = this.lists.closed.rows;
   readonly shownResolved = this.lists.closedRows;
-  /** The cards of the segment shown. */
-  readonly shownRows = this.lists.shownRows;
+  readonly openCount = this.lists.openCount;
+  readonly resolvedCount = this.lists.closedCount;
+  /** Whether the Open list holds pages (and its end reads the next) or a filter's or search's rows. */
+  readonly paging = this.lists.paging;
   readonly filter = signal<FilterOption>('all');
   readonly openSearch = signal('');
   readonly resolvedSearch = signal('');
-  readonly openCount = this.lists.openCount;
-  readonly resolvedCount = this.lists.closedCount;
-  /** Whether the segment's list holds pages (and its end reads the next) or a filter's or search's rows. */
-  readonly paging = this.lists.paging;
-  readonly loadingMore = this.lists.loadingMore;
 
   get openOffset(): number {
-    return this.openPages.offset;
+    return this.lists.open.offset;
   }
   get resolvedOffset(): number {
-    return this.resolvedPages.offset;
+    return this.lists.closed.offset;
   }
 
   /** The two search fields share one delay: a change in either cancels a search still pending. */
@@ -121,7 +118,7 @@ export class FieldServiceTaskPage {
   private filterPicked = false;
 
   constructor() {
-    addIcons({ personCircleOutline, attach });
+    addIcons({ personCircleOutline });
   }
 
   /** Every entry, the first and each return from the workspace, downloads again. */

@@ -1,29 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { REFRESH_FAILED } from '../../app/shell/stored-copy';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
-import { Events } from '../../app/shell/events';
-import { LoginUserRecord } from '../../app/shell/types';
-import { PhotoViewer, PlatformName } from '../../platform/services';
-import { Api } from '../../providers/api/api';
+import { REFRESH_FAILED, storedCopyLine } from '../../app/shell/stored-copy';
+import { PlatformName } from '../../platform/services';
 import { PmCalibrationProProvider } from '../../providers/pm-calibration-pro/pm-calibration-pro';
 import { PM_EMP, job, jobs } from '../../testing/pm-fixtures';
-import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
-import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, settle } from '../../testing/fakes';
+import { FakeViewer, LIST_BASE as BASE, listWorld } from '../../testing/list-world';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { ListSeen, renderList } from '../../testing/segment-list-view';
-import { storedCopyLine } from '../../app/shell/stored-copy';
-import { englishProviders, useEnglish } from '../../testing/english';
 import { PmCalibrationPage } from './pm-calibration';
-
-const BASE = 'https://ws.example.test/WS/';
-
-class FakeViewer extends PhotoViewer {
-  readonly shown: unknown[][] = [];
-  show(url: string, title?: string, options?: { share?: boolean }): void {
-    this.shown.push([url, title, options]);
-  }
-}
 
 describe('PmCalibrationPage', () => {
   let sql: SqlJsBridge;
@@ -33,27 +18,8 @@ describe('PmCalibrationPage', () => {
   let page: PmCalibrationPage;
 
   async function build(platform: PlatformName = 'android', stored: Record<string, unknown>[] = []) {
-    sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
-    viewer = new FakeViewer();
-    TestBed.configureTestingModule({
-      providers: [
-        ...t.providers,
-        ...pageProviders(),
-        { provide: PhotoViewer, useValue: viewer },
-        { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
-        ...englishProviders(),
-      ],
-    });
-    useEnglish();
-    applyDeploymentSettings({ url: BASE });
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(Api);
-    TestBed.inject(Events).publish('userdata1', { emp_id: PM_EMP } as LoginUserRecord);
-    if (platform !== 'browser') await TestBed.inject(UpdateTrackProvider).createupdatetracktable();
+    ({ sql, world, http, viewer } = await listWorld(platform, { emp_id: PM_EMP }));
     const store = TestBed.inject(PmCalibrationProProvider);
-    await settle();
     if (stored.length) await store.insertinto_pmcalibration(stored, PM_EMP);
     page = TestBed.runInInjectionContext(() => new PmCalibrationPage());
   }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, attach, chevronForward } from 'ionicons/icons';
+import { add, chevronForward } from 'ionicons/icons';
 import { showAttachment } from '../../app/shell/attachment';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
@@ -16,6 +17,7 @@ import { SearchDelay } from '../../app/shell/search-delay';
 import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { sayRefreshFailed } from '../../app/shell/stored-copy';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
 import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
@@ -37,6 +39,7 @@ export const PM_CARD_HEIGHT = 138;
 @Component({
   selector: 'page-pm-calibration',
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -46,6 +49,7 @@ export const PM_CARD_HEIGHT = 138;
     IonFab,
     IonFabButton,
     SegmentListComponent,
+    AttachmentButtonComponent,
   ],
   templateUrl: './pm-calibration.html',
   styleUrl: './pm-calibration.scss',
@@ -84,12 +88,7 @@ export class PmCalibrationPage {
     },
   });
   readonly segment = this.lists.segment;
-  readonly openPages = this.lists.open;
-  readonly closedPages = this.lists.closed;
-  readonly openList = this.lists.openRows;
-  readonly closedList = this.lists.closedRows;
   readonly shownRows = this.lists.shownRows;
-  readonly loadingMore = this.lists.loadingMore;
   readonly open_pm = this.lists.openCount;
   readonly close_pm = this.lists.closedCount;
   readonly search_input = signal('');
@@ -98,7 +97,7 @@ export class PmCalibrationPage {
   private entered = false;
 
   constructor() {
-    addIcons({ add, attach, chevronForward });
+    addIcons({ add, chevronForward });
   }
 
   /** The first showing downloads under "Please Wait..."; a return from the schedule form downloads quietly. */
