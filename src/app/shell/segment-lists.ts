@@ -1,5 +1,6 @@
-import { computed, signal } from '@angular/core';
+import { WritableSignal, computed, signal } from '@angular/core';
 import { PageReader, PagedList } from './paged-list';
+import { SearchDelay } from './search-delay';
 
 /** The two lists of an open/closed screen. */
 export type ListSegment = 'open' | 'closed';
@@ -49,6 +50,8 @@ export class SegmentLists<T> {
   /** The text whose matches a segment shows; "" while it shows pages or a filter. */
   private readonly searched = signal<Record<ListSegment, string>>({ open: '', closed: '' });
   private readonly reads = signal(0);
+  /** The search fields share one delay: a change in either cancels a search still pending. */
+  private readonly delay = new SearchDelay();
   private readonly shows: Record<ListSegment, (row: T) => boolean>;
   readonly view: SegmentListView;
   /**
@@ -97,6 +100,17 @@ export class SegmentLists<T> {
     this.searchedFor(segment, text);
     this.pages(segment).showFound(rows);
     this.markAnswered(segment);
+  }
+
+  /** A change of a search field: its text goes to `field`, and `run` runs once the fields are quiet. */
+  searchTyped(field: WritableSignal<string>, text: unknown, run: () => Promise<void>): void {
+    field.set(String(text ?? ''));
+    this.delay.schedule(run);
+  }
+
+  /** Drops a search still pending. */
+  cancelSearch(): void {
+    this.delay.cancel();
   }
 
   /**

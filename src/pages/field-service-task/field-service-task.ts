@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, HostListener, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,9 +12,9 @@ import { personCircleOutline } from 'ionicons/icons';
 import { showAttachment } from '../../app/shell/attachment';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { SearchDelay } from '../../app/shell/search-delay';
 import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { CardLine, CardTextComponent } from '../../app/ui/card-text/card-text';
 import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
 import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
@@ -45,7 +44,6 @@ const FROM_COPY: readonly DownloadOutcome[] = ['offline', 'failed', 'not-stored'
 @Component({
   selector: 'page-field-service-task',
   imports: [
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -56,6 +54,7 @@ const FROM_COPY: readonly DownloadOutcome[] = ['offline', 'failed', 'not-stored'
     IonIcon,
     SegmentListComponent,
     AttachmentButtonComponent,
+    CardTextComponent,
   ],
   templateUrl: './field-service-task.html',
   styleUrl: './field-service-task.scss',
@@ -109,9 +108,6 @@ export class FieldServiceTaskPage {
     return this.lists.closed.offset;
   }
 
-  /** The two search fields share one delay: a change in either cancels a search still pending. */
-  private readonly searchDelay = new SearchDelay();
-  readonly displayDateTime = displayDateTime;
   /** The filter options open at their own width, "Work In Progress" uncut. */
   readonly filterPopover = { size: 'auto', cssClass: FILTER_POPOVER } as const;
   /** Set when a choice in the filter's popover changed its value (and so ran the filter). */
@@ -185,13 +181,11 @@ export class FieldServiceTaskPage {
   }
 
   openSearchChanged(text: unknown): void {
-    this.openSearch.set(String(text ?? ''));
-    this.searchDelay.schedule(() => this.runOpenSearch());
+    this.lists.searchTyped(this.openSearch, text, () => this.runOpenSearch());
   }
 
   resolvedSearchChanged(text: unknown): void {
-    this.resolvedSearch.set(String(text ?? ''));
-    this.searchDelay.schedule(() => this.runResolvedSearch());
+    this.lists.searchTyped(this.resolvedSearch, text, () => this.runResolvedSearch());
   }
 
   /** An empty text shows the first open page again, whatever the filter, and removes a wait that is up. */
@@ -208,12 +202,8 @@ export class FieldServiceTaskPage {
   }
 
   runResolvedSearch(): Promise<void> {
-    return this.lists.search(
-      'closed',
-      this.resolvedSearch(),
-      (text) => this.reads.getvaluefromdb_close_search(text),
-      () => this.showFirstResolvedPage(),
-    );
+    const find = (text: string) => this.reads.getvaluefromdb_close_search(text);
+    return this.lists.search('closed', this.resolvedSearch(), find, () => this.showFirstResolvedPage());
   }
 
   filterPickedInPopover(value: unknown): Promise<void> {
@@ -240,7 +230,7 @@ export class FieldServiceTaskPage {
   async filterChanged(value: unknown): Promise<void> {
     const option: FilterOption = value === 'wip' || value === 'assigned' ? value : 'all';
     this.filter.set(option);
-    this.searchDelay.cancel();
+    this.lists.cancelSearch();
     this.openSearch.set('');
     if (option === 'all') {
       await this.showFirstPage(false);
@@ -270,6 +260,11 @@ export class FieldServiceTaskPage {
   showAttachment(ticket: TicketRecord, event?: Event): Promise<void> | void {
     event?.stopPropagation();
     return showAttachment(this.dialogs, this.viewer, ticket.sr_report);
+  }
+
+  /** The lines of a ticket's card under its facility. */
+  lines(ticket: TicketRecord): CardLine[] {
+    return [ticket.barcode_no, ticket.item_desc, { when: displayDateTime(ticket.systemdatetime) }];
   }
 
   stripe(ticket: TicketRecord): string {

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,10 +12,10 @@ import { add, chevronForward } from 'ionicons/icons';
 import { showAttachment } from '../../app/shell/attachment';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { SearchDelay } from '../../app/shell/search-delay';
 import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { sayRefreshFailed } from '../../app/shell/stored-copy';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { CardTextComponent } from '../../app/ui/card-text/card-text';
 import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
 import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
@@ -39,7 +38,6 @@ export const PM_CARD_HEIGHT = 138;
 @Component({
   selector: 'page-pm-calibration',
   imports: [
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -50,6 +48,7 @@ export const PM_CARD_HEIGHT = 138;
     IonFabButton,
     SegmentListComponent,
     AttachmentButtonComponent,
+    CardTextComponent,
   ],
   templateUrl: './pm-calibration.html',
   styleUrl: './pm-calibration.scss',
@@ -93,7 +92,6 @@ export class PmCalibrationPage {
   readonly close_pm = this.lists.closedCount;
   readonly search_input = signal('');
 
-  private readonly searchDelay = new SearchDelay();
   private entered = false;
 
   constructor() {
@@ -175,18 +173,13 @@ export class PmCalibrationPage {
   }
 
   searchChanged(text: unknown): void {
-    this.search_input.set(String(text ?? ''));
-    this.searchDelay.schedule(() => this.runSearch());
+    this.lists.searchTyped(this.search_input, text, () => this.runSearch());
   }
 
   /** An empty text brings back the first open page and fresh counts; any other the jobs it finds, of any status. */
   runSearch(): Promise<void> {
-    return this.lists.search(
-      'open',
-      this.search_input(),
-      (text) => this.findJobs(text),
-      () => this.showFirstPage(),
-    );
+    const find = (text: string) => this.findJobs(text);
+    return this.lists.search('open', this.search_input(), find, () => this.showFirstPage());
   }
 
   /** A failed search says "Something Wrong" and finds nothing. */
