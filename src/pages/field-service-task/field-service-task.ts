@@ -14,7 +14,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
-import { CardLine, CardTextComponent } from '../../app/ui/card-text/card-text';
+import { CardFace, CardTextComponent } from '../../app/ui/card-text/card-text';
 import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
 import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
@@ -262,9 +262,10 @@ export class FieldServiceTaskPage {
     return showAttachment(this.dialogs, this.viewer, ticket.sr_report);
   }
 
-  /** The lines of a ticket's card under its facility. */
-  lines(ticket: TicketRecord): CardLine[] {
-    return [ticket.barcode_no, ticket.item_desc, { when: displayDateTime(ticket.systemdatetime) }];
+  /** A ticket's card: "#" and its id over its status; its facility over barcode, item and date. */
+  face(t: TicketRecord): CardFace {
+    const lines = [t.barcode_no, t.item_desc, { when: displayDateTime(t.systemdatetime) }];
+    return { id: `#${t.ticket_id ?? ''}`, status: t.status, heading: t.facility_name, lines };
   }
 
   stripe(ticket: TicketRecord): string {

@@ -15,7 +15,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { sayRefreshFailed } from '../../app/shell/stored-copy';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
-import { CardTextComponent } from '../../app/ui/card-text/card-text';
+import { CardFace, CardTextComponent } from '../../app/ui/card-text/card-text';
 import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
 import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
@@ -197,6 +197,13 @@ export class PmCalibrationPage {
   async openJob(job: PmCalibrationRecord): Promise<void> {
     await this.navigation.modal('PmCalibrationModalPage', { data: job });
     await this.refresh(true);
+  }
+
+  /** A job's card; an open job's also shows its type and department. */
+  face(j: PmCalibrationRecord, open: boolean): CardFace {
+    const lines = [j.barcode, j.item_desc, { when: j.completion_date }];
+    const face = { id: j.schedule_id, status: j.schedule_status, heading: j.facility_name, lines };
+    return open ? { ...face, type: j.schedule_type, lines: [...lines, j.department_name] } : face;
   }
 
   schedule(): Promise<boolean> {

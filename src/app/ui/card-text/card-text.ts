@@ -3,6 +3,15 @@ import { Component, input } from '@angular/core';
 /** A text line of a card; `when` lines are the card's date, drawn in the accent colour. */
 export type CardLine = string | null | undefined | { when: string | null | undefined };
 
+/** What a card says: the tag's id, type (where there is one) and status; the heading and its lines. */
+export interface CardFace {
+  id: unknown;
+  type?: unknown;
+  status: unknown;
+  heading: unknown;
+  lines: readonly CardLine[];
+}
+
 /**
  * The text of a list card: the coloured tag at the left (the id, a type where there is one,
  * the status) and the heading with its lines. A screen sets `--card-tag-width`,
@@ -13,15 +22,15 @@ export type CardLine = string | null | undefined | { when: string | null | undef
   selector: 'card-text',
   template: `
     <span class="tag" [class.done]="done()">
-      <span class="id">{{ id() }}</span>
-      @if (type() !== null) {
-        <span class="type">{{ type() }}</span>
+      <span class="id">{{ face().id }}</span>
+      @if (face().type !== undefined) {
+        <span class="type">{{ face().type }}</span>
       }
-      <span class="status">{{ status() }}</span>
+      <span class="status">{{ face().status }}</span>
     </span>
     <span class="body">
-      <span class="facility">{{ heading() }}</span>
-      @for (line of lines(); track $index) {
+      <span class="facility">{{ face().heading }}</span>
+      @for (line of face().lines; track $index) {
         @if (isWhen(line)) {
           <span class="line when">{{ line.when }}</span>
         } @else {
@@ -33,11 +42,7 @@ export type CardLine = string | null | undefined | { when: string | null | undef
   styleUrl: './card-text.scss',
 })
 export class CardTextComponent {
-  readonly id = input<unknown>('');
-  readonly type = input<unknown>(null);
-  readonly status = input<unknown>('');
-  readonly heading = input<unknown>('');
-  readonly lines = input<readonly CardLine[]>([]);
+  readonly face = input.required<CardFace>();
   /** A closed or resolved record: the tag turns green. */
   readonly done = input(false);
 
