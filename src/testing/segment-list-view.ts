@@ -12,7 +12,12 @@ export interface ListSeen {
  * Renders a list screen; `seen()` reads its segment labels, its empty (or no-match) line and
  * its stored-copy line as they stand.
  */
-export function renderList<C>(screen: Type<C>): { fixture: ComponentFixture<C>; seen: () => ListSeen } {
+export function renderList<C>(screen: Type<C>): {
+  fixture: ComponentFixture<C>;
+  seen: () => ListSeen;
+  /** The ids on the cards rendered. */
+  cardIds: () => string[];
+} {
   // jsdom lays nothing out and scrolls nothing.
   HTMLElement.prototype.scrollTo ??= () => undefined;
   const fixture = TestBed.createComponent(screen);
@@ -27,5 +32,10 @@ export function renderList<C>(screen: Type<C>): { fixture: ComponentFixture<C>; 
       stored: text('.stored-copy'),
     };
   };
-  return { fixture, seen };
+  const cardIds = () => {
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return [...el.querySelectorAll('.slot .card .id')].map((e) => e.textContent?.trim() ?? '');
+  };
+  return { fixture, seen, cardIds };
 }

@@ -311,12 +311,13 @@ describe('FieldServiceTaskPage', () => {
 
   describe('what the list says besides its cards', () => {
     let seen: () => ListSeen;
+    let cardIds: () => string[];
 
     /** The page as rendered, in place of the one `build` made. */
     function render(): void {
       const view = renderList(FieldServiceTaskPage);
       page = view.fixture.componentInstance;
-      seen = view.seen;
+      ({ seen, cardIds } = view);
     }
 
     /** Starts an entry and returns what shows while the download is under way, then answers it. */

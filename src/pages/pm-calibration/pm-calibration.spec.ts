@@ -168,12 +168,13 @@ describe('PmCalibrationPage', () => {
 
   describe('what the list says besides its cards', () => {
     let seen: () => ListSeen;
+    let cardIds: () => string[];
 
     /** The page as rendered, in place of the one `build` made. */
     function render(): void {
       const view = renderList(PmCalibrationPage);
       page = view.fixture.componentInstance;
-      seen = view.seen;
+      ({ seen, cardIds } = view);
     }
 
     /** What shows while the download is under way; then it is answered. */
@@ -220,6 +221,7 @@ describe('PmCalibrationPage', () => {
       render();
       await enterSeen({ items: jobs(1, 8) });
       expect(seen().stored).toBeNull();
+      expect(cardIds()).toEqual(['J7', 'J6', 'J5', 'J3', 'J2', 'J1']);
       world.dialogs.shown.length = 0;
       await enterSeen(null, 500);
       expect(seen()).toEqual({

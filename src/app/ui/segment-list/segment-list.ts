@@ -36,7 +36,7 @@ export interface SegmentCardContext<T> {
  * An open/closed list screen's body: the two segment buttons with their counts, the search
  * field (and the screen's own tools beside it), the line for the copy kept on the phone, the
  * cards (only those near the screen are rendered) and the line for an empty list. The cards
- * are the screen's own template (`<ng-template let-row let-segment="segment">`).
+ * are the screen's own template (`<ng-template #card let-row let-segment="segment">`).
  */
 @Component({
   selector: 'segment-list',
@@ -66,7 +66,7 @@ export class SegmentListComponent<T> {
   readonly segmentChange = output<ListSegment>();
   readonly searchChange = output<string>();
 
-  readonly card = contentChild.required<TemplateRef<SegmentCardContext<T>>>(TemplateRef);
+  readonly card = contentChild.required<TemplateRef<SegmentCardContext<T>>>('card');
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   readonly view = computed(() => this.lists().view);
