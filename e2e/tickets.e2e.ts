@@ -397,11 +397,9 @@ describe('breakdown tickets', () => {
     await phone.offline(true);
     await openTickets(page);
     // The mark is the time taken just before the download that stored the copy.
-    const marked = await page.evaluate(() => {
-      const d = new Date();
-      const two = (n: number) => String(n).padStart(2, '0');
-      return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-    });
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const marked = `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
     await expect(list(page).locator('.stored-copy')).toContainText(
       `Showing the copy saved on this phone, last refreshed ${marked} `,
     );

@@ -372,6 +372,7 @@ describe('FieldServiceTaskPage', () => {
         await build('android');
         render();
         await enterSeen(reply([ticket('T1'), ticket('R1', { status: 'closed' })]));
+        expect(cardIds()).toEqual(['#T1']);
         world.dialogs.shown.length = 0;
         if (road.network) {
           world.network.current = road.network;
