@@ -3,7 +3,7 @@ import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
 import { MainDatabase } from '../../app/shell/main-db';
 import { StoreOwner } from '../../app/shell/store-owner';
-import { Row, isRecord, recordsOf } from '../../app/shell/replies';
+import { FAILED, Read, Row, isRecord, readAction, recordsOf } from '../../app/shell/replies';
 import { TableSpec, cellValue, containsPattern, createTableSql, upsertBatch } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
 import { AppPlatform, KeyValueStorage, UploadOptions } from '../../platform/services';
@@ -269,5 +269,14 @@ export class PmCalibrationProProvider implements PmJobReads {
       : await this.web.postForm(PM_CLOSE_PATH, fields, false);
     if (reply === false) return false;
     return isRecord(reply) ? reply : {};
+  }
+
+  /**
+   * Closes a job (`close_pm_calibration`) and tells how it came out: accepted with the reply's
+   * `info`, refused (`status` false), a reply without its flag, or a failed request.
+   */
+  async closeJob(job: Partial<PmCalibrationRecord>, picture: string, emp_id: string): Promise<Read<string>> {
+    const reply = await this.close_pm_calibration(job, picture, emp_id);
+    return reply === false ? FAILED : readAction(reply);
   }
 }
