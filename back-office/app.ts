@@ -31,6 +31,7 @@ import {
   jsonResponse,
 } from './endpoint.js';
 import { masked, parseQuery, readForm } from './http.js';
+import { itemPicture } from './item-pictures.js';
 import { svgPicture } from './media.js';
 import type { BackOfficeOptions, DemoUser, Fault, FaultKind, FaultRequest, LoggedRequest } from './types.js';
 
@@ -265,7 +266,7 @@ export function createBackOffice(opts: Partial<BackOfficeOptions> = {}): BackOff
   app.get('/media/:name', (c) => {
     const name = c.req.param('name');
     if (!/^[A-Za-z0-9._-]+\.svg$/.test(name)) return c.notFound();
-    return c.body(svgPicture(name), 200, {
+    return c.body(itemPicture(name) ?? svgPicture(name), 200, {
       'content-type': 'image/svg+xml',
       'cache-control': 'max-age=3600',
     });

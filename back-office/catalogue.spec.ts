@@ -38,4 +38,27 @@ describe('catalogue and orders', () => {
     expect(await json(wsGet(app, 'get_order_history.php', { emp_id: 'VT1002' }))).toBe(0);
     expect((await wsGet(app, 'get_order_history.php')).status).toBe(400);
   });
+
+  it('gives the items pictures of their kind of part: one drawing per kind, not one placeholder for all', async () => {
+    const items = await json(wsGet(app, 'get_item_detail.php', { item_category: 'Ventilator Spares' }));
+    const shown: { item_code: string; item_desc: string; attachment: string }[] = items.items.filter(
+      (i: { attachment: string }) => i.attachment !== '' && !i.attachment.includes('/missing/'),
+    );
+    const drawingOf = new Map<string, Set<string>>();
+    for (const item of shown) {
+      const reply = await app.request(new URL(item.attachment).pathname);
+      expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+      const svg = await reply.text();
+      expect(svg).toContain(`>${item.item_code}</text>`);
+      expect(svg).not.toMatch(/href=|url\(/);
+      // The kind is the description without the family and the number: "Ventilator Tubing Set 7".
+      const kind = item.item_desc.replace(/^\S+ | \d+$/g, '');
+      const drawing = svg.replace(/<text[^]*?<\/text>/, '');
+      drawingOf.set(kind, (drawingOf.get(kind) ?? new Set()).add(drawing));
+    }
+    expect(drawingOf.size).toBeGreaterThanOrEqual(5);
+    for (const drawings of drawingOf.values()) expect(drawings.size).toBe(1);
+    const all = [...drawingOf.values()].map((d) => [...d][0]);
+    expect(new Set(all).size).toBe(all.length);
+  });
 });

@@ -53,12 +53,13 @@ export function textDocument(name: string): string {
   return `Velmora Tavix - ${name}\n\nTerms and conditions of supply\n1. Delivery within 15 days of the order.\n2. Warranty of 12 months from installation.\n3. Payment as per the agreed terms.\n`;
 }
 
-export function htmlPage(title: string, body: string): string {
+/** A page of the back office: the title in a bar of the brand colour, then `body`; `style` adds rules. */
+export function htmlPage(title: string, body: string, style = ''): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:Arial,sans-serif;margin:0;color:#1d2b36}header{background:#16aecf;color:#fff;padding:14px 16px;font-size:18px}
+<style>body{font-family:Arial,sans-serif;margin:0;color:#1d2b36}body>header{background:#16aecf;color:#062f37;padding:14px 16px;font-size:18px;font-weight:700}
 main{padding:16px}table{border-collapse:collapse;width:100%}td,th{border-bottom:1px solid #dde4ea;padding:8px;text-align:left;font-size:14px}
-.muted{color:#6b7a86}</style></head>
+.muted{color:#52686d}${style}</style></head>
 <body><header>${escapeHtml(title)}</header><main>${body}</main></body></html>`;
 }

@@ -33,6 +33,13 @@ describe('catalogue, cart and order history', () => {
     await families.locator('.family', { hasText: 'Infusion Pumps' }).click();
     const items = page.locator('page-item-category-list');
     await items.locator('.item-card').first().waitFor();
+    // The pictures show the kind of part: a few distinct drawings, not one placeholder.
+    const kinds = await items
+      .locator('.item-card img.picture')
+      .evaluateAll((imgs) =>
+        imgs.map((img) => /\/item-([a-z-]+)-[a-z]+-\d+\.svg$/.exec((img as HTMLImageElement).src)?.[1]),
+      );
+    assert.ok(new Set(kinds.filter(Boolean)).size >= 3, `kinds of part pictured: ${kinds.join(' ')}`);
     // An item with stock, so that no "Inventory" question comes first.
     const card = items
       .locator('.item-card')

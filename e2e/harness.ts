@@ -2,6 +2,7 @@
 // and Chromium driven by Playwright at a phone size.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { optionsFromEnv } from '../back-office/config.ts';
@@ -223,4 +224,64 @@ export async function signedIn(phone: Phone, user = DEMO.user): Promise<Page> {
   await page.locator('page-list-master .tile[data-code="C14"]').waitFor();
   await noOverlay(page);
   return page;
+}
+
+/** The page each home tile opens, as the app's own table gives it. */
+export async function tilePages(page: Page): Promise<Record<string, string>> {
+  await page.waitForFunction(() => '__tavixE2e' in globalThis);
+  return page.evaluate(() =>
+    (globalThis as unknown as { __tavixE2e: { tilePages(): Record<string, string> } }).__tavixE2e.tilePages(),
+  );
+}
+
+/** The element of a screen: "page-" and its page name without "Page", hyphenated ("page-list-master"). */
+export function pageElement(name: string): string {
+  return `page-${name
+    .replace(/Page$/, '')
+    .replace(/(?<!^)([A-Z])/g, '-$1')
+    .toLowerCase()}`;
+}
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * The serious and critical findings of axe-core's WCAG 2 A and AA rules on the page as shown, and
+ * a viewport that blocks zooming (which axe-core rates only moderate).
+ */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => {
+        const where = n.target.map(String).join(' >>> ');
+        const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+        return data?.fgColor ? `${where} [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]` : where;
+      }),
+    }));
+  });
+  return violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical' || v.rule === 'meta-viewport',
+  );
+}
+
+/** Back to the page below on the stack a tile uses, as the screen's back control goes. */
+export async function back(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tavixE2e: { back(): Promise<boolean> } }).__tavixE2e.back(),
+  );
 }

@@ -208,5 +208,20 @@ describe('purchase approvals and the vendor screens', () => {
     for (const h of headers) assert.match(h, /^\d{2}\/\d{2}\/\d{4}$/);
     // Two rating times of one day: two cards with the same date.
     assert.equal(headers[0], headers[1]);
+    // Stars beside the digits, filled as far as each rating goes.
+    const scores = await cards
+      .locator('td.score')
+      .evaluateAll((tds) =>
+        tds.map((td) => [
+          td.textContent?.trim(),
+          (td as HTMLElement).style.getPropertyValue('--rating'),
+          getComputedStyle(td, '::after').content,
+        ]),
+      );
+    assert.ok(scores.length >= 6);
+    for (const [digits, stars, drawn] of scores) {
+      assert.equal(stars, digits);
+      assert.match(drawn ?? '', /★★★★★/);
+    }
   });
 });

@@ -55,8 +55,13 @@ describe('self-service screens', () => {
     const list = page.locator('page-circulars');
     const first = list.locator('.circular').first();
     await expect(first.locator('.circular-title')).toHaveText('#Biomedical Safety Week');
-    // The card shows the body as text, tags included.
-    await expect(first.locator('.circular-body')).toContainText('<b>safety drill</b>');
+    // The card shows the body as plain text: no tags, no markup of its own.
+    const card = first.locator('.circular-body');
+    await expect(card).toHaveText(
+      'All engineers attend the safety drill on Monday at 10:00. Carry your ID card Bring the PPE kit ' +
+        'Read the safety guide. Acknowledge',
+    );
+    assert.equal(await card.locator('*').count(), 0);
     await noOverlay(page);
     await first.click();
 
@@ -81,13 +86,34 @@ describe('self-service screens', () => {
     await expect(dashboard.locator('ion-title')).toHaveText('Dashboard');
     const frame = dashboard.locator('iframe');
     assert.equal(await frame.getAttribute('src'), `${world.officeUrl}new_dashboard/production/index.php`);
-    await expect(page.frameLocator('page-dashboard iframe').locator('header')).toHaveText('Dashboard');
+    const shown = page.frameLocator('page-dashboard iframe');
+    await expect(shown.locator('header')).toHaveText('Dashboard');
+    assert.deepEqual(await shown.locator('.card h2').allInnerTexts(), [
+      'Open tickets',
+      'Resolved this month',
+      'PM due this week',
+      'Tickets per week',
+    ]);
+    assert.deepEqual(await shown.locator('.card .value').allInnerTexts(), ['22', '8', '5']);
+    await expect(shown.locator('.chart svg[role="img"]')).toBeVisible();
     await noOverlay(page);
     const box = await frame.boundingBox();
     assert.ok(
       box && box.width === 390 && box.height > 700,
       `the frame fills the screen: ${JSON.stringify(box)}`,
     );
+  });
+
+  it("opens the stand-in's social page in a window of its own and leaves the empty screen behind it", async () => {
+    const phone = await world.phone('android');
+    const page = await signedIn(phone);
+    const opened = phone.context.waitForEvent('page');
+    await tile(page, 'C17').click();
+    const social = await opened;
+    assert.equal(social.url(), `${world.officeUrl}social`);
+    await expect(social.locator('body > header')).toHaveText('Velmora on social media');
+    assert.ok((await social.locator('article.post').count()) >= 3, 'the page shows its posts');
+    await expect(page.locator('page-facebook ion-title')).toHaveText('Facebook');
   });
 
   it("fills the profile of the signed-in employee, asked for by the employee's id", async () => {

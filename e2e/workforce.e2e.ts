@@ -135,7 +135,7 @@ describe('the employee day', () => {
     await openAttendance(page);
     await buttons(page, true, false);
     await attendance(page).locator('ion-button.punch-in').click();
-    await closeBoxOnTop(page, '"status":500');
+    await closeBoxOnTop(page, 'Internal Server Error');
     await closeBoxOnTop(page, 'Somethign Wrong');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await buttons(page, true, false);
@@ -236,6 +236,7 @@ describe('the employee day', () => {
       await world.fault({ path: 'get_directory.php', ...fault, times: 1 });
       await tile(page, 'C16');
       await expect(toast(page)).toContainText('The list could not be refreshed');
+      await closeBoxOnTop(page, 'Something Wrong Please try again');
       await expect(cards(page).first()).toContainText('ARJUN MEHTA');
       assert.deepEqual(await cards(page).locator('.name').allInnerTexts(), stored, fault.kind);
       // Back would close the notice first.

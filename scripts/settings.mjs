@@ -21,8 +21,10 @@ export function appSettings(officeUrl, overrides = {}) {
   };
 }
 
-/** The outside pages a demo opens where the tests stay on the stand-in. */
+/**
+ * The outside page a demo opens where the tests stay on the stand-in. The social page stays on
+ * the stand-in, which serves one, so the demo shows it without a connection to the world.
+ */
 export const PUBLIC_LINKS = {
-  socialUrl: 'https://www.facebook.com/',
   appStorePage: 'https://play.google.com/store/apps/details?id={package}',
 };

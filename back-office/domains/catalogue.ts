@@ -1,4 +1,5 @@
 import { type DomainFactory, jsonResponse, need } from '../endpoint.js';
+import { pictureKind } from '../item-pictures.js';
 import { Random } from '../random.js';
 import { DAY, formatDateTime } from '../time.js';
 
@@ -54,7 +55,9 @@ export function familyItems(family: Family, origin: string): CatalogueItem[] {
     return {
       // Every fifth item has no picture; every ninth links one that does not exist.
       attachment:
-        i % 5 === 4 ? '' : `${origin}/media/${i % 9 === 8 ? 'missing/' : ''}item-${code.toLowerCase()}.svg`,
+        i % 5 === 4
+          ? ''
+          : `${origin}/media/${i % 9 === 8 ? 'missing/' : ''}item-${pictureKind(noun)}-${code.toLowerCase()}.svg`,
       item_code: code,
       item_desc: `${family.name.split(' ')[0]} ${noun} ${i + 1}`,
       product_class: family.klass,

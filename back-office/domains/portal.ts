@@ -1,6 +1,7 @@
 import { type DomainFactory, jsonResponse, need } from '../endpoint.js';
 import { ALBUMS, profileOf } from '../lists.js';
 import { htmlPage } from '../media.js';
+import { dashboardPage } from '../web-pages.js';
 
 /** The gallery, the profile, and the web pages the app opens: dashboard and website. */
 export const portalDomain: DomainFactory = ({ users, userById }) => ({
@@ -38,15 +39,7 @@ export const portalDomain: DomainFactory = ({ users, userById }) => ({
     },
   },
   routes(app) {
-    app.get('/new_dashboard/production/index.php', (c) =>
-      c.html(
-        htmlPage(
-          'Dashboard',
-          '<table><tr><th>Open tickets</th><td>22</td></tr><tr><th>Resolved this month</th><td>8</td></tr>' +
-            '<tr><th>PM due this week</th><td>5</td></tr></table>',
-        ),
-      ),
-    );
+    app.get('/new_dashboard/production/index.php', (c) => c.html(dashboardPage()));
     app.get('/Website/landing/index.php', (c) =>
       c.html(htmlPage('Quintrel', '<p>Facility management for clinical equipment, powered by Quintrel.</p>')),
     );

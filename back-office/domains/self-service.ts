@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { type DomainFactory, type EndpointTable, jsonResponse, need, statusReply } from '../endpoint.js';
-import { escapeHtml, htmlPage } from '../media.js';
+import { socialPage } from '../web-pages.js';
 import type { DemoUser } from '../types.js';
 
 /** Project checklists, circulars and feedback forms of the self-service screens. */
@@ -225,14 +225,7 @@ export const selfServiceDomain: DomainFactory = (ctx) => {
       projects = seedProjects(ctx.users);
     },
     routes: (app: Hono) => {
-      app.get('/social', (c) =>
-        c.html(
-          htmlPage(
-            'Velmora on social media',
-            `<p>${escapeHtml('News and stories from the field teams.')}</p>`,
-          ),
-        ),
-      );
+      app.get('/social', (c) => c.html(socialPage()));
     },
   };
 };

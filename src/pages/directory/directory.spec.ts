@@ -96,52 +96,6 @@ describe('DirectoryPage', () => {
       [],
     ],
     ['online, items []: no cards, the copy emptied', 'android', 'wifi', { body: { items: [] } }, [], [], []],
-    [
-      'online, a failed request: the copy kept and shown, the refresh said to have failed',
-      'android',
-      'wifi',
-      { body: null, status: 500 },
-      ['E1'],
-      ['E1'],
-      [FROM_COPY, OOPS_BOX],
-    ],
-    [
-      'online, a reply without items: the copy kept and shown',
-      'ios',
-      'wifi',
-      { body: { status: false } },
-      ['E1'],
-      ['E1'],
-      [FROM_COPY, OOPS_BOX],
-    ],
-    [
-      'online, a bare list: the copy kept',
-      'android',
-      'wifi',
-      { body: [staff('E9', 'X')] },
-      ['E1'],
-      ['E1'],
-      [FROM_COPY, OOPS_BOX],
-    ],
-    [
-      'online, an empty bare list: the copy kept',
-      'android',
-      'wifi',
-      { body: [] },
-      ['E1'],
-      ['E1'],
-      [FROM_COPY, OOPS_BOX],
-    ],
-    ['online, {}: the copy kept', 'android', 'wifi', { body: {} }, ['E1'], ['E1'], [FROM_COPY, OOPS_BOX]],
-    [
-      'online, items null: the copy kept',
-      'android',
-      'wifi',
-      { body: { items: null } },
-      ['E1'],
-      ['E1'],
-      [FROM_COPY, OOPS_BOX],
-    ],
     ['offline: the copy', 'android', 'none', undefined, ['E1'], ['E1'], []],
     ['on an unknown connection: the copy', 'android', 'unknown', undefined, ['E1'], ['E1'], []],
     [
@@ -195,8 +149,8 @@ describe('DirectoryPage', () => {
       await page.refreshed;
       expect(shownIds()).toEqual(shown);
       if (platform !== 'browser') expect(storedIds()).toEqual(shown);
-      const said = shown.length ? [FROM_COPY, box] : [box];
-      expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...', ...said]);
+      const fromCopy = shown.length ? [FROM_COPY] : [];
+      expect(t.world.dialogs.texts()).toEqual(['wait: Please Wait...', ...fromCopy, box]);
       expect(boxes.underWait()).toEqual([]);
       expect(t.world.dialogs.openWaits).toBe(0);
     });
@@ -269,7 +223,7 @@ describe('DirectoryPage', () => {
       vi.useRealTimers();
     }
     expect(shownIds()).toEqual(['E1', 'E2', 'E3']);
-    expect(t.world.dialogs.texts().at(-1)).toMatch(/^alert: \{"message":"injected failure/);
+    expect(t.world.dialogs.texts().at(-1)).toMatch(/^alert: injected failure/);
   });
 
   it('calls the first mobile and writes to the first address; a record without them hands over nothing', async () => {

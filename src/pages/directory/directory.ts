@@ -48,9 +48,9 @@ export class DirectoryPage {
   private readonly directory = inject(DirectoryproProvider);
   private readonly network = inject(NetworkProvider);
   private readonly waits = inject(WaitScope);
-  private readonly dialogs = inject(Dialogs);
   private readonly dialer = inject(Dialer);
   private readonly mail = inject(EmailComposer);
+  private readonly dialogs = inject(Dialogs);
   private readonly delay = new SearchDelay();
 
   /** The whole list of this opening: what a search runs over where there is no copy. */
@@ -94,10 +94,11 @@ export class DirectoryPage {
         if (this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(read.value);
         return null;
       }
-      // A failed request or a reply without its list leaves the copy as it was, and shows it.
-      const stored = this.directory.keepsCopy ? await this.directory.getdirectory() : null;
-      this.show(stored || []);
-      fromCopy = !!stored;
+      if (this.directory.keepsCopy) {
+        const stored = (await this.directory.getdirectory()) || [];
+        this.show(stored);
+        fromCopy = stored.length > 0;
+      }
       return read;
     });
     if (!failure || this.waits.left()) return;

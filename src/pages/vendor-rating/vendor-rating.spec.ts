@@ -51,6 +51,11 @@ describe('VendorRatingPage', () => {
   it.each([
     ['an empty list', { status: true, extra: [] }, []],
     ['a refusal', { status: false, info: 'No Rating Found' }, ['messageBox: OOPS / No Rating Found / error']],
+    [
+      'a refusal without info',
+      { status: 'false' },
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ],
     ['the failure value', false, ['messageBox: OOPS / Something Wrong please try again / error']],
     ['a null body', null, []],
     ['status true without a list', { status: true, extra: {} }, []],
@@ -59,5 +64,28 @@ describe('VendorRatingPage', () => {
     expect(cards(el)).toEqual([]);
     expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', ...shown]);
     expect(world.dialogs.openWaits).toBe(0);
+  });
+
+  it('draws stars beside a rating from 0 to 5 and leaves any other text as digits alone', async () => {
+    const ratings = ['4', '2.5', '0', '5', '7', 'Good', '', '-1', '4 stars'];
+    const { el } = await open({
+      status: true,
+      extra: ratings.map((r) => ({ ...rating('2027-01-05 10:00:00', 'Delivery Time'), vendor_rating: r })),
+    });
+    const scores = [...el.querySelectorAll<HTMLElement>('td.score')].map((td) => [
+      readText(td),
+      td.classList.contains('rated') ? td.style.getPropertyValue('--rating') : null,
+    ]);
+    expect(scores).toEqual([
+      ['4', '4'],
+      ['2.5', '2.5'],
+      ['0', '0'],
+      ['5', '5'],
+      ['7', null],
+      ['Good', null],
+      ['', null],
+      ['-1', null],
+      ['4 stars', null],
+    ]);
   });
 });

@@ -23,7 +23,7 @@ import { attach } from 'ionicons/icons';
       border: 0;
       border-radius: 50%;
       background: #e7f6fa;
-      color: #0d7f99;
+      color: var(--app-brand-text);
       font-size: 30px;
       line-height: 0;
       cursor: pointer;
