@@ -9,6 +9,7 @@ import {
   SheetButton,
   ToastOptions,
   WaitHandle,
+  progressLine,
 } from '../app/shell/dialogs';
 import { Navigation, PushOptions, ShownPage } from '../app/shell/navigation';
 import { MainPage, Tab1Root } from '../app/shell/config';
@@ -156,11 +157,16 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
     this.shown.push({ kind: 'toast', text, options });
     return Promise.resolve();
   }
+  /** The progress each wait overlay showed, in order, as `text / n of N` lines. */
+  readonly progress: string[] = [];
   wait(text: string): WaitHandle {
     this.shown.push({ kind: 'wait', text });
     this.openWaits++;
     let open = true;
     return {
+      progress: (done: number, total: number) => {
+        if (open) this.progress.push(`${text} / ${progressLine(done, total)}`);
+      },
       dismiss: () => {
         if (open && --this.openWaits === 0) {
           const held = this.afterWaitsGone;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ConfirmOrder, Dialogs } from './dialogs';
+import { ConfirmOrder, Dialogs, showProgress } from './dialogs';
 
 describe('Dialogs.closeTopOverlay', () => {
   // A document of its own, so that no toolkit element defined by another test upgrades these.
@@ -258,5 +258,78 @@ describe('Dialogs never shows a box under a wait overlay', () => {
       'Somethign Wrong shown',
       'at once shown',
     ]);
+  });
+});
+
+describe('Dialogs.wait progress', () => {
+  /** A loading controller making elements shaped as Ionic's: a wrapper holding the spinner and the message. */
+  function loadings(dialogs: Dialogs) {
+    const made: HTMLElement[] = [];
+    const controller = {
+      create: (options: { message: string }) => {
+        const el = document.createElement('div') as unknown as HTMLElement & {
+          present(): Promise<void>;
+          dismiss(): Promise<boolean>;
+        };
+        el.innerHTML = '<div class="loading-wrapper"><div class="loading-spinner"></div></div>';
+        const message = document.createElement('div');
+        message.className = 'loading-content';
+        message.textContent = options.message;
+        el.querySelector('.loading-wrapper')!.append(message);
+        el.present = () => (document.body.append(el), Promise.resolve());
+        el.dismiss = () => (el.remove(), Promise.resolve(true));
+        made.push(el);
+        return Promise.resolve(el);
+      },
+    };
+    Object.defineProperty(dialogs, 'loadings', { get: () => Promise.resolve(controller) });
+    return made;
+  }
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  const seen = (el: HTMLElement) => ({
+    text: el.querySelector('.loading-content')?.textContent,
+    line: el.querySelector('.wait-progress-line')?.textContent,
+    bar: [el.querySelector('progress')?.value, el.querySelector('progress')?.max],
+    label: el.querySelector('progress')?.getAttribute('aria-label'),
+  });
+
+  it('shows "n of N" and a bar under the wait text, from a step reported before the overlay was made', async () => {
+    const dialogs = TestBed.inject(Dialogs);
+    const made = loadings(dialogs);
+    const wait = dialogs.wait('Please Wait..');
+    wait.progress?.(0, 5);
+    await flush();
+    expect(seen(made[0])).toEqual({ text: 'Please Wait..', line: '0 of 5', bar: [0, 5], label: '0 of 5' });
+    wait.progress?.(3, 5);
+    expect(seen(made[0])).toEqual({ text: 'Please Wait..', line: '3 of 5', bar: [3, 5], label: '3 of 5' });
+    expect(made[0].querySelectorAll('.wait-progress')).toHaveLength(1);
+    expect(made[0].classList.contains('wait-with-progress')).toBe(true);
+    await wait.dismiss();
+    wait.progress?.(4, 5);
+    expect(seen(made[0]).line).toBe('3 of 5');
+    expect(document.body.contains(made[0])).toBe(false);
+  });
+
+  it('keeps the plain spinner for work that reports no steps', async () => {
+    const dialogs = TestBed.inject(Dialogs);
+    const made = loadings(dialogs);
+    const wait = dialogs.wait('Please Wait...');
+    await flush();
+    expect(made[0].querySelector('.wait-progress')).toBeNull();
+    await wait.dismiss();
+  });
+
+  it('keeps the bar inside its range for odd counts', () => {
+    const el = document.createElement('div');
+    for (const [done, total, bar] of [
+      [7, 5, [5, 5]],
+      [-1, 5, [0, 5]],
+      [0, 0, [0, 1]],
+    ] as const) {
+      showProgress(el, done, total);
+      expect([el.querySelector('progress')!.value, el.querySelector('progress')!.max]).toEqual(bar);
+    }
   });
 });

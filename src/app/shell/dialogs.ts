@@ -18,6 +18,41 @@ export interface ToastOptions {
 export interface WaitHandle {
   /** Removes the overlay; safe to call more than once, and before it has shown. */
   dismiss(): Promise<void>;
+  /**
+   * Shows how far the work is, under the overlay's own text: "done of total" and a bar. Safe
+   * to call before the overlay has shown (it shows the latest) and after it is gone.
+   */
+  progress?(done: number, total: number): void;
+}
+
+/** The line under a wait overlay's text for `done` steps out of `total` ("3 of 12"). */
+export function progressLine(done: number, total: number): string {
+  return `${done} of ${total}`;
+}
+
+/**
+ * Shows or updates the progress part of a loading overlay: a line and a native progress bar,
+ * built as elements with text content, never parsed from text, beside the overlay's message.
+ */
+export function showProgress(overlay: HTMLElement, done: number, total: number): void {
+  const wrapper = overlay.querySelector('.loading-wrapper') ?? overlay;
+  let part = wrapper.querySelector<HTMLElement>('.wait-progress');
+  if (!part) {
+    part = document.createElement('div');
+    part.className = 'wait-progress';
+    const line = document.createElement('div');
+    line.className = 'wait-progress-line';
+    const bar = document.createElement('progress');
+    bar.className = 'wait-progress-bar';
+    part.append(line, bar);
+    wrapper.append(part);
+    overlay.classList.add('wait-with-progress');
+  }
+  const bar = part.querySelector('progress')!;
+  bar.max = Math.max(total, 1);
+  bar.value = Math.min(Math.max(done, 0), bar.max);
+  bar.setAttribute('aria-label', progressLine(done, total));
+  part.querySelector('.wait-progress-line')!.textContent = progressLine(done, total);
 }
 
 export interface PromptField {
@@ -262,6 +297,8 @@ export class Dialogs {
    */
   wait(text: string): WaitHandle {
     let dismissed = false;
+    let steps: [number, number] | undefined;
+    let made: HTMLElement | undefined;
     const state = { held: this.boxesOpen > 0 };
     const shown = this.noBoxOpen()
       .then(() => {
@@ -269,7 +306,11 @@ export class Dialogs {
         return dismissed ? undefined : this.loadings.then((c) => c.create({ message: text }));
       })
       .then(async (overlay) => {
-        if (overlay && !dismissed) await overlay.present();
+        if (overlay && !dismissed) {
+          made = overlay;
+          if (steps) showProgress(overlay, ...steps);
+          await overlay.present();
+        }
         return overlay;
       });
     const dismiss = async () => {
@@ -290,7 +331,12 @@ export class Dialogs {
       else await overlay.dismiss().catch(() => undefined);
     };
     this.waits.set(dismiss, state);
-    return { dismiss };
+    const progress = (done: number, total: number) => {
+      if (dismissed) return;
+      steps = [done, total];
+      if (made) showProgress(made, done, total);
+    };
+    return { dismiss, progress };
   }
 
   /** Resolves with the chosen button's text, or undefined when dismissed. */

@@ -104,6 +104,27 @@ describe('WaitScope', () => {
     expect([dialogs.openWaits, dialogs.shown.length]).toEqual([0, 2]);
   });
 
+  it('hands `during` work a progress reporter that reaches its overlay, and nothing after the screen is left', async () => {
+    const fixture = TestBed.createComponent(ScreenPage);
+    const { waits } = fixture.componentInstance;
+    await waits.during('Please Wait..', async (progress) => {
+      for (let done = 0; done <= 3; done++) progress(done, 3);
+    });
+    expect(dialogs.progress).toEqual([
+      'Please Wait.. / 0 of 3',
+      'Please Wait.. / 1 of 3',
+      'Please Wait.. / 2 of 3',
+      'Please Wait.. / 3 of 3',
+    ]);
+    // A step reported once the overlay is gone shows nowhere.
+    let late!: (done: number, total: number) => void;
+    await waits.during('Please Wait..', async (progress) => (late = progress));
+    late(1, 2);
+    fixture.destroy();
+    waits.show().progress?.(1, 2);
+    expect(dialogs.progress).toHaveLength(4);
+  });
+
   it('dismissAll removes what is up and leaves the scope usable (a screen left, then shown again)', async () => {
     const { waits } = TestBed.createComponent(ScreenPage).componentInstance;
     const first = waits.show();

@@ -3,6 +3,9 @@ import { Dialogs, WaitHandle } from './dialogs';
 
 export const PLEASE_WAIT = 'Please Wait...';
 
+/** Tells a wait overlay how far its work is: `done` steps out of `total`. */
+export type Progress = (done: number, total: number) => void;
+
 /**
  * The wait overlays of one screen. Provide it in the screen's own `providers`; every overlay it
  * showed is removed when the screen is left, whatever the request it covered is still doing.
@@ -22,23 +25,28 @@ export class WaitScope {
 
   /** Shows a wait overlay kept by this screen; its `dismiss()` is safe to call twice. */
   show(text: string = PLEASE_WAIT): WaitHandle {
-    if (this.closed) return { dismiss: async () => undefined };
+    if (this.closed) return { dismiss: async () => undefined, progress: () => undefined };
     const inner = this.dialogs.wait(text);
     const handle: WaitHandle = {
       dismiss: async () => {
         this.open.delete(handle);
         await inner.dismiss();
       },
+      progress: (done, total) => inner.progress?.(done, total),
     };
     this.open.add(handle);
     return handle;
   }
 
-  /** Runs `work` under a wait overlay, removed when the work ends, on every road. */
-  async during<T>(text: string, work: () => Promise<T>): Promise<T> {
+  /**
+   * Runs `work` under a wait overlay, removed when the work ends, on every road. Work whose size
+   * is known reports how far it is through `progress` ("3 of 12" and a bar under the text);
+   * other work keeps the plain spinner.
+   */
+  async during<T>(text: string, work: (progress: Progress) => Promise<T>): Promise<T> {
     const handle = this.show(text);
     try {
-      return await work();
+      return await work((done, total) => handle.progress?.(done, total));
     } finally {
       await handle.dismiss();
     }
