@@ -194,4 +194,94 @@ describe('AssetOfflinePage', () => {
     expect(closes()).toBe(1);
     expect(queue()).toEqual(['BC-1', 'BC-2']);
   });
+
+  describe('Submit All', () => {
+    /** Answers the next queued send with `answer` (HTTP `status`), once it has been made. */
+    async function answerNext(answer: unknown, status = 200) {
+      await flush();
+      const [request] = http.match((r) => r.url.endsWith('submit_asset.php'));
+      if (status === 200) request.flush(answer as never);
+      else request.flush('down', { status, statusText: 'Server Error' });
+      await flush();
+      return request.request.body.get('barcodeno') as string;
+    }
+    const ok = (info = 'Asset Saved') => ({ items: [{ status: true, info }] });
+
+    it('sends the records in order under one overlay with "n of N"; each leaves the list as its answer comes', async () => {
+      const page = await open(['BC-1', 'BC-2', 'BC-3']);
+      const run = page.sendAll();
+      const seen: [string, string[], string | undefined][] = [];
+      for (const answer of [ok(), { items: [{ status: false, info: 'Barcode already tagged' }] }, ok()]) {
+        const sent = await answerNext(answer);
+        seen.push([sent, listed(page), world.dialogs.progress.at(-1)]);
+      }
+      await run;
+      expect(seen).toEqual([
+        ['BC-1', ['1-BC-2', '2-BC-3'], 'Please Wait.. / 1 of 3'],
+        ['BC-2', ['1-BC-3'], 'Please Wait.. / 2 of 3'],
+        ['BC-3', [], 'Please Wait.. / 3 of 3'],
+      ]);
+      expect(world.dialogs.progress[0]).toBe('Please Wait.. / 0 of 3');
+      // One box once the overlay is gone: the refusal, with its barcode.
+      expect(world.dialogs.texts().slice(1)).toEqual([
+        'wait: Please Wait..',
+        'messageBox: Error / BC-2: Barcode already tagged / error',
+      ]);
+      expect(queue()).toEqual([]);
+      expect(world.dialogs.openWaits).toBe(0);
+    });
+
+    it('says "Success" once with the server text when every record is accepted', async () => {
+      const page = await open(['BC-1', 'BC-2']);
+      const run = page.sendAll();
+      await answerNext(ok());
+      await answerNext(ok());
+      await run;
+      expect(world.dialogs.texts()).toContain('messageBox: Success / Asset Saved / success');
+      expect(world.dialogs.texts().filter((t) => t.startsWith('messageBox'))).toHaveLength(1);
+      expect(page.items()).toEqual([]);
+    });
+
+    it.each<[string, unknown, number, string]>([
+      ['a failed request', null, 500, 'messageBox: OOPS / Something Wrong / error'],
+      ['a reply without items', { status: true }, 200, 'messageBox: OOPS / Something Wrong / error'],
+    ])(
+      '%s stops the run: it and the records after it stay queued and listed',
+      async (_n, answer, status, box) => {
+        const page = await open(['BC-1', 'BC-2', 'BC-3']);
+        const run = page.sendAll();
+        await answerNext(ok());
+        await answerNext(answer, status);
+        await run;
+        expect(http.match((r) => r.url.endsWith('submit_asset.php'))).toEqual([]);
+        expect(world.dialogs.progress).toEqual(['Please Wait.. / 0 of 3', 'Please Wait.. / 1 of 3']);
+        expect(world.dialogs.texts().at(-1)).toBe(box);
+        expect(listed(page)).toEqual(['1-BC-2', '2-BC-3']);
+        expect(queue()).toEqual(['BC-2', 'BC-3']);
+        expect(world.dialogs.openWaits).toBe(0);
+      },
+    );
+
+    it('sends nothing without a connection', async () => {
+      const page = await open(['BC-1']);
+      world.network.current = 'none';
+      await page.sendAll();
+      expect(http.match(() => true)).toEqual([]);
+      expect(world.dialogs.texts().at(-1)).toBe('messageBox: OOPS / Internet not Working / error');
+    });
+
+    it('is a button above the list, disabled while a send runs', async () => {
+      await open(['BC-1', 'BC-2']);
+      const fixture = TestBed.createComponent(AssetOfflinePage);
+      await fixture.componentInstance.loaded;
+      fixture.detectChanges();
+      const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button.submit-all')!;
+      button.dispatchEvent(new Event('click'));
+      fixture.detectChanges();
+      expect(fixture.componentInstance.sending()).toBe(true);
+      expect((button as HTMLIonButtonElement).disabled).toBe(true);
+      await answerNext(ok());
+      await answerNext(ok());
+    });
+  });
 });

@@ -27,6 +27,13 @@ export const EMPTY_CLOSE_MS = 500;
 
 const WAIT_TEXT = 'Please Wait..';
 
+/** How a run of sends ended: the texts of the accepted and refused records, and the answer it stopped at. */
+interface SendRun {
+  accepted: string[];
+  refused: string[];
+  stopped: RecordAnswer | undefined;
+}
+
 /** The asset records waiting in the local queue, each sent on its own. */
 @Component({
   selector: 'page-asset-offline',
@@ -97,6 +104,57 @@ export class AssetOfflinePage implements OnDestroy {
     } finally {
       this.sending.set(false);
     }
+  }
+
+  /**
+   * Sends every listed record, one after another, under one wait overlay that shows how many
+   * have been answered ("3 of 12" and a bar). Each record leaves the list as its answer comes;
+   * a failed send stops the run and keeps it and the records after it for a later try. One box
+   * says how the run ended once the overlay is gone.
+   */
+  async sendAll(): Promise<void> {
+    if (this.sending() || this.items().length === 0) return;
+    if (this.network.isConnected() !== true) {
+      await this.dialogs.messageBox('OOPS', 'Internet not Working', 'error');
+      return;
+    }
+    this.sending.set(true);
+    try {
+      const rows = [...this.items()];
+      const run = await this.waits.during(WAIT_TEXT, async (progress) => {
+        const result: SendRun = { accepted: [], refused: [], stopped: undefined };
+        progress(0, rows.length);
+        for (const [i, row] of rows.entries()) {
+          if (this.waits.left()) break;
+          const answer = await this.assets.sendQueued(row);
+          if (!answered(answer) || !answer.dequeued) {
+            result.stopped = answer;
+            break;
+          }
+          this.items.update((list) => list.filter((r) => r !== row));
+          if (answer.ok) result.accepted.push(answer.value);
+          else result.refused.push(`${row.barcodeno}: ${answer.info}`);
+          progress(i + 1, rows.length);
+        }
+        return result;
+      });
+      if (this.waits.left()) return;
+      await this.tellRun(run);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  /** The one box after a run of sends, then the list read again. */
+  private async tellRun(run: SendRun): Promise<void> {
+    const stopped = run.stopped;
+    if (stopped && !answered(stopped)) await this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
+    else if (stopped?.ok) await this.dialogs.alert('Something Wrong');
+    else if (run.refused.length) await this.dialogs.messageBox('Error', run.refused.join('\n'), 'error');
+    else if (run.accepted.length)
+      await this.dialogs.messageBox('Success', [...new Set(run.accepted)].join('\n'), 'success');
+    this.loaded = this.getvaluefromsqlite();
+    await this.loaded;
   }
 
   /** Says how a send ended; once the record has left the queue, the list is read again. */
