@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, expect } from './expect.ts';
-import { DEMO, type Phone, World, closeDialog, dialog, signedIn, toast } from './harness.ts';
+import { DEMO, type Phone, World, closeDialog, dialog, noOverlay, signedIn, toast } from './harness.ts';
 
 const SHOTS = 'tmp';
 
@@ -349,6 +349,60 @@ describe('asset tagging', { concurrency: false }, () => {
     const sent = await world.requests('submit_asset.php');
     assert.equal(sent.length, 1);
     assertSent(sent[0]!.form, tagged);
+    assert.equal(await queueLength(phone, page), 0);
+  });
+
+  it('the unsent queue of five records: Submit All shows "n of 5" under the wait text, each record leaves the list as its answer comes', async () => {
+    let page = await signedIn(phone);
+    await page.goto(`${phone.url}&bench`);
+    await page.locator('page-list-master .tile').first().waitFor();
+    const barcodes = [1, 2, 3, 4, 5].map((n) => `Q-00${n}`);
+    const records = barcodes.map((b) => ({
+      barcode_no: b,
+      serialno: `SN-${b}`,
+      createby: DEMO.user.record.emp_id,
+    }));
+    assert.equal(
+      await page.evaluate(
+        (rows) =>
+          (
+            globalThis as unknown as { __tavixBench: { queueAssets(r: unknown[]): Promise<boolean> } }
+          ).__tavixBench.queueAssets(rows),
+        records,
+      ),
+      true,
+    );
+    page = await phone.restart();
+    await expect(dialog(page)).toContainText('Do you want push to Server');
+    await closeDialog(page, 'Yes');
+    const screen = page.locator('page-asset-offline');
+    await expect(screen.locator('.barcode')).toHaveCount(5);
+    await noOverlay(page);
+
+    // Each answer takes a while, so the overlay can be read between records.
+    await world.fault({ path: 'submit_asset.php', kind: 'delay', delayMs: 700, times: 5 });
+    await screen.locator('ion-button.submit-all').click();
+    const overlay = page.locator('ion-loading:not(.overlay-hidden)');
+    await expect(overlay.locator('.loading-content')).toHaveText('Please Wait..');
+    for (const n of [1, 2, 3, 4]) {
+      await expect(overlay.locator('.wait-progress-line')).toHaveText(`${n} of 5`);
+      assert.equal(await overlay.locator('progress').getAttribute('aria-label'), `${n} of 5`);
+      // The answered records have left the list already, while the rest are still on their way.
+      await expect(screen.locator('.barcode')).toHaveCount(5 - n);
+      assert.equal(await screen.locator('.barcode').first().innerText(), `1-${barcodes[n]}`);
+      if (n === 2) await page.screenshot({ path: `${SHOTS}/asset-offline-progress.png` });
+    }
+    await expect(dialog(page)).toContainText('Success');
+    await expect(dialog(page)).toContainText('Asset Tagged Successfully');
+    await page.screenshot({ path: `${SHOTS}/asset-offline-sent.png` });
+    await closeDialog(page);
+    await screen.waitFor({ state: 'detached' });
+
+    const sent = await world.requests('submit_asset.php');
+    assert.deepEqual(
+      sent.map((r) => r.form['barcodeno']),
+      barcodes,
+    );
     assert.equal(await queueLength(phone, page), 0);
   });
 });
