@@ -37,11 +37,17 @@ export interface SqlError {
 
 export type SqlStatement = [sql: string, params?: unknown[]];
 
+/** Hears how far a batch is: `done` statements of `total` have run. */
+export type BatchProgress = (done: number, total: number) => void;
+
 /** An opened database file. */
 export interface SqlDatabase {
   execute(sql: string, params?: unknown[]): Promise<SqlResult>;
-  /** All statements in one transaction: all or nothing. */
-  batch(statements: SqlStatement[]): Promise<{ rowsAffected: number }>;
+  /**
+   * All statements in one transaction: all or nothing. Where the engine tells, `progress`
+   * hears how many statements have run, now and then while a long batch runs.
+   */
+  batch(statements: SqlStatement[], progress?: BatchProgress): Promise<{ rowsAffected: number }>;
 }
 
 /**

@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic } from 'sql.js';
-import { SqlBridge, SqlDatabase, SqlResult, SqlStatement } from '../platform/services';
-import { checkStatement, rollBack } from '../platform/web/sqlite-protocol';
+import { BatchProgress, SqlBridge, SqlDatabase, SqlResult, SqlStatement } from '../platform/services';
+import { checkStatement, progressEvery, rollBack } from '../platform/web/sqlite-protocol';
 
 /** How many parameters a statement has: sql.js refuses a value past the last one. */
 function parameterCount(stmt: ReturnType<Database['prepare']>, given: number): number {
@@ -78,12 +78,17 @@ export class SqlJsBridge extends SqlBridge {
     };
     return Promise.resolve({
       execute: (sql: string, params?: unknown[]) => guard(() => this.run(db, sql, params)),
-      batch: (statements: SqlStatement[]) =>
+      batch: (statements: SqlStatement[], progress?: BatchProgress) =>
         guard(() => {
           db.exec('BEGIN');
           try {
             let rowsAffected = 0;
-            for (const [sql, params] of statements) rowsAffected += this.run(db, sql, params).rowsAffected;
+            const every = progressEvery(statements.length);
+            for (const [i, [sql, params]] of statements.entries()) {
+              rowsAffected += this.run(db, sql, params).rowsAffected;
+              if (progress && ((i + 1) % every === 0 || i + 1 === statements.length))
+                progress(i + 1, statements.length);
+            }
             db.exec('COMMIT');
             return { rowsAffected };
           } catch (e) {

@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AppPlatform, SqlBridge, SqlDatabase, SqlResult, SqlStatement } from '../../platform/services';
+import {
+  AppPlatform,
+  BatchProgress,
+  SqlBridge,
+  SqlDatabase,
+  SqlResult,
+  SqlStatement,
+} from '../../platform/services';
 import { APP_CONFIG } from './config';
 import { Dialogs } from './dialogs';
 import { errorText, showError } from './errors';
@@ -91,10 +98,17 @@ export class LocalTables {
     return this.db.execute(sql, params, onError, this.file);
   }
 
-  /** Statements in one transaction; true when all are stored, false when none is. */
-  async batch(statements: SqlStatement[], onError: OnSqlError = 'silent'): Promise<boolean> {
+  /**
+   * Statements in one transaction; true when all are stored, false when none is. `progress`
+   * hears how many have run, where the engine tells.
+   */
+  async batch(
+    statements: SqlStatement[],
+    onError: OnSqlError = 'silent',
+    progress?: BatchProgress,
+  ): Promise<boolean> {
     await this.ready;
-    return this.db.batch(statements, onError, this.file);
+    return this.db.batch(statements, onError, this.file, progress);
   }
 }
 
@@ -210,10 +224,11 @@ export class MainDatabase {
     statements: SqlStatement[],
     onError: OnSqlError,
     file: string = APP_CONFIG.db,
+    progress?: BatchProgress,
   ): Promise<boolean> {
     if (statements.length === 0) return true;
     try {
-      await (await this.open(file)).batch(statements);
+      await (await this.open(file)).batch(statements, progress);
       return true;
     } catch (e) {
       this.report(e, onError);

@@ -57,6 +57,24 @@ describe('AssetDataTaggingPage', () => {
     },
   );
 
+  it('shows the rows stored by the master download under its wait text', async () => {
+    const { world } = await openTagging({
+      before: () => {
+        const assets = TestBed.inject(AssetDataTaggingProProvider);
+        vi.mocked(assets.download_master).mockImplementation(async (progress) => {
+          for (const n of [40, 80, 120]) progress?.(n, 120);
+          return true;
+        });
+      },
+    });
+    expect(world.dialogs.progress).toEqual([
+      'Please Wait... / 40 of 120',
+      'Please Wait... / 80 of 120',
+      'Please Wait... / 120 of 120',
+    ]);
+    expect(world.dialogs.openWaits).toBe(0);
+  });
+
   it('keeps the location consistent: an upper choice empties what hangs under it, the fixed part included', async () => {
     const { page } = await open();
     await page.get_city_sqlite('2');

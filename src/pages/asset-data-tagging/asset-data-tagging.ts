@@ -165,7 +165,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
 
   /** The download on entry; whatever it brought, the lists are then read from the tables. */
   async getassetdatatagging(): Promise<void> {
-    const done = await this.waits.during(PLEASE_WAIT, () => this.assets.download_master());
+    const done = await this.waits.during(PLEASE_WAIT, (progress) => this.assets.download_master(progress));
     if (!done) await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
     await this.lists.readStates();
     const data = this.data();

@@ -60,6 +60,21 @@ describe('ModalPage', () => {
     expect(world.dialogs.shown[0]).toEqual({ kind: 'wait', text: 'Please Wait...' });
   });
 
+  it('shows how many of the downloaded items are stored under its wait text; a failed download keeps the spinner', async () => {
+    const many = Array.from({ length: 250 }, (_, i) => item(`I${i}`, `Part ${i}`));
+    await open([], { body: { items: many } });
+    const steps = world.dialogs.progress;
+    expect(steps.at(-1)).toBe('Please Wait... / 250 of 250');
+    expect(steps.length).toBeGreaterThan(2);
+    expect(steps.every((s) => /^Please Wait\.\.\. \/ \d+ of 250$/.test(s))).toBe(true);
+    const counts = steps.map((s) => Number(/(\d+) of/.exec(s)![1]));
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+
+    TestBed.resetTestingModule();
+    await open(stored, { status: 500 });
+    expect(world.dialogs.progress).toEqual([]);
+  });
+
   it('searches once, 1000 ms after the last change, and lists the first items again for an empty text', async () => {
     const page = await open(stored, { body: null });
     const provider = TestBed.inject(ModalproProvider);

@@ -53,9 +53,9 @@ export class ModalPage {
 
   constructor() {
     addIcons({ close });
-    this.loaded = this.waits.during(PLEASE_WAIT, async () => {
+    this.loaded = this.waits.during(PLEASE_WAIT, async (progress) => {
       // Whatever the download brought (or failed to), the stored items are listed.
-      await this.items.download();
+      await this.items.download(progress);
       this.list.set(await this.items.getvalue_item_master());
     });
   }

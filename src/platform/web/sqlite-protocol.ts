@@ -3,12 +3,17 @@ import type { SqlStatement } from '../services';
 export type SqlRequest =
   | { id: number; op: 'open'; file: string }
   | { id: number; op: 'execute'; file: string; sql: string; params: unknown[] }
-  | { id: number; op: 'batch'; file: string; statements: SqlStatement[] }
+  | { id: number; op: 'batch'; file: string; statements: SqlStatement[]; progress?: boolean }
   | { id: number; op: 'delete'; file: string };
 
 export type SqlResponse =
   | { id: number; ok: true; result: unknown }
+  /** How far a batch asked with `progress` is: statements run, of all. */
+  | { id: number; progress: [done: number, total: number] }
   | { id: number; ok: false; error: { message: string; code?: string } };
+
+/** How often a long batch reports how far it is: about a hundred times in all. */
+export const progressEvery = (total: number) => Math.max(1, Math.ceil(total / 100));
 
 /** The error code of every request when another window holds the database files. */
 export const DATABASE_IN_USE = 'DATABASE_IN_USE';

@@ -4,6 +4,7 @@ import {
   DATABASE_IN_USE,
   ENGINE_FAILED,
   checkStatement,
+  progressEvery,
   rollBack,
   type SqlRequest,
   type SqlResponse,
@@ -92,10 +93,15 @@ function handle(sqlite3: Sqlite3, pool: Pool, req: SqlRequest): unknown {
       const db = database(pool, req.file);
       let rowsAffected = 0;
       const cache = new Map<string, Stmt>();
+      const total = req.statements.length;
+      const every = progressEvery(total);
       db.exec('BEGIN');
       try {
-        for (const [sql, params] of req.statements)
+        for (const [i, [sql, params]] of req.statements.entries()) {
           rowsAffected += run(sqlite3, db, sql, params ?? [], cache).rowsAffected;
+          if (req.progress && ((i + 1) % every === 0 || i + 1 === total))
+            postMessage({ id: req.id, progress: [i + 1, total] } satisfies SqlResponse);
+        }
         db.exec('COMMIT');
       } catch (e) {
         rollBack(() => db.exec('ROLLBACK'), e);

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { SqlBridge, SqlDatabase, SqlResult, SqlStatement } from '../services';
+import { BatchProgress, SqlBridge, SqlDatabase, SqlResult, SqlStatement } from '../services';
 import { ENGINE_FAILED, fileFor, SqlRequest, SqlResponse } from './sqlite-protocol';
 
-type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void; progress?: BatchProgress };
 type Body = SqlRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
 /** SQLite in a dedicated worker over the browser's private file system. */
@@ -14,13 +14,17 @@ export class WebSqlBridge extends SqlBridge {
   /** Set once the worker itself has failed: it answers nothing from then on. */
   private broken?: { message: string; code: string };
 
-  private send<T>(body: Body): Promise<T> {
+  private send<T>(body: Body, progress?: BatchProgress): Promise<T> {
     if (this.broken) return Promise.reject(this.broken);
     if (!this.worker) {
       this.worker = new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' });
       this.worker.onmessage = (e: MessageEvent<SqlResponse>) => {
         const p = this.pending.get(e.data.id);
         if (!p) return;
+        if ('progress' in e.data) {
+          p.progress?.(...e.data.progress);
+          return;
+        }
         this.pending.delete(e.data.id);
         if (e.data.ok) p.resolve(e.data.result);
         else p.reject(e.data.error);
@@ -36,7 +40,7 @@ export class WebSqlBridge extends SqlBridge {
     }
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, progress });
       this.worker!.postMessage({ ...body, id });
     });
   }
@@ -47,8 +51,11 @@ export class WebSqlBridge extends SqlBridge {
     return {
       execute: (sql: string, params: unknown[] = []) =>
         this.send<SqlResult>({ op: 'execute', file, sql, params }),
-      batch: (statements: SqlStatement[]) =>
-        this.send<{ rowsAffected: number }>({ op: 'batch', file, statements }),
+      batch: (statements: SqlStatement[], progress?: BatchProgress) =>
+        this.send<{ rowsAffected: number }>(
+          { op: 'batch', file, statements, progress: !!progress },
+          progress,
+        ),
     };
   }
 

@@ -204,6 +204,28 @@ describe('AssetDataTaggingProProvider: the master tables and their download', ()
       expect(await track.getlastupdatetime('a1')).toBe('2025-04-01 09:00:00');
     });
 
+    it("tells the first caller how many of the reply's rows are stored, in one transaction; a joiner and a failure hear nothing", async () => {
+      await ready();
+      const heard: [number, number][] = [];
+      const joined: [number, number][] = [];
+      const done = store.download_master((n, of) => heard.push([n, of]));
+      const joiner = store.download_master((n, of) => joined.push([n, of]));
+      await settle();
+      masterRequest().req.flush(masterReply());
+      expect([await done, await joiner]).toEqual([true, true]);
+      const rows = MASTER_ORDER.reduce((n, t) => n + ((masterReply()[t] as unknown[]) ?? []).length, 0);
+      expect(heard.at(-1)).toEqual([rows, rows]);
+      expect(heard.map(([n]) => n)).toEqual([...heard.map(([n]) => n)].sort((a, b) => a - b));
+      expect(joined).toEqual([]);
+
+      heard.length = 0;
+      const failed = store.download_master((n, of) => heard.push([n, of]));
+      await settle();
+      masterRequest().req.flush('down', { status: 500, statusText: 'Server Error' });
+      expect(await failed).toBe(false);
+      expect(heard).toEqual([]);
+    });
+
     it('a later download asks from the mark and replaces the rows it sends again instead of listing them twice', async () => {
       await ready();
       let done = store.download_master();

@@ -7,7 +7,7 @@ import { Read, Row, isRecord } from '../../app/shell/replies';
 import { cellValue, containsPattern, insertSql, upsertBatch } from '../../app/shell/table';
 import { ServiceReply } from '../../app/shell/types';
 import { WebService } from '../../app/shell/web-service';
-import { KeyValueStorage, SqlStatement } from '../../platform/services';
+import { BatchProgress, KeyValueStorage, SqlStatement } from '../../platform/services';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
 import {
   RecordAnswer,
@@ -112,18 +112,19 @@ export class AssetDataTaggingProProvider {
    * The whole master download: reads the a1 mark, asks for the changes since then, stores
    * every member of the reply in one batch and only then moves the mark to the time taken
    * just before the request. True when all of it succeeded; a failure leaves the mark.
-   * A second caller while one runs joins it.
+   * A second caller while one runs joins it. `progress` hears how many of the reply's rows
+   * are stored while they are (the first caller's only).
    */
-  download_master(): Promise<boolean> {
-    return (this.downloading ??= this.runDownload().finally(() => (this.downloading = undefined)));
+  download_master(progress?: BatchProgress): Promise<boolean> {
+    return (this.downloading ??= this.runDownload(progress).finally(() => (this.downloading = undefined)));
   }
 
-  private async runDownload(): Promise<boolean> {
+  private async runDownload(progress?: BatchProgress): Promise<boolean> {
     const mark = await this.track.getlastupdatetime(ACTIVITY.Asset_data_collection);
     const requestedAt = this.clock();
     const reply = await this.getassetdatatagging(mark);
     if (reply === false) return false;
-    if (!(await this.insertinto_master(reply))) return false;
+    if (!(await this.insertinto_master(reply, progress))) return false;
     return this.track.updatetracktable(ACTIVITY.Asset_data_collection, requestedAt);
   }
 
@@ -131,10 +132,11 @@ export class AssetDataTaggingProProvider {
    * Stores every member of one `get_master.php` reply in a single batch: all of it or none.
    * True at once (the file is not opened) when the reply brings no rows.
    */
-  insertinto_master(reply: MasterReply | null | undefined): Promise<boolean> {
+  insertinto_master(reply: MasterReply | null | undefined, progress?: BatchProgress): Promise<boolean> {
     return this.tables.batch(
       MASTER_ORDER.flatMap((t) => this.insertStatements(t, reply?.[t])),
       'json',
+      progress,
     );
   }
 

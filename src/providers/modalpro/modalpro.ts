@@ -7,7 +7,7 @@ import { MainDatabase } from '../../app/shell/main-db';
 import { asText, itemsOf, recordsOf } from '../../app/shell/replies';
 import { TableSpec, containsPattern, upsertBatch } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
-import { AppPlatform } from '../../platform/services';
+import { AppPlatform, BatchProgress } from '../../platform/services';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
 
 /** One spare-part item of the item master. */
@@ -60,14 +60,14 @@ export class ModalproProvider {
   }
 
   /** Stores one reply's items in one batch; true once stored, false on a database error. */
-  async insertinto_itemmaster(data: unknown): Promise<boolean> {
+  async insertinto_itemmaster(data: unknown, progress?: BatchProgress): Promise<boolean> {
     const rows = itemRows(data);
     if (!this.phone) {
       this.remember(rows);
       return true;
     }
     if (rows.length === 0) return true;
-    return this.table.batch(upsertBatch(ITEM_MASTER_TABLE, rows), 'json');
+    return this.table.batch(upsertBatch(ITEM_MASTER_TABLE, rows), 'json', progress);
   }
 
   /** The first 500 items in stored order; [] when there are none or they cannot be read. */
@@ -105,12 +105,12 @@ export class ModalproProvider {
    * `items` list is a failed download: nothing is stored and the mark stays. One download at
    * a time; a second caller joins the one running.
    */
-  download(): Promise<ItemDownload> {
-    this.downloading ??= this.runDownload().finally(() => (this.downloading = undefined));
+  download(progress?: BatchProgress): Promise<ItemDownload> {
+    this.downloading ??= this.runDownload(progress).finally(() => (this.downloading = undefined));
     return this.downloading;
   }
 
-  private async runDownload(): Promise<ItemDownload> {
+  private async runDownload(progress?: BatchProgress): Promise<ItemDownload> {
     const mark = await this.marks.getlastupdatetime(ACTIVITY.Item_master);
     const askedAt = this.clock();
     const reply = await this.getproductcode(mark);
@@ -121,7 +121,7 @@ export class ModalproProvider {
       this.dialogs.afterWaits(() => showError(this.dialogs, { status: 200, message: 'reply without items' }));
       return 'failed';
     }
-    if (!(await this.insertinto_itemmaster(items))) return 'not-stored';
+    if (!(await this.insertinto_itemmaster(items, progress))) return 'not-stored';
     if (this.phone) await this.marks.updatetracktable(ACTIVITY.Item_master, askedAt);
     return 'stored';
   }
