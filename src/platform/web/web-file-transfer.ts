@@ -84,6 +84,10 @@ export function uploadBody(
 /**
  * Posts a picture as a multipart file with text parameters. Resolves on a 2xx answer;
  * rejects with a FileTransferError on any other answer or when no answer comes.
+ *
+ * fetch tells nothing of the bytes sent, so uploads keep the plain spinner. An XMLHttpRequest
+ * with upload listeners would tell, but listeners make a cross-origin upload a preflighted
+ * request: an OPTIONS to the web service before every picture, which it has never had to answer.
  */
 export async function uploadMultipart(
   fetchFn: typeof fetch,
