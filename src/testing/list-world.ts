@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../app/shell/config';
 import { Events } from '../app/shell/events';
 import { LoginUserRecord } from '../app/shell/types';
 import { PhotoViewer, PlatformName } from '../platform/services';
 import { Api } from '../providers/api/api';
 import { CLOCK, UpdateTrackProvider } from '../providers/update-track/update-track';
 import { englishProviders, useEnglish } from './english';
-import { TestWorld, pageProviders, settle, testProviders } from './fakes';
+import { TestWorld, pageProviders, settle } from './fakes';
 import { SqlJsBridge } from './sqljs-bridge';
+import { TEST_BASE, testWorld } from './world';
 
-export const LIST_BASE = 'https://ws.example.test/WS/';
+export const LIST_BASE = TEST_BASE;
 
 /** The photo viewer, recording what it was asked to show. */
 export class FakeViewer extends PhotoViewer {
@@ -34,11 +34,11 @@ export interface ListWorld {
  */
 export async function listWorld(platform: PlatformName, user: Partial<LoginUserRecord>): Promise<ListWorld> {
   const sql = await SqlJsBridge.create();
-  const t = testProviders(sql, platform);
   const viewer = new FakeViewer();
-  TestBed.configureTestingModule({
+  const world = await testWorld({
+    sql,
+    platform,
     providers: [
-      ...t.providers,
       ...pageProviders(),
       { provide: PhotoViewer, useValue: viewer },
       { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
@@ -46,11 +46,10 @@ export async function listWorld(platform: PlatformName, user: Partial<LoginUserR
     ],
   });
   useEnglish();
-  applyDeploymentSettings({ url: LIST_BASE });
   const http = TestBed.inject(HttpTestingController);
   TestBed.inject(Api);
   TestBed.inject(Events).publish('userdata1', user as LoginUserRecord);
   if (platform !== 'browser') await TestBed.inject(UpdateTrackProvider).createupdatetracktable();
   await settle();
-  return { sql, world: t.world, http, viewer };
+  return { sql, world, http, viewer };
 }
