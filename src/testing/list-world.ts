@@ -8,9 +8,9 @@ import { CLOCK, UpdateTrackProvider } from '../providers/update-track/update-tra
 import { englishProviders, useEnglish } from './english';
 import { TestWorld, pageProviders, settle } from './fakes';
 import { SqlJsBridge } from './sqljs-bridge';
-import { testWorld } from './world';
+import { TEST_BASE, testWorld } from './world';
 
-export const LIST_BASE = 'https://ws.example.test/WS/';
+export const LIST_BASE = TEST_BASE;
 
 /** The photo viewer, recording what it was asked to show. */
 export class FakeViewer extends PhotoViewer {
@@ -38,7 +38,6 @@ export async function listWorld(platform: PlatformName, user: Partial<LoginUserR
   const world = await testWorld({
     sql,
     platform,
-    settings: { url: LIST_BASE },
     providers: [
       ...pageProviders(),
       { provide: PhotoViewer, useValue: viewer },
@@ -47,9 +46,10 @@ export async function listWorld(platform: PlatformName, user: Partial<LoginUserR
     ],
   });
   useEnglish();
+  const http = TestBed.inject(HttpTestingController);
   TestBed.inject(Api);
   TestBed.inject(Events).publish('userdata1', user as LoginUserRecord);
   if (platform !== 'browser') await TestBed.inject(UpdateTrackProvider).createupdatetracktable();
   await settle();
-  return { sql, world, http: world.http, viewer };
+  return { sql, world, http, viewer };
 }
