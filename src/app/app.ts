@@ -1,8 +1,14 @@
-import { AfterViewInit, Component, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Injector,
+  ViewContainerRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppPlatform, KeyValueStorage } from '../platform/services';
@@ -15,6 +21,7 @@ import { Startup } from './startup';
 import { chooseLanguage } from './translations';
 import { LoginUserRecord, MenuDetailRecord } from './shell/types';
 import { sideMenuTarget } from './side-menu';
+import { RootNavComponent } from './root-nav';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/add_images.png';
 
@@ -39,16 +46,9 @@ export function useIosLook(doc: Document = document): void {
   ionic?.config?.set('mode', 'ios');
 }
 
-/** The photo sheet's icons, which no first screen needs. */
-function loadSheetIcons(): Promise<void> {
-  return Promise.all([import('ionicons'), import('ionicons/icons')])
-    .then(([{ addIcons }, { camera, images }]) => addIcons({ camera, images }))
-    .catch((e) => console.error('icons could not be loaded', e));
-}
-
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, IonSpinner],
+  imports: [IonApp, RootNavComponent, IonSpinner],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -58,7 +58,7 @@ export class MyApp implements AfterViewInit {
   private readonly platform = inject(AppPlatform);
   private readonly startup = inject(Startup);
   protected readonly navigation = inject(Navigation);
-  protected readonly menu = inject(MenuController);
+  private readonly injector = inject(Injector);
   private readonly photoChoice = inject(PhotoChoiceSheet);
   private readonly storage = inject(KeyValueStorage);
   private readonly dialogs = inject(Dialogs);
@@ -72,7 +72,7 @@ export class MyApp implements AfterViewInit {
   /** True while the start-up's version check runs. */
   readonly checkingVersion = this.startup.checking;
 
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild.required(RootNavComponent);
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
   private menuShown: Promise<void> = Promise.resolve();
   private viewReady!: () => void;
@@ -90,7 +90,6 @@ export class MyApp implements AfterViewInit {
     const dialogs = inject(Dialogs);
     this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(async () => {
       void dialogs.preload();
-      void loadSheetIcons();
       // Screens enable and disable the menu as they show: it is in place before the first.
       await this.menuShown;
       return this.onReady();
@@ -139,7 +138,9 @@ export class MyApp implements AfterViewInit {
 
   /** Opens the screen of a side-menu entry on the root stack. */
   async openPage(entry: MenuDetailRecord): Promise<void> {
-    await this.menu.close('my_menu');
+    // The menu controller loads with the screens that use it, not with the start-up.
+    const { MenuController } = await import('@ionic/angular/menu-controller');
+    await this.injector.get(MenuController).close('my_menu');
     const target = sideMenuTarget(entry);
     if (target)
       await this.navigation.push(target.page, target.params, { stack: 'root', label: entry.menu_name });
