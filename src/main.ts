@@ -4,8 +4,24 @@ import { MyApp } from './app/app';
 import { DEPLOYMENT_SETTINGS, readDeploymentSettings } from './platform/deployment';
 import { inNativeShell } from './platform/native-shell';
 import { webProviders } from './platform/web';
+import { webPlatformName } from './platform/web/web-platform';
+import { FirstRunPage } from './app/shell/config';
+import { PAGES } from './app/pages';
+
+/**
+ * Starts loading the first screen's code while settings.json is read: the side menu, which
+ * every start shows first, and the first-run screen in a browser that plays no phone (a phone
+ * may open on its stored sign-in instead).
+ */
+function loadFirstScreen(): void {
+  const quiet = () => undefined;
+  void import('./app/side-menu-panel').catch(quiet);
+  if (!inNativeShell() && webPlatformName(location.search) === 'browser')
+    void PAGES[FirstRunPage]?.().catch(quiet);
+}
 
 async function main(): Promise<void> {
+  loadFirstScreen();
   const settings = await readDeploymentSettings();
   const providers = inNativeShell() ? (await import('./platform/native')).nativeProviders() : webProviders();
   const app = await bootstrapApplication(

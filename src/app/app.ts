@@ -46,6 +46,13 @@ export function useIosLook(doc: Document = document): void {
   ionic?.config?.set('mode', 'ios');
 }
 
+/** Runs `work` when the browser is next idle after a moment, so that it leaves the first paint alone. */
+function afterFirstScreen(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+    .requestIdleCallback;
+  setTimeout(() => (idle ? idle(work, { timeout: 2000 }) : work()), 1000);
+}
+
 @Component({
   selector: 'app-root',
   imports: [IonApp, RootNavComponent, IonSpinner],
@@ -89,10 +96,11 @@ export class MyApp implements AfterViewInit {
     this.initTranslate();
     const dialogs = inject(Dialogs);
     this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(async () => {
-      void dialogs.preload();
       // Screens enable and disable the menu as they show: it is in place before the first.
       await this.menuShown;
-      return this.onReady();
+      await this.onReady();
+      // The overlays load once the first screen has settled, not beside it.
+      afterFirstScreen(() => void dialogs.preload());
     });
   }
 
