@@ -9,15 +9,14 @@ import { FirstRunPage } from './app/shell/config';
 import { PAGES } from './app/pages';
 
 /**
- * Starts loading the first screen's code while settings.json is read: the side menu, which
- * every start shows first, and the first-run screen in a browser that plays no phone (a phone
- * may open on its stored sign-in instead).
+ * Starts loading the first screen's code while settings.json is read: in a browser that plays
+ * no phone the first-run slides, on a phone the side menu, which shows before its first screen.
  */
 function loadFirstScreen(): void {
   const quiet = () => undefined;
-  void import('./app/side-menu-panel').catch(quiet);
-  if (!inNativeShell() && webPlatformName(location.search) === 'browser')
-    void PAGES[FirstRunPage]?.().catch(quiet);
+  if (inNativeShell() || webPlatformName(location.search) !== 'browser')
+    void import('./app/side-menu-panel').catch(quiet);
+  else void PAGES[FirstRunPage]?.().catch(quiet);
 }
 
 async function main(): Promise<void> {

@@ -46,6 +46,11 @@ export function useIosLook(doc: Document = document): void {
   ionic?.config?.set('mode', 'ios');
 }
 
+/** Settles once the browser has painted what is on screen now. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** Runs `work` when the browser is next idle after a moment, so that it leaves the first paint alone. */
 function afterFirstScreen(work: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
@@ -81,7 +86,6 @@ export class MyApp implements AfterViewInit {
 
   private readonly nav = viewChild.required(RootNavComponent);
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
-  private menuShown: Promise<void> = Promise.resolve();
   private viewReady!: () => void;
   private readonly viewIsReady = new Promise<void>((resolve) => (this.viewReady = resolve));
   /** Settles when the start-up has chosen its first screen or stopped behind a box. */
@@ -96,9 +100,13 @@ export class MyApp implements AfterViewInit {
     this.initTranslate();
     const dialogs = inject(Dialogs);
     this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(async () => {
-      // Screens enable and disable the menu as they show: it is in place before the first.
-      await this.menuShown;
+      // Screens enable and disable the menu as they show. A phone may open on one that enables
+      // it, so there the menu is in place before the first screen; the browser opens on the
+      // first-run slides, which keep it disabled, so there it loads behind them.
+      const menuFirst = this.platform.isPhone();
+      if (menuFirst) await this.showSideMenu();
       await this.onReady();
+      if (!menuFirst) await afterNextPaint().then(() => this.showSideMenu());
       // The overlays load once the first screen has settled, not beside it.
       afterFirstScreen(() => void dialogs.preload());
     });
@@ -106,7 +114,6 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.attachRoot(this.nav() as unknown as NavStack);
-    this.menuShown = this.showSideMenu();
     this.viewReady();
   }
 
