@@ -3,6 +3,7 @@
 //
 //   node bench/lighthouse.mjs               the built app, served as `npm start` serves it
 //   node bench/lighthouse.mjs URL           any address, e.g. a running `npm start`
+//   --runs=N                                N audits and their medians (3 unless given)
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../scripts/chromium.mjs';
@@ -53,17 +54,30 @@ export async function lighthouse(url) {
   };
 }
 
+/** `runs` audits of `url` one after the other, and the median of each figure. */
+export async function lighthouseMedian(url, runs = 3) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await lighthouse(url));
+  const median = (key) => all.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs / 2)];
+  const figures = Object.fromEntries(
+    ['score', 'fcpMs', 'lcpMs', 'tbtMs', 'cls', 'speedIndexMs', 'bytes'].map((k) => [k, median(k)]),
+  );
+  return { ...figures, runs, lcpElement: all[0].lcpElement };
+}
+
 /** One line of the figures. */
 export function lighthouseSummary(r) {
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
   return (
     `score ${r.score.toFixed(2)} (target at least 0.9), LCP ${s(r.lcpMs)} (target at most 2.5 s), ` +
-    `FCP ${s(r.fcpMs)}, TBT ${Math.round(r.tbtMs)} ms, CLS ${r.cls.toFixed(3)}, ${(r.bytes / 1024).toFixed(0)} KiB sent`
+    `FCP ${s(r.fcpMs)}, TBT ${Math.round(r.tbtMs)} ms, CLS ${r.cls.toFixed(3)}, ${(r.bytes / 1024).toFixed(0)} KiB sent` +
+    (r.runs ? `; the medians of ${r.runs} runs` : '')
   );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  let url = process.argv[2];
+  let url = process.argv.slice(2).find((a) => !a.startsWith('--'));
+  const runs = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 3);
   let stop = async () => undefined;
   if (!url) {
     const { startOffice } = await import('../scripts/office.mjs');
@@ -75,7 +89,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     stop = () => Promise.all([app.close(), office.close()]);
   }
   try {
-    const r = await lighthouse(url);
+    const r = await lighthouseMedian(url, runs);
     console.log(`${url}: ${lighthouseSummary(r)}`);
     if (r.lcpElement) console.log(`largest paint: ${r.lcpElement}`);
   } finally {

@@ -1,6 +1,6 @@
 // Each scenario measures the app and a baseline in the same run and reports the ratio.
 import { fileURLToPath } from 'node:url';
-import { lighthouse, lighthouseSummary } from './lighthouse.mjs';
+import { lighthouseMedian, lighthouseSummary } from './lighthouse.mjs';
 import { initialTransfer } from './transfer.mjs';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -246,7 +246,7 @@ export const scenarios = [
   {
     name: 'Lighthouse, mobile, on the first screen',
     async run({ appUrl }) {
-      const r = await lighthouse(appUrl);
+      const r = await lighthouseMedian(appUrl, 3);
       return { ...r, summary: lighthouseSummary(r) };
     },
   },

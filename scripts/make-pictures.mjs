@@ -701,6 +701,9 @@ async function main() {
     for (const [code, tile] of Object.entries(TILES)) {
       write(`imgs/${code}.png`, await rasterise(page, tileSvg(tile), 192, 192));
     }
+    // The page icon: the asset-tagging badge at the size a tab shows, not the tile's.
+    const small = tileSvg(TILES.C13).replace('width="192" height="192"', 'width="48" height="48"');
+    write('imgs/favicon.png', await rasterise(page, small, 48, 48));
     write('imgs/add_images.png', await rasterise(page, PROFILE_SVG, 256, 256));
     write('imgs/quintrel_logo.png', await rasterise(page, logoSvg(), 600, 160));
     // The slides are the first start's largest paint: WebP, at under half the PNG's bytes.
