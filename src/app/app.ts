@@ -51,13 +51,6 @@ function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-/** Runs `work` when the browser is next idle after a moment, so that it leaves the first paint alone. */
-function afterFirstScreen(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  setTimeout(() => (idle ? idle(work, { timeout: 2000 }) : work()), 1000);
-}
-
 @Component({
   selector: 'app-root',
   imports: [IonApp, RootNavComponent, IonSpinner],
@@ -107,8 +100,9 @@ export class MyApp implements AfterViewInit {
       if (menuFirst) await this.showSideMenu();
       await this.onReady();
       if (!menuFirst) await afterNextPaint().then(() => this.showSideMenu());
-      // The overlays load once the first screen has settled, not beside it.
-      afterFirstScreen(() => void dialogs.preload());
+      // The overlays load once the first screen is painted, not beside it (but at once after:
+      // a message must still show if the connection drops before its first use).
+      void afterNextPaint().then(() => dialogs.preload());
     });
   }
 
