@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -15,6 +14,7 @@ import { chooseLanguage } from './translations';
 import { LoginUserRecord, MenuDetailRecord } from '../shell/types';
 import { sideMenuTarget } from './side-menu';
 import { SideMenu } from '../shell/side-menu-control';
+import { RootNavComponent } from './root-nav';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/add_images.png';
 
@@ -39,16 +39,14 @@ export function useIosLook(doc: Document = document): void {
   ionic?.config?.set('mode', 'ios');
 }
 
-/** The photo sheet's icons, which no first screen needs. */
-function loadSheetIcons(): Promise<void> {
-  return Promise.all([import('ionicons'), import('ionicons/icons')])
-    .then(([{ addIcons }, { camera, images }]) => addIcons({ camera, images }))
-    .catch((e) => console.error('icons could not be loaded', e));
+/** Settles once the browser has painted what is on screen now. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, IonSpinner],
+  imports: [IonApp, RootNavComponent, IonSpinner],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -72,9 +70,8 @@ export class MyApp implements AfterViewInit {
   /** True while the start-up's version check runs. */
   readonly checkingVersion = this.startup.checking;
 
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild.required(RootNavComponent);
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
-  private menuShown: Promise<void> = Promise.resolve();
   private viewReady!: () => void;
   private readonly viewIsReady = new Promise<void>((resolve) => (this.viewReady = resolve));
   /** Settles when the start-up has chosen its first screen or stopped behind a box. */
@@ -89,17 +86,21 @@ export class MyApp implements AfterViewInit {
     this.initTranslate();
     const dialogs = inject(Dialogs);
     this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(async () => {
-      void dialogs.preload();
-      void loadSheetIcons();
-      // Screens enable and disable the menu as they show: it is in place before the first.
-      await this.menuShown;
-      return this.onReady();
+      // Screens enable and disable the menu as they show. A phone may open on one that enables
+      // it, so there the menu is in place before the first screen; the browser opens on the
+      // first-run slides, which keep it disabled, so there it loads behind them.
+      const menuFirst = this.platform.isPhone();
+      if (menuFirst) await this.showSideMenu();
+      await this.onReady();
+      if (!menuFirst) await afterNextPaint().then(() => this.showSideMenu());
+      // The overlays load once the first screen is painted, not beside it (but at once after:
+      // a message must still show if the connection drops before its first use).
+      void afterNextPaint().then(() => dialogs.preload());
     });
   }
 
   ngAfterViewInit(): void {
     this.navigation.attachRoot(this.nav() as unknown as NavStack);
-    this.menuShown = this.showSideMenu();
     this.viewReady();
   }
 
