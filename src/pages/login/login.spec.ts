@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { typeInto } from '../../testing/typing';
 import { ENGLISH, englishProviders, useEnglish } from '../../testing/english';
 import { settle } from '../../testing/fakes';
 import { World, testWorld } from '../../testing/world';
@@ -32,8 +33,10 @@ describe('the sample sign-in and sign-up forms', () => {
     return fixture;
   }
 
-  function fill(fixture: { componentInstance: unknown }, values: Record<string, string>) {
-    (fixture.componentInstance as LoginPage).form.setValue(values as never);
+  /** Types each value into its rendered field. */
+  function fill(fixture: { nativeElement: HTMLElement }, values: Record<string, string>) {
+    for (const [name, value] of Object.entries(values))
+      typeInto(fixture.nativeElement.querySelector(`ion-input[formcontrolname="${name}"]`), value);
   }
 
   it.each(FORMS)(
