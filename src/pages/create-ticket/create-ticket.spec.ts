@@ -12,7 +12,7 @@ import { FakePhotoSheet } from '../../testing/photo-sheet';
 import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { chooseIn, typeInto } from '../../testing/typing';
-import { CreateTicketPage, TICKET_PHOTO_OPTIONS } from './create-ticket';
+import { CreateTicketPage } from './create-ticket';
 
 const BASE = 'https://ws.example.test/WS/';
 const PATH = `${BASE}create_ticket.php`;
@@ -113,7 +113,18 @@ describe('CreateTicketPage', () => {
     await build();
     sheet.answers.push(PICTURE);
     await page.takePhoto();
-    expect(sheet.asked).toEqual([TICKET_PHOTO_OPTIONS]);
+    expect(sheet.asked).toEqual([
+      {
+        camera: { quality: 50, targetWidth: 1024, targetHeight: 768, allowEdit: false },
+        gallery: {
+          quality: 70,
+          targetWidth: 1024,
+          targetHeight: 768,
+          allowEdit: true,
+          saveToPhotoAlbum: false,
+        },
+      },
+    ]);
     transfer.answerJson({ ticket_master: { status: true, info: 'Created' } });
     await page.submit();
     expect(transfer.uploads.map((u) => [u.dataUrl, u.url, u.options.fileName, u.options.params])).toEqual([
