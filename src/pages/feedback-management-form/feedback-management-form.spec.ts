@@ -60,7 +60,7 @@ describe('FeedbackManagementFormPage', () => {
   });
 
   it('Submit only answers "Submit", empty or filled, and keeps what was entered', async () => {
-    const { el } = await open({ status: true, extra: [] });
+    const { page, el } = await open({ status: true, extra: [] });
     const field = (name: string) =>
       el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement | null;
     const submit = () => (el.querySelector('ion-button.submit') as HTMLElement).click();
@@ -70,6 +70,11 @@ describe('FeedbackManagementFormPage', () => {
     typeInto(field('number'), '98100');
     submit();
     expect(world.dialogs.texts().slice(1)).toEqual(['alert: Submit', 'alert: Submit']);
+    expect(page.feedback_form.getRawValue()).toEqual({
+      name: 'Asha',
+      email: 'asha@example.org',
+      number: '98100',
+    });
     expect(['name', 'email', 'number'].map((n) => field(n)?.value)).toEqual([
       'Asha',
       'asha@example.org',
