@@ -11,13 +11,21 @@ import { User } from '../../providers/user/user';
 const BASE = 'https://sample.example.test/api/v1';
 
 const FORMS = [
-  ['LoginPage', LoginPage, 'login', 'LOGIN', { email: 'ira@example.test', password: 'plum-7' }],
+  [
+    'LoginPage',
+    LoginPage,
+    'login',
+    'LOGIN',
+    { email: 'ira@example.test', password: 'plum-7' },
+    ['Sign in', 'Email', 'Password'],
+  ],
   [
     'SignupPage',
     SignupPage,
     'signup',
     'SIGNUP',
     { name: 'Ira', email: 'ira@example.test', password: 'plum-7' },
+    ['Sign up', 'Name', 'Email', 'Password'],
   ],
 ] as const;
 
@@ -41,18 +49,14 @@ describe('the sample sign-in and sign-up forms', () => {
 
   it.each(FORMS)(
     '%s starts empty under its translated title and labels',
-    async (_, page, __, key, values) => {
+    async (_, page, __, ___, ____, [title, ...labels]) => {
       const fixture = await open(page);
       const el = fixture.nativeElement as HTMLElement;
-      expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(ENGLISH[`${key}_TITLE`]);
-      expect(el.querySelector('ion-button')?.textContent?.trim()).toBe(ENGLISH[`${key}_BUTTON`]);
-      const labels = [...el.querySelectorAll('ion-input')].map(
-        (i) => i.getAttribute('ng-reflect-label') ?? (i as HTMLIonInputElement).label,
-      );
-      expect(labels).toEqual(Object.keys(values).map((k) => ENGLISH[k.toUpperCase()]));
-      expect(Object.values((fixture.componentInstance as LoginPage).form.getRawValue())).toEqual(
-        Object.keys(values).map(() => ''),
-      );
+      expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+      expect(el.querySelector('ion-button')?.textContent?.trim()).toBe(title);
+      const inputs = [...el.querySelectorAll('ion-input')] as HTMLIonInputElement[];
+      expect(inputs.map((i) => i.getAttribute('ng-reflect-label') ?? i.label)).toEqual(labels);
+      expect(inputs.map((i) => i.value ?? '')).toEqual(labels.map(() => ''));
     },
   );
 
