@@ -162,6 +162,23 @@ const record = (over: Partial<AssetTaggingRecord> = {}): AssetTaggingRecord => (
   ...over,
 });
 
+/** The twelve master tables and the queue, by name. */
+const ALL_TABLES = [
+  'building',
+  'city',
+  'department',
+  'facility',
+  'floor',
+  'item_group',
+  'manufacturer',
+  'master_asset_temp',
+  'master_device',
+  'ownership',
+  'state',
+  'status',
+  'warranty',
+];
+
 describe('AssetDataTaggingProProvider', () => {
   let sql: SqlJsBridge;
   let world: TestWorld;
@@ -205,7 +222,7 @@ describe('AssetDataTaggingProProvider', () => {
   describe('creation chain', () => {
     it('creates the twelve master tables and the queue, and a second run changes nothing', async () => {
       await store.createassetdatatagging_master();
-      expect(tables()).toEqual([...MASTER_ORDER, 'master_asset_temp'].sort());
+      expect(tables()).toEqual(ALL_TABLES);
       const indexes = sql.rows("select name from sqlite_master where type = 'index' order by name").length;
 
       await store.createassetdatatagging_master();
@@ -340,7 +357,7 @@ describe('AssetDataTaggingProProvider', () => {
         'Kochi',
       ]);
       // The queue table, too old for its columns, is left as it is; the chain went on regardless.
-      expect(tables()).toEqual([...MASTER_ORDER, 'master_asset_temp'].sort());
+      expect(tables()).toEqual(ALL_TABLES);
       expect(world.dialogs.texts()).toEqual([]);
       await store.insertinto_citytable([{ state_id: '2', city_id: '16', city_name: 'Madgaon' }]);
       expect(count('city')).toBe(3);
@@ -349,7 +366,7 @@ describe('AssetDataTaggingProProvider', () => {
     it('a key or index that cannot be made stops nothing: the queue table is still created', async () => {
       sql.failWhen = /^create (unique )?index .* on (city|facility|floor)\b/;
       await store.createassetdatatagging_master();
-      expect(tables()).toEqual([...MASTER_ORDER, 'master_asset_temp'].sort());
+      expect(tables()).toEqual(ALL_TABLES);
       expect(world.dialogs.texts()).toEqual([]);
       sql.failWhen = undefined;
       expect(await store.insertinto_master_asset_temp([record()])).toBe(true);
