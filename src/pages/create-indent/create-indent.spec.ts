@@ -136,7 +136,7 @@ describe('CreateIndentPage', () => {
     await page.presentActionSheet();
     await page.presentActionSheet();
     expect([page.base64Image(), page.base64Image_status()]).toEqual(['', false]);
-    expect(world.dialogs.texts()).toContain('alert: {"message":"cancelled"}');
+    expect(world.dialogs.texts()).toContain('alert: cancelled');
     expect(camera.getPicture).toHaveBeenCalledWith({
       source: 'camera',
       quality: 100,

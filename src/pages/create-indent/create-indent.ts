@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, camera } from 'ionicons/icons';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { Navigation } from '../../app/shell/navigation';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { checkedQuantity } from '../../app/shell/quantity';
@@ -150,7 +150,7 @@ export class CreateIndentPage implements OnInit {
     } else if ('failed' in choice && choice.failed === 'camera') {
       this.base64Image.set('');
       this.base64Image_status.set(false);
-      await this.dialogs.alert(errorJson(choice.error));
+      await showError(this.dialogs, choice.error);
     }
   }
 

@@ -212,7 +212,7 @@ describe('CreateTicketPage', () => {
   );
 
   it.each([
-    ['camera', ['alert: {"message":"User cancelled"}']],
+    ['camera', ['alert: User cancelled']],
     ['library', []],
   ] as const)('a failed %s drops the held photo', async (source, shown) => {
     await build();

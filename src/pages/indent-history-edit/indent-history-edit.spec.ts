@@ -147,10 +147,26 @@ describe('IndentHistoryEditPage', () => {
     world.http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
     await posting;
     expect(world.dialogs.texts().slice(-2)).toEqual([
-      'alert: {"status":500,"message":"Server Error"}',
+      'alert: Server Error',
       'messageBox: OOPS / Something Wrong / error',
     ]);
     expect(page.description()).toBe('For ticket TKT41001');
     expect(world.dialogs.openWaits).toBe(0);
+  });
+
+  it('tells of a failed camera in words, dropping the photo and keeping what was typed', async () => {
+    await open();
+    screen
+      .querySelector('ion-input.justification')!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Sensor cracked' } }));
+    camera.getPicture.mockRejectedValueOnce({ message: 'User cancelled photos app' });
+    (screen.querySelector('ion-item.photo') as HTMLElement).click();
+    await settle();
+    expect(world.dialogs.texts()).toEqual(['messageBox: OOPS / User cancelled photos app / error']);
+    expect([page.base64Image(), page.base64Image_status(), page.description()]).toEqual([
+      '',
+      false,
+      'Sensor cracked',
+    ]);
   });
 });

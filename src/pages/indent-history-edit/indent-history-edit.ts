@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { ActionReplyTexts, showActionReply } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { Events } from '../../app/shell/events';
 import { Navigation } from '../../app/shell/navigation';
 import { JPEG_PREFIX } from '../../app/shell/photo-choice-sheet';
@@ -169,7 +169,7 @@ export class IndentHistoryEditPage implements OnInit {
     } catch (e) {
       this.base64Image.set('');
       this.base64Image_status.set(false);
-      await this.dialogs.messageBox('OOPS', errorJson(e), 'error');
+      await showError(this.dialogs, e, 'OOPS');
     }
   }
 

@@ -50,7 +50,15 @@ describe('RfqDetailPage', () => {
   it.each([
     ['lines and questions', detail, 2, 1, []],
     ['a refusal', { status: false, info: 'RFQ closed' }, 0, 0, ['messageBox: OOPS / RFQ closed / error']],
+    [
+      'a refusal without info',
+      { status: false },
+      0,
+      0,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ],
     ['the failure value', false, 0, 0, ['messageBox: OOPS / Something Wrong / error']],
+    ['a null body', null, 0, 0, []],
     ['a reply without extra', { status: true }, 0, 0, []],
   ])('a detail reply of %s', async (_c, reply, lines, questions, shown) => {
     const { page, ask } = await open(reply);

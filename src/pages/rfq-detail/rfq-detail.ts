@@ -9,9 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { showActionReply } from '../../app/shell/action-reply';
+import { showFailure, showOutcome } from '../../app/shell/action-reply';
 import { DOCUMENT_FILE_KINDS, acceptOf } from '../../app/shell/file-kinds';
-import { asText, isRecord, recordsOf } from '../../app/shell/replies';
+import { asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
@@ -84,20 +84,10 @@ export class RfqDetailPage implements OnInit {
 
   async getprlineitem(): Promise<void> {
     const rfqId = asText(this.data()?.['rfq_id']);
-    const reply = await this.wait.during('Please Wait...', () =>
-      this.service.getprlineitem(this.empId, rfqId),
-    );
-    if (reply === false) {
-      await this.dialogs.messageBox('OOPS', FAILED, 'error');
-      return;
-    }
-    if (isRecord(reply) && reply['status'] === false) {
-      await this.dialogs.messageBox('OOPS', asText(reply['info']), 'error');
-      return;
-    }
-    const extra = isRecord(reply) && isRecord(reply['extra']) ? reply['extra'] : {};
-    this.lines.set(recordsOf(extra['rfq']).map((l) => ({ ...l })));
-    this.questions.set(recordsOf(extra['rfq_question']).map((q) => ({ ...q })));
+    const read = await this.wait.during('Please Wait...', () => this.service.lineItems(this.empId, rfqId));
+    if (!read.ok) return showFailure(this.dialogs, read, FAILED);
+    this.lines.set(read.value.lines);
+    this.questions.set(read.value.questions);
   }
 
   /** What a typed entry writes: always text, into the same member. */
@@ -121,10 +111,10 @@ export class RfqDetailPage implements OnInit {
     this.saving.set(true);
     try {
       const document = quoteDocument(this.lines(), this.questions());
-      const reply = await this.wait.during('Please Wait...', () =>
-        this.service.submitRfq(document, this.empId),
+      const outcome = await this.wait.during('Please Wait...', () =>
+        this.service.quote(document, this.empId),
       );
-      const accepted = await showActionReply(this.dialogs, reply, false, {
+      const accepted = await showOutcome(this.dialogs, outcome, {
         success: 'Success',
         failed: ['OOPS', FAILED],
       });

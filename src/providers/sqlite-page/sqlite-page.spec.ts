@@ -110,7 +110,7 @@ describe('SqlitePageProvider', () => {
   });
 
   it.each([
-    ['deletefullsqlite', false, /^alert: \{"message":/],
+    ['deletefullsqlite', false, /^alert: unable to delete/],
     ['delete_database', false, /^alert: unable to delete/],
   ] as const)('%s reports a failed deletion', async (op, result, alert) => {
     sql.failOpen = true;
@@ -119,7 +119,7 @@ describe('SqlitePageProvider', () => {
   });
 
   it.each([
-    ['deletefullsqlite', false, 'alert: {"message":"database is locked"}'],
+    ['deletefullsqlite', false, 'alert: database is locked'],
     ['delete_database', false, 'alert: database is locked'],
   ] as const)('%s shows a thrown error with its message', async (op, result, alert) => {
     sql.deleteDatabase = () => Promise.reject(new Error('database is locked'));

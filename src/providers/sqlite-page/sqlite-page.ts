@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson, errorText } from '../../app/shell/errors';
+import { errorText, showError } from '../../app/shell/errors';
 import { MainDatabase } from '../../app/shell/main-db';
 import { TableSpec, createTableSql, insertSql } from '../../app/shell/table';
 import { LOGIN_USER_FIELDS, LoginUserRecord } from '../../app/shell/types';
@@ -88,7 +88,7 @@ export class SqlitePageProvider {
       await this.sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
       return '0';
     } catch (e) {
-      this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
+      this.dialogs.afterWaits(() => showError(this.dialogs, e));
       return false;
     }
   }

@@ -83,7 +83,7 @@ describe('catalogue screens', () => {
       ' 007 ',
       [true],
       [{ item_code: 'A-1', recorded_item: '7', status: 'true' }],
-      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ?'],
+      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ? / No | Yes'],
     ],
     ['empty: nothing happens', '', [], [], []],
   ])('quantity %s', async (_case, typed, confirms, stored, asked) => {
