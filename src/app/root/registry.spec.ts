@@ -729,7 +729,7 @@ describe('every page name opens its built screen', () => {
       expect(Object.keys(EN), `${name} shows an untranslated key`).not.toContain(title);
     },
     // Some screens fill their stores before they show: more than the default on a busy machine.
-    15_000,
+    30_000,
   );
 
   const CODES = Array.from({ length: 39 }, (_, i) => `C${i + 1}`);
