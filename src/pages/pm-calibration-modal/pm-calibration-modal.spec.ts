@@ -12,7 +12,7 @@ import { testWorld } from '../../testing/world';
 import { watchBoxes } from '../../testing/boxes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';
 import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
-import { PmCalibrationModalPage, REPORT_PHOTO_OPTIONS } from './pm-calibration-modal';
+import { PmCalibrationModalPage } from './pm-calibration-modal';
 
 const BASE = 'https://ws.example.test/WS/';
 const CLOSE = `${BASE}update_pm_callibration_status.php`;
@@ -118,7 +118,24 @@ describe('PmCalibrationModalPage', () => {
     await build();
     sheet.answers.push(PICTURE);
     await page.takePhoto();
-    expect(sheet.asked).toEqual([REPORT_PHOTO_OPTIONS]);
+    expect(sheet.asked).toEqual([
+      {
+        camera: {
+          quality: 100,
+          targetWidth: 1024,
+          targetHeight: 768,
+          allowEdit: false,
+          correctOrientation: true,
+        },
+        gallery: {
+          quality: 70,
+          targetWidth: 1024,
+          targetHeight: 768,
+          allowEdit: true,
+          saveToPhotoAlbum: false,
+        },
+      },
+    ]);
     expect(page.base64Image_status()).toBe('upload');
     transfer.answerJson({ status: true, info: 'Done' });
     await Promise.all([page.submit(), page.submit()]);

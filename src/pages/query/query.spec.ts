@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { settle } from '../../testing/fakes';
+import { chooseIn, typeInto } from '../../testing/typing';
 import { BASE, EMPLOYEE, SignedIn, answer, formFields, queryOf, signedIn } from '../../testing/signed-in';
 import { QueryDeskPage } from '../query-desk/query-desk';
 import { QueryPage } from './query';
@@ -138,12 +139,22 @@ describe('QueryPage', () => {
 describe('QueryDeskPage', () => {
   it('keeps what is entered and sends nothing on Submit', async () => {
     const t = await signedIn();
-    const page = TestBed.runInInjectionContext(() => new QueryDeskPage());
-    expect(page.options).toEqual(['Network Equipment', 'Electrical Equipment']);
-    page.choice.set('Electrical Equipment');
-    page.text.set('Sparking socket');
-    page.submit();
+    const fixture = TestBed.createComponent(QueryDeskPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const select = el.querySelector('ion-select') as HTMLIonSelectElement;
+    const query = el.querySelector('ion-textarea') as HTMLIonTextareaElement;
+    expect([...select.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual([
+      'Network Equipment',
+      'Electrical Equipment',
+    ]);
+    chooseIn(select, 'Electrical Equipment');
+    typeInto(query, 'Sparking socket');
+    (el.querySelector('ion-button.submit') as HTMLElement).click();
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
     expect([page.choice(), page.text()]).toEqual(['Electrical Equipment', 'Sparking socket']);
+    expect([select.value, query.value]).toEqual(['Electrical Equipment', 'Sparking socket']);
     t.http.verify();
     expect(t.world.navigation.calls).toEqual([]);
   });
