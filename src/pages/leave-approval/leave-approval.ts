@@ -7,7 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
-import { isRecord, recordsOf, textFields } from '../../app/shell/replies';
+import { showFailure } from '../../app/shell/action-reply';
+import { listIn, readReply, textFields } from '../../app/shell/replies';
 import { Api } from '../../providers/api/api';
 
 export const PENDING_FIELDS = [
@@ -41,13 +42,10 @@ export class LeaveApprovalPage {
   }
 
   async getleaveapproval(): Promise<void> {
-    const reply = await this.api.getleaveapproval();
-    if (reply === false || !isRecord(reply)) {
-      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-      return;
-    }
-    if (reply['status'] === false || reply['status'] === 'false') return;
-    this.leaves.set(recordsOf(reply['info']).map((r) => textFields(r, PENDING_FIELDS) as PendingLeaveRow));
+    // `status` false means nothing waits for a decision; a reply without the list is a failure.
+    const read = readReply(await this.api.getleaveapproval(), false, (r) => listIn(r, 'info') ?? undefined);
+    if (read.ok) this.leaves.set(read.value.map((r) => textFields(r, PENDING_FIELDS) as PendingLeaveRow));
+    else if (read.kind !== 'refused') await showFailure(this.dialogs, read);
   }
 
   // No request decides a leave: both only ask and close.
