@@ -338,7 +338,7 @@ describe('catalogue screens', () => {
         ]);
       else {
         expect(pushes).toEqual([]);
-        expect(world.dialogs.texts().at(-1)).toBe('messageBox: Product / No Product Listing / error');
+        expect(world.dialogs.texts().at(-1)).toBe('messageBox: Product / No Product Listing / info');
       }
     });
 

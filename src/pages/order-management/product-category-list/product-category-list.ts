@@ -75,12 +75,18 @@ export class ProductCategoryListPage {
     this.list.search(text);
   }
 
+  /** Whether a family has items to open. */
+  hasItems(family: ProductFamily): boolean {
+    return (leadingWhole(family.item_count) ?? 0) > 0;
+  }
+
+  /** A family without items opens nothing and says so as a notice, not as an error. */
   async openFamily(family: ProductFamily): Promise<void> {
-    if ((leadingWhole(family.item_count) ?? 0) > 0) {
+    if (this.hasItems(family)) {
       await this.navigation.push('ItemCategoryListPage', { product: family });
       return;
     }
-    await this.dialogs.messageBox('Product', 'No Product Listing', 'error');
+    await this.dialogs.messageBox('Product', 'No Product Listing', 'info');
   }
 
   openCart(): Promise<boolean> {
