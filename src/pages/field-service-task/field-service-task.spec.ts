@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { LoginUserRecord } from '../../app/shell/types';
 import { PhotoViewer, PlatformName } from '../../platform/services';
@@ -9,7 +8,8 @@ import { FieldServiceTaskProProvider } from '../../providers/field-service-task-
 import { EMP, minutesAfter, ticket } from '../../testing/ticket-fixtures';
 import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { FILTER_POPOVER, FieldServiceTaskPage } from './field-service-task';
 
 const BASE = 'https://ws.example.test/WS/';
@@ -45,18 +45,17 @@ describe('FieldServiceTaskPage', () => {
 
   async function build(platform: PlatformName = 'android', stored: Record<string, unknown>[] = []) {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
     viewer = new FakeViewer();
-    TestBed.configureTestingModule({
+    world = await testWorld({
+      sql,
+      platform,
+      settings: { url: BASE },
       providers: [
-        ...t.providers,
         ...pageProviders(),
         { provide: PhotoViewer, useValue: viewer },
         { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
       ],
     });
-    applyDeploymentSettings({ url: BASE });
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(Api);
     TestBed.inject(Events).publish('userdata1', { emp_id: EMP, Name: 'Arjun Mehta' } as LoginUserRecord);

@@ -8,20 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { showFailure } from '../../app/shell/action-reply';
-import { listIn, readReply, textFields } from '../../app/shell/replies';
-import { Api } from '../../providers/api/api';
-
-export const PENDING_FIELDS = [
-  'EmployeeId',
-  'EmployeeName',
-  'LeaveFrom',
-  'LeaveTo',
-  'LeaveType',
-  'NoOfDays',
-  'Remarks',
-] as const;
-
-export type PendingLeaveRow = Record<(typeof PENDING_FIELDS)[number], string>;
+import { confirmDecision } from '../../app/ui/decision';
+import { ApplyLeaveProProvider, PendingLeaveRow } from '../../providers/apply-leave-pro/apply-leave-pro';
 
 /** The leave applications that wait for a decision. */
 @Component({
@@ -31,7 +19,7 @@ export type PendingLeaveRow = Record<(typeof PENDING_FIELDS)[number], string>;
   styleUrl: './leave-approval.scss',
 })
 export class LeaveApprovalPage {
-  private readonly api = inject(Api);
+  private readonly service = inject(ApplyLeaveProProvider);
   private readonly dialogs = inject(Dialogs);
 
   readonly leaves = signal<PendingLeaveRow[]>([]);
@@ -41,31 +29,20 @@ export class LeaveApprovalPage {
     this.loaded = this.getleaveapproval();
   }
 
+  /** A refusal (`status` false) shows no applications and says nothing. */
   async getleaveapproval(): Promise<void> {
     // `status` false means nothing waits for a decision; a reply without the list is a failure.
-    const read = readReply(await this.api.getleaveapproval(), false, (r) => listIn(r, 'info') ?? undefined);
-    if (read.ok) this.leaves.set(read.value.map((r) => textFields(r, PENDING_FIELDS) as PendingLeaveRow));
+    const read = await this.service.pending();
+    if (read.ok) this.leaves.set(read.value);
     else if (read.kind !== 'refused') await showFailure(this.dialogs, read);
   }
 
   // No request decides a leave: both only ask and close.
   async approve(): Promise<void> {
-    await this.dialogs.confirm(
-      'Approve?',
-      'Are you sure you want to Approved the leave?',
-      'Approve',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Approve', 'Are you sure you want to Approved the leave?');
   }
 
   async reject(): Promise<void> {
-    await this.dialogs.confirm(
-      'Reject?',
-      'Are you sure you want to Rejct the leave?',
-      'Reject',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Reject', 'Are you sure you want to Rejct the leave?');
   }
 }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { REFRESH_FAILED } from '../../app/shell/stored-copy';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { LoginUserRecord } from '../../app/shell/types';
 import { PhotoViewer, PlatformName } from '../../platform/services';
@@ -9,7 +8,8 @@ import { Api } from '../../providers/api/api';
 import { PmCalibrationProProvider } from '../../providers/pm-calibration-pro/pm-calibration-pro';
 import { PM_EMP, job, jobs } from '../../testing/pm-fixtures';
 import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
-import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { PmCalibrationPage } from './pm-calibration';
 
@@ -31,18 +31,17 @@ describe('PmCalibrationPage', () => {
 
   async function build(platform: PlatformName = 'android', stored: Record<string, unknown>[] = []) {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
     viewer = new FakeViewer();
-    TestBed.configureTestingModule({
+    world = await testWorld({
+      sql,
+      platform,
+      settings: { url: BASE },
       providers: [
-        ...t.providers,
         ...pageProviders(),
         { provide: PhotoViewer, useValue: viewer },
         { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
       ],
     });
-    applyDeploymentSettings({ url: BASE });
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(Api);
     TestBed.inject(Events).publish('userdata1', { emp_id: PM_EMP } as LoginUserRecord);

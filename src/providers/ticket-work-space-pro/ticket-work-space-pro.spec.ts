@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { FileTransfer, PlatformName } from '../../platform/services';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { FakeFileTransfer, settle, testProviders } from '../../testing/fakes';
+import { FakeFileTransfer, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { FieldServiceTaskProProvider } from '../field-service-task-pro/field-service-task-pro';
 import { EMP, entry, ticket } from '../../testing/ticket-fixtures';
 import { TicketSubmitRecord, TicketWorkSpaceProProvider } from './ticket-work-space-pro';
@@ -26,9 +26,7 @@ describe('TicketWorkSpaceProProvider', () => {
 
   async function build(platform: PlatformName = 'android') {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    TestBed.configureTestingModule({ providers: t.providers });
-    applyDeploymentSettings({ url: BASE });
+    await testWorld({ sql, platform, settings: { url: BASE } });
     http = TestBed.inject(HttpTestingController);
     transfer = TestBed.inject(FileTransfer) as FakeFileTransfer;
     service = TestBed.inject(TicketWorkSpaceProProvider);
