@@ -146,6 +146,31 @@ describe('PmCalibrationModalPage', () => {
   });
 
   it.each([
+    ['a failed upload', { message: 'connection reset' }, 'alert: connection reset'],
+    [
+      'an upload reply that is not JSON',
+      { responseCode: 200, response: '<html>' },
+      'alert: reply is not JSON',
+    ],
+  ])(
+    'after %s the alert opens once the overlay is gone, then the failure box; the modal stays',
+    async (_n, failure, alert) => {
+      await build();
+      sheet.answers.push(PICTURE);
+      await page.takePhoto();
+      const boxes = watchBoxes(world.dialogs);
+      transfer.answers.push(failure);
+      await page.submit();
+      await settle();
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', alert, FAILED_BOX]);
+      expect(boxes.underWait()).toEqual([]);
+      expect(world.dialogs.openWaits).toBe(0);
+      expect(closed()).toBe(0);
+      expect(page.base64Image()).toBe(PICTURE);
+    },
+  );
+
+  it.each([
     ['a failed camera', { failed: 'camera' as const, error: { message: 'cancelled' } }],
     ['a failed gallery pick', { failed: 'library' as const, error: 'no image' }],
   ])('drops the held picture after %s, silently', async (_n, failure) => {

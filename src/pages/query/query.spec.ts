@@ -58,28 +58,63 @@ describe('QueryPage', () => {
     expect(t.world.dialogs.openWaits).toBe(0);
   });
 
-  it.each<[string, Reply, Reply, number, number]>([
+  it.each<[string, Reply, Reply, number, number, string[]]>([
     [
-      'a failed type request still asks for the earlier queries',
+      'a failed type request says so and still asks for the earlier queries',
       { body: null, status: 500 },
       { body: EARLIER },
       0,
       2,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
     ],
-    ['a type reply without items', { body: { status: false } }, { body: EARLIER }, 0, 2],
     [
-      'no earlier queries (status false)',
+      'a type reply that is not JSON',
+      { body: '<html>' },
+      { body: EARLIER },
+      0,
+      2,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ],
+    [
+      'a type reply refused with its info',
+      { body: { status: false, info: 'No types set up' } },
+      { body: EARLIER },
+      0,
+      2,
+      ['messageBox: OOPS / No types set up / error'],
+    ],
+    ...(['{}', '[]', '{"items":null}'].map((body) => [
+      `a type reply ${body}`,
+      { body: JSON.parse(body) as unknown },
+      { body: EARLIER },
+      0,
+      2,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ]) as [string, Reply, Reply, number, number, string[]][]),
+    ['an empty type list, quietly', { body: { items: [] } }, { body: EARLIER }, 0, 2, []],
+    [
+      'no earlier queries (status false), quietly',
       { body: TYPES },
       { body: { status: false, extra: EARLIER.extra } },
       2,
       0,
+      [],
     ],
-    ['a failed request for the earlier queries', { body: TYPES }, { body: null, status: 500 }, 2, 0],
-    ['status true without extra', { body: TYPES }, { body: { status: true } }, 2, 0],
-  ])('%s', async (_n, types, earlier, typeCount, earlierCount) => {
+    [
+      'a failed request for the earlier queries, quietly',
+      { body: TYPES },
+      { body: null, status: 500 },
+      2,
+      0,
+      [],
+    ],
+    ['status true without extra', { body: TYPES }, { body: { status: true } }, 2, 0, []],
+  ])('%s', async (_n, types, earlier, typeCount, earlierCount, shown) => {
+    const boxes = () => t.world.dialogs.texts().filter((s) => !s.startsWith('wait'));
     await open(types, earlier);
     expect([page.types().length, page.earlier().length]).toEqual([typeCount, earlierCount]);
-    expect(t.world.dialogs.texts().filter((s) => !s.startsWith('wait'))).toEqual([]);
+    expect(boxes()).toEqual(shown);
+    expect(t.world.dialogs.openWaits).toBe(0);
   });
 
   async function submit(reply: Reply) {

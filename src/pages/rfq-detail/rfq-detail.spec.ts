@@ -131,17 +131,23 @@ describe('RfqDetailPage', () => {
   });
 
   it('attaches a picture chosen in the file field of a line, and refuses an SVG or a text named .png', async () => {
-    const { page, el, submit } = await open();
+    const { page, el, submit, fixture } = await open();
     const field = el.querySelector('input[type="file"]') as HTMLInputElement;
     expect(field.accept).toBe('.pdf,.png,.jpg,.jpeg,application/pdf,image/png,image/jpeg');
+    const names = () => {
+      fixture.detectChanges();
+      return [...el.querySelectorAll('file-choice .name')].map((s) => s.textContent?.trim());
+    };
     const choose = async (file: File) => {
       chooseFiles(field, [file]);
       await vi.waitUntil(() => page.reading() === 0);
     };
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xdb]);
     await choose(new File([jpeg], 'quote.jpeg', { type: 'image/jpeg' }));
+    expect(names()).toEqual(['quote.jpeg', 'No file chosen']);
     await choose(new File(['<svg onload="alert(1)"/>'], 'quote.svg', { type: 'image/svg+xml' }));
     await choose(new File(['rates: 12.5'], 'quote.png', { type: 'image/png' }));
+    expect(names()).toEqual(['quote.jpeg', 'No file chosen']);
     expect(world.dialogs.texts().slice(-2)).toEqual([
       'messageBox: OOPS / This file type is not accepted / error',
       'messageBox: OOPS / This file type is not accepted / error',
