@@ -14,7 +14,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical } from 'ionicons/icons';
@@ -33,6 +32,7 @@ import {
   MasterRow,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The form's controls, all text. */
 export interface TaggingForm {
@@ -192,7 +192,7 @@ function firstStatus(reply: unknown): { status?: unknown; info?: unknown } | und
     NgTemplateOutlet,
     IonHeader,
     IonToolbar,
-    IonTitle,
+    ScreenTitleComponent,
     IonButtons,
     IonButton,
     IonIcon,

@@ -11,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, camera } from 'ionicons/icons';
@@ -29,6 +28,7 @@ import {
   IndentRequest,
   Warehouse,
 } from '../../providers/create-indent-pro/create-indent-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const PRIORITIES = ['High', 'Medium', 'Low'] as const;
 export const CREATE_DELIVERY_LOCATIONS = ['Customer Site', 'Engineer Site'] as const;
@@ -48,7 +48,7 @@ const SOMETHING_WRONG = 'Something Wrong Please try again';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonButton,
     IonIcon,
     IonContent,

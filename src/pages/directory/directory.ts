@@ -19,6 +19,7 @@ import { WaitScope } from '../../app/shell/wait-scope';
 import { Dialer, EmailComposer } from '../../platform/services';
 import { DirectoryproProvider, searchDirectory } from '../../providers/directorypro/directorypro';
 import { NetworkProvider } from '../../providers/network/network';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** One member of staff as shown (the online list shows records as received). */
 export type StaffCard = Record<string, unknown>;
@@ -30,6 +31,7 @@ export const ROW_HEIGHT = 196;
 @Component({
   selector: 'page-directory',
   imports: [
+    ScreenTitleComponent,
     ScrollingModule,
     IonHeader,
     IonToolbar,

@@ -32,6 +32,7 @@ import {
   displayDateTime,
   isResolved,
 } from '../../providers/field-service-task-pro/field-service-task-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export type TicketSegment = 'open' | 'closed';
 
@@ -46,6 +47,7 @@ const NEAR_END_PX = 150;
 @Component({
   selector: 'page-field-service-task',
   imports: [
+    ScreenTitleComponent,
     NgTemplateOutlet,
     IonHeader,
     IonToolbar,

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showActionReply } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -22,6 +21,7 @@ import {
   IndentApprovalRow,
   IndentDecision,
 } from '../../providers/indent-approval-pro/indent-approval-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 const ROWS: readonly LabelledField[] = [
   ['Item Code', 'item_code'],
@@ -55,7 +55,7 @@ function rowsOf(reply: unknown): IndentApprovalRow[] | null {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSegment,
     IonSegmentButton,

@@ -11,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -36,6 +35,7 @@ import {
   IndentEditRecord,
   IndentHistoryEditProProvider,
 } from '../../providers/indent-history-edit-pro/indent-history-edit-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const EDIT_PRIORITIES = ['High', 'Medium', 'Low'] as const;
 export const EDIT_DELIVERY_LOCATIONS = ['Customer Site', 'Engineer Site', 'Warehouse Site'] as const;
@@ -65,7 +65,7 @@ const TEXTS: ActionReplyTexts = {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonButton,
     IonIcon,
     IonContent,

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { DateFieldComponent } from '../../app/ui/date-field';
 import { CreateIndentProProvider, IndentLine } from '../../providers/create-indent-pro/create-indent-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /**
  * The two forms that close the loop on a dispatched line. A refusal shows the server's `info`
@@ -59,7 +59,7 @@ export abstract class IndentCloseForm {
 export const CLOSE_FORM_IMPORTS = [
   IonHeader,
   IonToolbar,
-  IonTitle,
+  ScreenTitleComponent,
   IonButtons,
   IonButton,
   IonIcon,

@@ -6,11 +6,12 @@ import {
   CLOSE_FORM_IMPORTS,
   IndentCloseForm,
 } from '../indent-history-receive-modal/indent-history-receive-modal';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** "Return Indent": a quantity of a dispatched line goes back; the web service decides on it. */
 @Component({
   selector: 'page-indent-history-return-modal',
-  imports: [...CLOSE_FORM_IMPORTS, IonInput],
+  imports: [ScreenTitleComponent, ...CLOSE_FORM_IMPORTS, IonInput],
   providers: [WaitScope],
   templateUrl: './indent-history-return-modal.html',
   styleUrl: '../indent-history-receive-modal/indent-history-receive-modal.scss',

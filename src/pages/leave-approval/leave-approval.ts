@@ -4,11 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { isRecord, recordsOf, textFields } from '../../app/shell/replies';
 import { Api } from '../../providers/api/api';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const PENDING_FIELDS = [
   'EmployeeId',
@@ -25,7 +25,7 @@ export type PendingLeaveRow = Record<(typeof PENDING_FIELDS)[number], string>;
 /** The leave applications that wait for a decision. */
 @Component({
   selector: 'page-leave-approval',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent, IonButton],
   templateUrl: './leave-approval.html',
   styleUrl: './leave-approval.scss',
 })

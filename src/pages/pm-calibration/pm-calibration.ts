@@ -32,6 +32,7 @@ import {
   STATUS_CLOSED,
   STATUS_OPEN,
 } from '../../providers/pm-calibration-pro/pm-calibration-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export type PmSegment = 'open' | 'closed';
 
@@ -43,6 +44,7 @@ const NEAR_END_PX = 150;
 @Component({
   selector: 'page-pm-calibration',
   imports: [
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

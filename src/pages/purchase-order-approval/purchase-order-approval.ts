@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DATE_FORMATS, formatDate, plusMonths } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -23,6 +22,7 @@ import {
   PENDING_PO_FIELDS,
 } from '../../providers/purchase-order-approval-pro/purchase-order-approval-pro';
 import { CLOCK } from '../../providers/update-track/update-track';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** A purchase order as the approval lists carry it; every field is text. */
 export type PurchaseOrderRecord = Record<string, string>;
@@ -68,7 +68,7 @@ const FAILED = 'Something Wrong Please try again';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSegment,
     IonSegmentButton,

@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -12,6 +11,7 @@ import { WaitScope } from '../../app/shell/wait-scope';
 import { GroupByPipe } from '../../pipes/group-by';
 import { Api } from '../../providers/api/api';
 import { RATING_FIELDS, VendorRatingProProvider } from '../../providers/vendor-rating-pro/vendor-rating-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** One rated parameter; every field is text. */
 export type VendorRatingRecord = Record<string, string>;
@@ -19,7 +19,7 @@ export type VendorRatingRecord = Record<string, string>;
 /** The ratings recorded for the signed-in vendor, one card per rating time. */
 @Component({
   selector: 'page-vendor-rating',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GroupByPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent, GroupByPipe],
   providers: [WaitScope],
   templateUrl: './vendor-rating.html',
   styleUrl: './vendor-rating.scss',

@@ -23,6 +23,7 @@ import {
 } from '../../../providers/item-cate-list-service/item-cate-list-service';
 import type { ProductFamily } from '../../../providers/product-category-list/product-category-list';
 import { fallBack, filterByText, leadingWhole, pictureOf } from '../catalogue';
+import { ScreenTitleComponent } from '../../../app/ui/screen-title';
 
 /** How long the "Added To Cart" banner stays after a store. */
 export const BANNER_MS = 5000;
@@ -31,6 +32,7 @@ export const BANNER_MS = 5000;
 @Component({
   selector: 'page-item-category-list',
   imports: [
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
