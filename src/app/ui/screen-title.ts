@@ -1,4 +1,13 @@
-import { Component, input } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonTitle } from '@ionic/angular/ion-title';
 
 /**
@@ -12,8 +21,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
   selector: 'screen-title',
   imports: [IonTitle],
   template: `
-    <ion-title class="screen-title" [class.captioned]="!!caption()">
-      <span class="main"><ng-content /></span>
+    <ion-title
+      class="screen-title"
+      [class.captioned]="!!caption()"
+      [class.wrapped]="wrapped()"
+      [class.shrunk]="shrunk()"
+    >
+      <span #main class="main"><ng-content /></span>
       @if (caption()) {
         <span class="caption">{{ caption() }}</span>
       }
@@ -54,7 +68,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
     :host-context(.md) .captioned .main {
       font-size: 18px;
     }
+    /* Room for "Back" on one side and a button on the other, no more. */
+    :host-context(.ios) .screen-title {
+      padding-inline: 76px;
+    }
     @media (max-width: 370px) {
+      :host-context(.ios) .main {
+        font-size: 16px;
+      }
       :host-context(.md) .main {
         font-size: 18px;
       }
@@ -62,8 +83,32 @@ import { IonTitle } from '@ionic/angular/ion-title';
         font-size: 17px;
       }
     }
+    .screen-title.shrunk .main {
+      font-size: 14px;
+    }
   `,
 })
 export class ScreenTitleComponent {
   readonly caption = input('');
+  /** Whether the title takes two lines: the iPhone's bar, over which it floats, grows for it. */
+  readonly wrapped = signal(false);
+  /** Whether even two lines were too few: the title is drawn smaller (and stays so). */
+  readonly shrunk = signal(false);
+  private readonly main = viewChild.required<ElementRef<HTMLElement>>('main');
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const main = this.main().nativeElement;
+      const measure = () => {
+        const line = parseFloat(getComputedStyle(main).lineHeight) || 20;
+        this.wrapped.set(main.offsetHeight > line * 1.5);
+        if (main.scrollHeight > main.offsetHeight + 1) this.shrunk.set(true);
+      };
+      const observer = new ResizeObserver(measure);
+      observer.observe(main);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
 }
