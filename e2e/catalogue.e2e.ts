@@ -49,6 +49,15 @@ describe('catalogue, cart and order history', () => {
     const code = (await card.locator('.code').innerText()).replace('Item Code: ', '').trim();
     await card.getByRole('button', { name: 'Add to Cart' }).click();
     await expect(dialog(page).locator('.alert-title')).toHaveText('Enter Quantity?');
+    assert.equal(await dialog(page).locator('input').getAttribute('inputmode'), 'numeric');
+    // A fraction is refused with a message, not cut to a whole number.
+    await dialog(page).locator('input').fill('2.5');
+    await dialog(page).getByRole('button', { name: 'Add' }).click();
+    await expect(dialog(page)).toContainText('Quantity must be a whole number from 1');
+    assert.equal(await page.locator('ion-alert').count(), 1);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await card.getByRole('button', { name: 'Add to Cart' }).click();
     await answerPrompt(page, '1', 'Add');
     await expect(items.locator('.cart-banner')).toHaveText(/Added To Cart\s+Open/i);
     await items.locator('.cart-banner').getByRole('button', { name: 'Open' }).click();

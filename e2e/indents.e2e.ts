@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expect } from './expect.ts';
+import { eventually, expect } from './expect.ts';
 import {
   DEMO,
   World,
@@ -183,7 +183,18 @@ describe('spare-part indents', () => {
     const receive = page.locator('page-indent-history-receive-modal');
     await expect(receive.locator('ion-title')).toHaveText('Indent Receive');
     await pickDate(page, 'page-indent-history-receive-modal');
-    await receive.locator('ion-textarea.remark textarea').fill('Box #3 & seal ok');
+    // The remark travels in the address: its field holds 1,000 characters and says so.
+    const remark = receive.locator('ion-textarea.remark textarea');
+    assert.equal(await remark.getAttribute('maxlength'), '1000');
+    await remark.fill('x'.repeat(950));
+    await expect(receive.locator('.remark-count')).toHaveText('950 / 1000');
+    await remark.fill('Box #3 & seal ok');
+    await eventually(
+      'the remark typed',
+      () => remark.inputValue(),
+      (v) => v === 'Box #3 & seal ok',
+    );
+    assert.equal(await receive.locator('.remark-count').count(), 0);
     await screenshot(page, 'indent-receive');
     await receive.locator('ion-button.submit').click();
     await expect(dialog(page)).toContainText('Indent Received Successfully');

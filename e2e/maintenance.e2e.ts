@@ -232,4 +232,28 @@ describe('ticket raising', () => {
     assert.equal(await raise(page).locator('img.thumb').count(), 0);
     assert.equal(await submit.getAttribute('aria-disabled'), 'true');
   });
+
+  it('sends the barcode and mobile as typed: leading zeros stay, letters can be typed', async () => {
+    const phone = await world.phone('android');
+    const page = await signedIn(phone);
+    await page.locator('page-list-master .tile[data-code="C31"]').click();
+    await expect(raise(page).locator('.title .main')).toHaveText('Create Ticket');
+    const barcode = raise(page).locator('ion-input.barcode input');
+    await barcode.pressSequentially('VLM58');
+    assert.equal(await barcode.inputValue(), 'VLM58');
+    await barcode.fill('0012345');
+    await choose(page, raise(page).locator('ion-select.problem'), 'Machine not Working');
+    await choose(page, raise(page).locator('ion-select.priority'), 'Low');
+    await raise(page).locator('ion-input.mobile input').fill('0098765432');
+    await raise(page).locator('ion-input.email input').fill('ward7@example.test');
+    await raise(page).locator('ion-textarea.detail textarea').fill('No power');
+    await raise(page).locator('ion-button.submit').click();
+    await expect(dialog(page)).toContainText('Success');
+
+    const sent = await world.requests('create_ticket.php');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]!.form['barcode_no'], '0012345');
+    assert.equal(sent[0]!.form['mobile'], '0098765432');
+    assert.equal(sent[0]!.form['ticket_screenshot'], 'A');
+  });
 });

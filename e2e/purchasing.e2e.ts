@@ -19,6 +19,9 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await popover.waitFor({ state: 'detached' });
 }
 
+/** A quote document as a PDF viewer would open it (its signature first). */
+const QUOTE_PDF = Buffer.from('%PDF-1.4\n% Quoted as per the RFQ\n%%EOF\n');
+
 describe('purchase approvals and the vendor screens', () => {
   let world: World;
   before(async () => {
@@ -128,10 +131,18 @@ describe('purchase approvals and the vendor screens', () => {
     await noOverlay(page);
     const line = detail.locator('.record-card.line').first();
     await line.locator('ion-input[data-member="vendor_bid_response"] input').fill('12.5');
+    // A text file is refused by its content, whatever it is named; a PDF is taken.
     await line.locator('input[type="file"]').setInputFiles({
-      name: 'quote.txt',
-      mimeType: 'text/plain',
+      name: 'quote.pdf',
+      mimeType: 'application/pdf',
       buffer: Buffer.from('Quoted as per the RFQ'),
+    });
+    await expect(dialog(page)).toHaveText(/OOPS\s+This file type is not accepted/);
+    await closeDialog(page);
+    await line.locator('input[type="file"]').setInputFiles({
+      name: 'quote.pdf',
+      mimeType: 'application/pdf',
+      buffer: QUOTE_PDF,
     });
     await detail.locator('.answer input').first().fill('15 days');
     await detail.getByRole('button', { name: 'Save Changes' }).click();
@@ -145,10 +156,7 @@ describe('purchase approvals and the vendor screens', () => {
     const [{ rfq: lines }, { rfq_question: questions }] = JSON.parse(sent?.form['data'] ?? '');
     assert.equal(lines[0].rfq_id, rfq);
     assert.equal(lines[0].vendor_bid_response, '12.5');
-    assert.equal(
-      lines[0].attachment,
-      `data:text/plain;base64,${Buffer.from('Quoted as per the RFQ').toString('base64')}`,
-    );
+    assert.equal(lines[0].attachment, `data:application/pdf;base64,${QUOTE_PDF.toString('base64')}`);
     assert.equal(lines[0].tax, null);
     assert.equal(questions[0].ques_response, '15 days');
   });

@@ -55,8 +55,13 @@ describe('self-service screens', () => {
     const list = page.locator('page-circulars');
     const first = list.locator('.circular').first();
     await expect(first.locator('.circular-title')).toHaveText('#Biomedical Safety Week');
-    // The card shows the body as text, tags included.
-    await expect(first.locator('.circular-body')).toContainText('<b>safety drill</b>');
+    // The card shows the body as plain text: no tags, no markup of its own.
+    const card = first.locator('.circular-body');
+    await expect(card).toHaveText(
+      'All engineers attend the safety drill on Monday at 10:00. Carry your ID card Bring the PPE kit ' +
+        'Read the safety guide. Acknowledge',
+    );
+    assert.equal(await card.locator('*').count(), 0);
     await noOverlay(page);
     await first.click();
 

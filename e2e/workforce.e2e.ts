@@ -135,7 +135,7 @@ describe('the employee day', () => {
     await openAttendance(page);
     await buttons(page, true, false);
     await attendance(page).locator('ion-button.punch-in').click();
-    await closeBoxOnTop(page, '"status":500');
+    await closeBoxOnTop(page, 'Internal Server Error');
     await closeBoxOnTop(page, 'Somethign Wrong');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await buttons(page, true, false);

@@ -177,5 +177,6 @@ describe('every page name opens its built screen', () => {
     for (const [code, page] of Object.entries(TILE_PAGES)) expect(reached).toContain(`tile ${code} ${page}`);
     expect(reached).toContain('side menu C1 DashboardPage');
     expect(reached).not.toContain(expect.stringMatching(/^side menu C(8|17|18|20) /));
-  });
+    // Opens some fifty screens one after another: more than the default time on a busy machine.
+  }, 30_000);
 });

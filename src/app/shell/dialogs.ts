@@ -23,6 +23,8 @@ export interface WaitHandle {
 export interface PromptField {
   name: string;
   type?: 'text' | 'number';
+  /** The keyboard a phone offers for a text field ("numeric": digits). */
+  inputmode?: 'text' | 'numeric' | 'decimal';
   placeholder?: string;
 }
 
@@ -156,7 +158,12 @@ export class Dialogs {
       ).create({
         header: title,
         message,
-        inputs: fields.map((f) => ({ name: f.name, type: f.type ?? 'text', placeholder: f.placeholder })),
+        inputs: fields.map((f) => ({
+          name: f.name,
+          type: f.type ?? 'text',
+          placeholder: f.placeholder,
+          ...(f.inputmode ? { attributes: { inputmode: f.inputmode } } : {}),
+        })),
         buttons: [
           { text: cancel, role: 'cancel' },
           { text: accept, role: 'confirm' },

@@ -124,7 +124,7 @@ describe('MainDatabase', () => {
     });
 
     it.each([
-      ['json', ['alert: {"message":"unable to open database file"}']],
+      ['json', ['alert: unable to open database file']],
       ['silent', []],
     ] as const)('an unopenable file with %s shows %j', async (onOpenError, shown) => {
       await build();
@@ -136,7 +136,7 @@ describe('MainDatabase', () => {
 
   describe('reads and batches', () => {
     it.each<[string, (w: TestWorld) => OnSqlError, string[]]>([
-      ['json', () => 'json', ['alert: {"message":"no such table: missing"}']],
+      ['json', () => 'json', ['alert: no such table: missing']],
       ['text', () => 'text', ['alert: no such table: missing']],
       ['silent', () => 'silent', []],
       [

@@ -2,12 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { AppPlatform, SqlBridge, SqlDatabase, SqlResult, SqlStatement } from '../../platform/services';
 import { APP_CONFIG } from './config';
 import { Dialogs } from './dialogs';
-import { errorJson, errorText } from './errors';
+import { errorText, showError } from './errors';
 import { TableSpec, createTableSql, dedupeSql, indexSql, keyIndexName, keyIndexSql } from './table';
 
 /**
- * What the user sees when a statement fails: the error as JSON, its text, nothing, or what the
- * caller shows itself (a fixed text before the error, say).
+ * What the user sees when a statement fails: the error in a plain alert (`json`: its own message,
+ * or the error as JSON when it has none; `text`: the error as text), nothing, or what the caller
+ * shows itself (a fixed text before the error, say).
  */
 export type OnSqlError = 'json' | 'text' | 'silent' | ((error: unknown) => void);
 
@@ -15,7 +16,7 @@ export type OnSqlError = 'json' | 'text' | 'silent' | ((error: unknown) => void)
 export type TableStep = readonly TableSpec[];
 
 export interface CreateOptions {
-  /** What the user sees when the file cannot be opened for the creation (the error as JSON by default). */
+  /** What the user sees when the file cannot be opened for the creation (the error in a plain alert by default). */
   onOpenError?: OnSqlError;
   /**
    * A step's tables could not be created: shows what the owner wants shown and answers whether
@@ -223,7 +224,7 @@ export class MainDatabase {
   private report(e: unknown, onError: OnSqlError): void {
     console.error('a local database statement failed', errorText(e));
     if (typeof onError === 'function') onError(e);
-    else if (onError === 'json') this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
+    else if (onError === 'json') this.dialogs.afterWaits(() => showError(this.dialogs, e));
     else if (onError === 'text') this.dialogs.afterWaits(() => this.dialogs.alert(errorText(e)));
   }
 }

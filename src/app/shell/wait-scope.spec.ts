@@ -140,13 +140,10 @@ describe('boxes and the wait of a screen', () => {
         return false;
       }),
     );
-    expect(dialogs.texts()).toEqual(['wait: Please Wait...', 'alert: {"status":500,"message":"down"}']);
+    expect(dialogs.texts()).toEqual(['wait: Please Wait...', 'alert: down']);
     await dialogs.alert('Somethign Wrong');
     expect(reply).toBe(false);
-    expect(dialogs.texts().slice(1)).toEqual([
-      'alert: {"status":500,"message":"down"}',
-      'alert: Somethign Wrong',
-    ]);
+    expect(dialogs.texts().slice(1)).toEqual(['alert: down', 'alert: Somethign Wrong']);
     expect(dialogs.underWait).toEqual([]);
   });
 });

@@ -83,7 +83,7 @@ describe('ApplyLeavePage', () => {
     [
       'failed: the error, then "!OOPS"',
       { body: null, status: 500 },
-      ['alert: {"status":500,"message":"down"}', 'messageBox: !OOPS / Something Wrong / error'],
+      ['alert: down', 'messageBox: !OOPS / Something Wrong / error'],
       false,
     ],
   ])('%s', async (_n, reply, shown, closes) => {

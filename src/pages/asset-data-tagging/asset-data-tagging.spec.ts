@@ -166,11 +166,11 @@ describe('AssetDataTaggingPage', () => {
     [
       'connected, the prompt refused',
       { prompt: false },
-      ['alert: {"message":"High accuracy location was not switched on"}'],
+      ['alert: High accuracy location was not switched on'],
       false,
       0,
     ],
-    ['connected, the prompt failing', { prompt: 'throws' }, ['alert: {"message":"no gps"}'], false, 0],
+    ['connected, the prompt failing', { prompt: 'throws' }, ['alert: no gps'], false, 0],
     ['not connected', { connected: false }, ['messageBox: OOPS / Internet Not Working / error'], false, 0],
     [
       'connected, the download failing',
@@ -438,7 +438,7 @@ describe('AssetDataTaggingPage', () => {
     expect(world.dialogs.texts()).toEqual([
       'actionSheet: Choose Option',
       'actionSheet: Choose Option',
-      'alert: {"message":"User cancelled photos app"}',
+      'alert: User cancelled photos app',
       'actionSheet: Choose Option',
       'messageBox: OOPs / Too dark / error',
     ]);

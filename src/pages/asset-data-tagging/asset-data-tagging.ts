@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical } from 'ionicons/icons';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { Navigation, stackOf } from '../../app/shell/navigation';
 import type { AssetMasterRow, TaggedAssetRecord } from '../../app/shell/page-names';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
@@ -363,7 +363,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
       accepted = await this.location.request();
       if (!accepted) throw { message: 'High accuracy location was not switched on' };
     } catch (e) {
-      await this.dialogs.alert(errorJson(e));
+      await showError(this.dialogs, e);
       await this.readLists();
       return;
     }
@@ -724,7 +724,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
       this.photosLocked.set(true);
       await this.submit_attachment(choice.picture, this.barcode(), n);
     } else if ('failed' in choice && choice.failed === 'camera') {
-      await this.dialogs.alert(errorJson(choice.error));
+      await showError(this.dialogs, choice.error);
     }
   }
 

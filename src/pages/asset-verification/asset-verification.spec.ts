@@ -144,9 +144,7 @@ describe('AssetVerificationPage', () => {
       accuracy.answer = answer;
       const { page } = open();
       await page.opened;
-      expect(world.dialogs.shown).toHaveLength(1);
-      expect(world.dialogs.shown[0]).toMatchObject({ kind: 'alert' });
-      expect(JSON.parse((world.dialogs.shown[0] as { text: string }).text)).toMatchObject({ message });
+      expect(world.dialogs.texts()).toEqual([`alert: ${message}`]);
       expect(page.states()).toEqual([]);
     });
 

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { Navigation } from '../../app/shell/navigation';
 import { asText } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
@@ -111,11 +111,11 @@ export class AssetVerificationPage {
       try {
         agreed = await this.accuracy.request();
       } catch (e) {
-        void this.dialogs.alert(errorJson(e));
+        void showError(this.dialogs, e);
         return;
       }
       if (!agreed) {
-        void this.dialogs.alert(errorJson({ message: 'High accuracy location was not switched on' }));
+        void this.dialogs.alert('High accuracy location was not switched on');
         return;
       }
     } else {

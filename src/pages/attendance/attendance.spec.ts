@@ -105,13 +105,7 @@ describe('AttendancePage', () => {
   it.each<[string, Setup, boolean | undefined, string[], { in: boolean; out: boolean }]>([
     ['no row', {}, false, [], { in: true, out: false }],
     ['a row', { punchedIn: true }, true, [], { in: false, out: true }],
-    [
-      'a failed read',
-      { fail: /^select/ },
-      false,
-      ['alert: {"message":"injected failure'],
-      { in: true, out: false },
-    ],
+    ['a failed read', { fail: /^select/ }, false, ['alert: injected failure'], { in: true, out: false }],
   ])('opened with %s: flag %s', async (_n, setup, flag, shown, state) => {
     await open(setup);
     expect(page.punchin_punchout_status()).toBe(flag);
@@ -136,15 +130,7 @@ describe('AttendancePage', () => {
     ],
     ['IN refused', 'IN', {}, { body: { status: false, info: 'No' } }, ['alert: Somethign Wrong'], false, 0],
     ['IN with a null reply', 'IN', {}, { body: 'null' }, ['alert: Somethign Wrong'], false, 0],
-    [
-      'IN failed',
-      'IN',
-      {},
-      { body: null, status: 500 },
-      ['alert: {"status":500,"message":"down"}', 'alert: Somethign Wrong'],
-      false,
-      0,
-    ],
+    ['IN failed', 'IN', {}, { body: null, status: 500 }, ['alert: down', 'alert: Somethign Wrong'], false, 0],
     [
       'OUT accepted, rows deleted',
       'OUT',
@@ -177,7 +163,7 @@ describe('AttendancePage', () => {
       'OUT',
       { punchedIn: true },
       { body: null, status: 502 },
-      ['alert: {"status":502,"message":"down"}', 'alert: Somethign Wrong'],
+      ['alert: down', 'alert: Somethign Wrong'],
       true,
       1,
     ],

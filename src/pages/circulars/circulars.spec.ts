@@ -48,7 +48,10 @@ describe('CircularsPage', () => {
       '2026-12-28',
       '28th Dec',
     ]);
-    expect([...el.querySelectorAll('.circular-body')].map((e) => readText(e))).toEqual([BODY, '']);
+    expect([...el.querySelectorAll('.circular-body')].map((e) => readText(e))).toEqual([
+      'Attend the drill',
+      '',
+    ]);
     expect(el.querySelector('.circular-body b, .circular-body script')).toBeNull();
     expect(world.dialogs.openWaits).toBe(0);
     page.open_content(page.circulars()[0]!);
@@ -60,6 +63,28 @@ describe('CircularsPage', () => {
         options: { stack: 'root' },
       },
     ]);
+  });
+
+  it('shows a hostile body as its plain text on the card: nothing in it runs, loads or lands in the page', async () => {
+    const hostile =
+      '<p>All engineers attend&nbsp;the <b>safety&nbsp;drill</b> &amp; sign&#39;s &lt;register&gt;.</p>' +
+      '<img src="https://evil.example/x.png" onerror="window.hacked = 1">' +
+      '<script>window.hacked = 2</script><style>.circular { display: none }</style>' +
+      '<svg onload="window.hacked = 3"><text>svg text</text></svg>' +
+      '<a href="javascript:window.hacked = 4">Read more</a><iframe src="javascript:1"></iframe>';
+    const { fixture, page, el } = await open({
+      items: [{ circular_title: 'Safety', circular_date: '2027-01-01', circular_body: hostile }],
+    });
+    await page.loaded;
+    fixture.detectChanges();
+    await settle();
+    const body = el.querySelector('.circular-body')!;
+    expect(body.textContent).toBe("All engineers attend the safety drill & sign's <register>. Read more");
+    expect(body.children).toHaveLength(0);
+    expect(document.querySelector('img[src*="evil"], svg[onload], a[href^="javascript"], iframe')).toBeNull();
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+    page.open_content(page.circulars()[0]!);
+    expect(world.navigation.calls[0]?.params).toEqual({ circulars_content: hostile });
   });
 
   it('a null reply says "No Record Found" once the overlay is gone, and goes back once the box is closed', async () => {

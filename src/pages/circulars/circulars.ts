@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { attach } from 'ionicons/icons';
 import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation, stackOf } from '../../app/shell/navigation';
+import { plainText } from '../../app/shell/plain-text';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Circular, CircularsproProvider } from '../../providers/circularspro/circularspro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
@@ -30,6 +31,10 @@ export class CircularsPage {
   private readonly host = inject(ElementRef<HTMLElement>);
 
   readonly circulars = signal<Circular[]>([]);
+  /** Each circular with its body as the card's plain text. */
+  readonly cards = computed(() =>
+    this.circulars().map((circular) => ({ circular, text: plainText(circular.circular_body) })),
+  );
   readonly loaded: Promise<void>;
 
   constructor() {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { BarcodeScanner, CameraService, FileTransfer } from '../../platform/services';
 import { FakeFileTransfer, settle } from '../../testing/fakes';
+import { typeInto } from '../../testing/typing';
 import { TEST_BASE, World, testUser, testWorld } from '../../testing/world';
+import { QUANTITY_REFUSED } from '../../app/shell/quantity';
 import { CreateIndentPage } from './create-indent';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/PHOTO';
@@ -9,6 +11,7 @@ const PHOTO = 'data:image/jpeg;base64,/9j/PHOTO';
 describe('CreateIndentPage', () => {
   let world: World;
   let page: CreateIndentPage;
+  let screen: HTMLElement;
   let transfer: FakeFileTransfer;
   const camera = { getPicture: vi.fn() };
   const scanner = { scan: vi.fn() };
@@ -28,6 +31,7 @@ describe('CreateIndentPage', () => {
     fixture.componentRef.setInput('isDisabled', true);
     fixture.detectChanges();
     page = fixture.componentInstance;
+    screen = fixture.nativeElement as HTMLElement;
     await settle();
     const req = world.http.expectOne((r) => r.url === `${TEST_BASE}get_warehouse_detail.php`);
     if (warehouses === 500) req.flush('x', { status: 500, statusText: 'Server Error' });
@@ -35,7 +39,7 @@ describe('CreateIndentPage', () => {
     await page.ready;
   }
 
-  function fill() {
+  function fill(quantity = '3') {
     world.navigation.modalAnswers.push({
       item_code: 'SP10102',
       item_desc: 'Flow Sensor',
@@ -43,7 +47,7 @@ describe('CreateIndentPage', () => {
       status: 'A',
     });
     page.select_warehouse.set('W1');
-    page.quantity.set('-1.5');
+    typeInto(screen.querySelector('ion-input.quantity'), quantity);
     page.required_by_date.set('2027-01-09T10:00:00');
     page.priority.set('Low');
     page.delivery_location.set('Customer Site');
@@ -64,8 +68,25 @@ describe('CreateIndentPage', () => {
     await page.presentModal();
     expect([page.part_code(), page.item_code()]).toEqual(['Flow Sensor', 'SP10102']);
     expect(page.valid()).toBe(true);
-    expect(page.request()).toMatchObject({ Item_Code: 'SP10102', Quanity: '-1.5', Base64Img: '' });
+    expect(page.request()).toMatchObject({ Item_Code: 'SP10102', Quanity: '3', Base64Img: '' });
   });
+
+  it.each(['2.5', '1e3', '-1', '0', 'two'])(
+    'refuses the typed quantity %j with a message before anything is sent',
+    async (typed) => {
+      await open();
+      await fill(typed);
+      camera.getPicture.mockResolvedValueOnce('/9j/PHOTO');
+      world.dialogs.sheetAnswers.push('Gallery');
+      await page.presentActionSheet();
+      world.dialogs.shown.length = 0;
+      expect(page.valid()).toBe(true);
+      await page.submit();
+      expect(world.dialogs.texts()).toEqual([`messageBox: OOPS / ${QUANTITY_REFUSED} / error`]);
+      expect(transfer.uploads).toEqual([]);
+      expect(page.sending()).toBe(false);
+    },
+  );
 
   it.each<[string, unknown, string[], boolean]>([
     [
@@ -115,7 +136,7 @@ describe('CreateIndentPage', () => {
     await page.presentActionSheet();
     await page.presentActionSheet();
     expect([page.base64Image(), page.base64Image_status()]).toEqual(['', false]);
-    expect(world.dialogs.texts()).toContain('alert: {"message":"cancelled"}');
+    expect(world.dialogs.texts()).toContain('alert: cancelled');
     expect(camera.getPicture).toHaveBeenCalledWith({
       source: 'camera',
       quality: 100,

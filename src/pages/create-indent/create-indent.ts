@@ -15,9 +15,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, camera } from 'ionicons/icons';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { Navigation } from '../../app/shell/navigation';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
+import { checkedQuantity } from '../../app/shell/quantity';
 import { asText, statusOf } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { DateFieldComponent } from '../../app/ui/date-field';
@@ -149,7 +150,7 @@ export class CreateIndentPage implements OnInit {
     } else if ('failed' in choice && choice.failed === 'camera') {
       this.base64Image.set('');
       this.base64Image_status.set(false);
-      await this.dialogs.alert(errorJson(choice.error));
+      await showError(this.dialogs, choice.error);
     }
   }
 
@@ -179,6 +180,9 @@ export class CreateIndentPage implements OnInit {
     if (this.sending() || !this.valid()) return;
     this.sending.set(true);
     try {
+      const quantity = await checkedQuantity(this.dialogs, this.quantity());
+      if (quantity === null) return;
+      this.quantity.set(quantity);
       const reply = await this.waits.during(PLEASE_WAIT, () => this.store.savecreateindent([this.request()]));
       // true: no photo, false: the upload failed; the user has been told of both.
       if (reply === true || reply === false) return;

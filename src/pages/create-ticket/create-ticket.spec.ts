@@ -11,6 +11,7 @@ import { watchBoxes } from '../../testing/boxes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';
 import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { typeInto } from '../../testing/typing';
 import { CreateTicketPage, TICKET_PHOTO_OPTIONS } from './create-ticket';
 
 const BASE = 'https://ws.example.test/WS/';
@@ -178,7 +179,7 @@ describe('CreateTicketPage', () => {
   );
 
   it.each([
-    ['camera', ['alert: {"message":"User cancelled"}']],
+    ['camera', ['alert: User cancelled']],
     ['library', []],
   ] as const)('a failed %s drops the held photo', async (source, shown) => {
     await build();
@@ -187,5 +188,30 @@ describe('CreateTicketPage', () => {
     await page.takePhoto();
     expect(page.base64Image()).toBe('');
     expect(world.dialogs.texts()).toEqual(shown);
+  });
+
+  it.each([
+    ['leading zeros', '0012345', '0098765432'],
+    ['a code longer than a number holds', '12345678901234567890', '+91 98765 43210'],
+    ['letters', 'VLM5870105', '9876543210'],
+  ])('sends a typed barcode and mobile with %s exactly as typed', async (_n, barcode, mobile) => {
+    await build();
+    const fixture = TestBed.createComponent(CreateTicketPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    typeInto(el.querySelector('ion-input.barcode'), barcode);
+    typeInto(el.querySelector('ion-input.mobile'), mobile);
+    typeInto(el.querySelector('ion-input.email'), FILLED.email1);
+    typeInto(el.querySelector('ion-textarea.detail'), FILLED.problem_detail);
+    page.form.patchValue({ problem: FILLED.problem, priority: FILLED.priority });
+    expect(el.querySelector('ion-input.barcode')?.getAttribute('type')).not.toBe('number');
+    const done = page.submit();
+    await settle();
+    const req = http.expectOne(PATH);
+    const sent = Object.fromEntries(req.request.body as FormData);
+    expect([sent['barcode_no'], sent['mobile']]).toEqual([barcode, mobile]);
+    req.flush({ ticket_master: { status: true, info: 'Created' } });
+    await done;
   });
 });

@@ -26,7 +26,7 @@ import {
 import { map } from 'rxjs';
 import { showOutcome } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
@@ -128,7 +128,7 @@ export class CreateTicketPage {
       return;
     }
     this.base64Image.set('');
-    if (choice.failed === 'camera') await this.dialogs.alert(errorJson(choice.error));
+    if (choice.failed === 'camera') await showError(this.dialogs, choice.error);
   }
 
   record(): TicketRaiseRecord {

@@ -223,7 +223,7 @@ describe('DirectoryPage', () => {
       vi.useRealTimers();
     }
     expect(shownIds()).toEqual(['E1', 'E2', 'E3']);
-    expect(t.world.dialogs.texts().at(-1)).toMatch(/^alert: \{"message":"injected failure/);
+    expect(t.world.dialogs.texts().at(-1)).toMatch(/^alert: injected failure/);
   });
 
   it('calls the first mobile and writes to the first address; a record without them hands over nothing', async () => {

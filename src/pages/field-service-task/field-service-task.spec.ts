@@ -110,11 +110,7 @@ describe('FieldServiceTaskPage', () => {
         { body: { status: false } },
         ['messageBox: OOPS / Something Wrong Please try again / error'],
       ],
-      [
-        'after a failed store',
-        { body: reply(many('N', 2)), fail: /^insert/ },
-        ['alert: {"message":"injected failure'],
-      ],
+      ['after a failed store', { body: reply(many('N', 2)), fail: /^insert/ }, ['alert: injected failure']],
     ])('shows the stored tickets with their counts %s', async (_n, road, shown) => {
       await build('android', [...many('S', 2), ticket('C1', { status: 'closed' })]);
       if (road.network) world.network.current = road.network;

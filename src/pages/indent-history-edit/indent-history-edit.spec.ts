@@ -3,7 +3,9 @@ import { CameraService, FileTransfer } from '../../platform/services';
 import { Events } from '../../app/shell/events';
 import { INDENT_UPDATED, IndentLine } from '../../providers/create-indent-pro/create-indent-pro';
 import { FakeFileTransfer, settle } from '../../testing/fakes';
+import { typeInto } from '../../testing/typing';
 import { TEST_BASE, World, testUser, testWorld } from '../../testing/world';
+import { QUANTITY_REFUSED } from '../../app/shell/quantity';
 import { IndentHistoryEditPage } from './indent-history-edit';
 
 const LINE: IndentLine = {
@@ -39,6 +41,7 @@ const FIELDS = [
 describe('IndentHistoryEditPage', () => {
   let world: World;
   let page: IndentHistoryEditPage;
+  let screen: HTMLElement;
   const camera = { getPicture: vi.fn() };
 
   async function open(line: IndentLine = LINE) {
@@ -50,6 +53,7 @@ describe('IndentHistoryEditPage', () => {
     fixture.componentRef.setInput('data', line);
     fixture.detectChanges();
     page = fixture.componentInstance;
+    screen = fixture.nativeElement as HTMLElement;
     await settle();
     world.http.expectOne((r) => r.url === `${TEST_BASE}get_warehouse_detail.php`).flush({ items: [] });
     await page.ready;
@@ -113,6 +117,29 @@ describe('IndentHistoryEditPage', () => {
     expect(world.navigation.calls.map((c) => c.op)).toContain('popPage');
   });
 
+  it.each<[string, string | null]>([
+    ['12', '12'],
+    [' 04 ', '4'],
+    ['2.5', null],
+    ['1e3', null],
+    ['-1', null],
+    ['0', null],
+  ])('a typed quantity %j is sent as %j, or refused with a message', async (typed, sent) => {
+    await open();
+    typeInto(screen.querySelector('ion-input.quantity'), typed);
+    const posting = page.update();
+    await settle();
+    if (sent === null) {
+      world.http.expectNone((r) => r.url === `${TEST_BASE}submit_edit_part_indent.php`);
+      expect(world.dialogs.texts()).toEqual([`messageBox: OOPS / ${QUANTITY_REFUSED} / error`]);
+    } else {
+      const req = world.http.expectOne((r) => r.url === `${TEST_BASE}submit_edit_part_indent.php`);
+      expect((req.request.body as FormData).get('quantity')).toBe(sent);
+      req.flush({ status: false, info: 'Locked' });
+    }
+    await posting;
+  });
+
   it('tells of a failed post and keeps the form', async () => {
     await open();
     const posting = page.update();
@@ -120,10 +147,26 @@ describe('IndentHistoryEditPage', () => {
     world.http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
     await posting;
     expect(world.dialogs.texts().slice(-2)).toEqual([
-      'alert: {"status":500,"message":"Server Error"}',
+      'alert: Server Error',
       'messageBox: OOPS / Something Wrong / error',
     ]);
     expect(page.description()).toBe('For ticket TKT41001');
     expect(world.dialogs.openWaits).toBe(0);
+  });
+
+  it('tells of a failed camera in words, dropping the photo and keeping what was typed', async () => {
+    await open();
+    screen
+      .querySelector('ion-input.justification')!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Sensor cracked' } }));
+    camera.getPicture.mockRejectedValueOnce({ message: 'User cancelled photos app' });
+    (screen.querySelector('ion-item.photo') as HTMLElement).click();
+    await settle();
+    expect(world.dialogs.texts()).toEqual(['messageBox: OOPS / User cancelled photos app / error']);
+    expect([page.base64Image(), page.base64Image_status(), page.description()]).toEqual([
+      '',
+      false,
+      'Sensor cracked',
+    ]);
   });
 });

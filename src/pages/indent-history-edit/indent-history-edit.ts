@@ -16,10 +16,11 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { ActionReplyTexts, showActionReply } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { Events } from '../../app/shell/events';
 import { Navigation } from '../../app/shell/navigation';
 import { JPEG_PREFIX } from '../../app/shell/photo-choice-sheet';
+import { checkedQuantity } from '../../app/shell/quantity';
 import { asText } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { DateFieldComponent } from '../../app/ui/date-field';
@@ -168,7 +169,7 @@ export class IndentHistoryEditPage implements OnInit {
     } catch (e) {
       this.base64Image.set('');
       this.base64Image_status.set(false);
-      await this.dialogs.messageBox('OOPS', errorJson(e), 'error');
+      await showError(this.dialogs, e, 'OOPS');
     }
   }
 
@@ -195,6 +196,9 @@ export class IndentHistoryEditPage implements OnInit {
     if (this.sending() || !this.valid()) return;
     this.sending.set(true);
     try {
+      const quantity = await checkedQuantity(this.dialogs, this.quantity());
+      if (quantity === null) return;
+      this.quantity.set(quantity);
       const reply = await this.waits.during(PLEASE_WAIT, () => this.service.update_indent(this.record()));
       if (await showActionReply(this.dialogs, reply, false, TEXTS)) {
         await this.navigation.popPage(this.host);

@@ -13,6 +13,7 @@ import { close } from 'ionicons/icons';
 import { ActionReplyTexts, showActionReply } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
+import { QUERY_TEXT_MAX, queryText, queryTextCount } from '../../app/shell/query-text';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { DateFieldComponent } from '../../app/ui/date-field';
 import { CreateIndentProProvider, IndentLine } from '../../providers/create-indent-pro/create-indent-pro';
@@ -25,16 +26,28 @@ import { ScreenTitleComponent } from '../../app/ui/screen-title';
 @Directive()
 export abstract class IndentCloseForm {
   protected readonly store = inject(CreateIndentProProvider);
-  private readonly dialogs = inject(Dialogs);
+  protected readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly waits = inject(WaitScope);
 
   readonly data = input<IndentLine>({});
   readonly date = signal('');
   readonly remark = signal('');
+  /** The remark travels in the request's address: its field holds at most this much. */
+  readonly remarkMax = QUERY_TEXT_MAX;
+  readonly remarkCount = computed(() => queryTextCount(this.remark()));
   readonly sending = signal(false);
   protected abstract readonly texts: ActionReplyTexts;
   protected abstract send(): Promise<unknown>;
+
+  typedRemark(value: string | null | undefined): void {
+    this.remark.set(queryText(value));
+  }
+
+  /** Whether what was typed may be sent; a form that refuses it has told the user why. */
+  protected checked(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
 
   constructor() {
     addIcons({ close });
@@ -44,6 +57,7 @@ export abstract class IndentCloseForm {
     if (this.sending()) return;
     this.sending.set(true);
     try {
+      if (!(await this.checked())) return;
       const reply = await this.waits.during(PLEASE_WAIT, () => this.send());
       if (await showActionReply(this.dialogs, reply, false, this.texts)) await this.navigation.closeModal();
     } finally {

@@ -1,6 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ActionReplyTexts } from '../../app/shell/action-reply';
+import { checkedQuantity } from '../../app/shell/quantity';
 import { WaitScope } from '../../app/shell/wait-scope';
 import {
   CLOSE_FORM_IMPORTS,
@@ -27,6 +28,13 @@ export class IndentHistoryReturnModalPage extends IndentCloseForm {
   readonly canSubmit = computed(
     () => this.date() !== '' && this.qty() !== '' && this.remark() !== '' && !this.sending(),
   );
+
+  protected override async checked(): Promise<boolean> {
+    const qty = await checkedQuantity(this.dialogs, this.qty());
+    if (qty === null) return false;
+    this.qty.set(qty);
+    return true;
+  }
 
   protected send(): Promise<unknown> {
     return this.store.return_indent(this.data(), this.date(), this.remark(), this.qty());

@@ -90,7 +90,7 @@ describe('NotificationPage', () => {
     sql.failOpen = true;
     await page.delete_db();
     sql.failOpen = false;
-    expect(world.dialogs.texts()).toEqual(['alert: {"message":"unable to open database file"}']);
+    expect(world.dialogs.texts()).toEqual(['alert: unable to open database file']);
     expect(world.appInfo.exited).toBe(0);
     expect(await loginRows()).toEqual([{ emp_id: 'VT1001' }]);
   });

@@ -107,7 +107,7 @@ describe('QueryPage', () => {
     [
       'failed: the error, then "OOPS"',
       { body: null, status: 500 },
-      ['alert: {"status":500,"message":"down"}', 'messageBox: OOPS / Somethign Wrong / error'],
+      ['alert: down', 'messageBox: OOPS / Somethign Wrong / error'],
       false,
     ],
   ])('SUBMIT %s', async (_n, reply, shown, closes) => {

@@ -3,6 +3,7 @@ import { Api } from '../../providers/api/api';
 import { RfqProProvider } from '../../providers/rfq-pro/rfq-pro';
 import { TestWorld } from '../../testing/fakes';
 import { pageWorld, readText } from '../../testing/page-world';
+import { chooseFiles } from '../../testing/typing';
 import { RfqDetailPage } from './rfq-detail';
 
 const line = (n: number) => ({
@@ -49,7 +50,15 @@ describe('RfqDetailPage', () => {
   it.each([
     ['lines and questions', detail, 2, 1, []],
     ['a refusal', { status: false, info: 'RFQ closed' }, 0, 0, ['messageBox: OOPS / RFQ closed / error']],
+    [
+      'a refusal without info',
+      { status: false },
+      0,
+      0,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ],
     ['the failure value', false, 0, 0, ['messageBox: OOPS / Something Wrong / error']],
+    ['a null body', null, 0, 0, []],
     ['a reply without extra', { status: true }, 0, 0, []],
   ])('a detail reply of %s', async (_c, reply, lines, questions, shown) => {
     const { page, ask } = await open(reply);
@@ -112,6 +121,27 @@ describe('RfqDetailPage', () => {
     });
     expect(rfq[1]).toEqual({ ...line(2), tax: '' });
     expect(rfq_question).toEqual([{ ques_desc: 'Warranty?', ques_response: '2 years' }]);
+  });
+
+  it('attaches a picture chosen in the file field of a line, and refuses an SVG or a text named .png', async () => {
+    const { page, el, submit } = await open();
+    const field = el.querySelector('input[type="file"]') as HTMLInputElement;
+    expect(field.accept).toBe('.pdf,.png,.jpg,.jpeg,application/pdf,image/png,image/jpeg');
+    const choose = async (file: File) => {
+      chooseFiles(field, [file]);
+      await vi.waitUntil(() => page.reading() === 0);
+    };
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xdb]);
+    await choose(new File([jpeg], 'quote.jpeg', { type: 'image/jpeg' }));
+    await choose(new File(['<svg onload="alert(1)"/>'], 'quote.svg', { type: 'image/svg+xml' }));
+    await choose(new File(['rates: 12.5'], 'quote.png', { type: 'image/png' }));
+    expect(world.dialogs.texts().slice(-2)).toEqual([
+      'messageBox: OOPS / This file type is not accepted / error',
+      'messageBox: OOPS / This file type is not accepted / error',
+    ]);
+    submit.mockResolvedValue({ status: true, info: 'Saved' });
+    await page.save();
+    expect(sent(submit)[0].rfq[0].attachment).toBe('data:image/jpeg;base64,/9j/2w==');
   });
 
   it('keeps Save disabled while a chosen file is still being read', async () => {

@@ -8,8 +8,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { showActionReply } from '../../app/shell/action-reply';
-import { asText, isRecord, recordsOf } from '../../app/shell/replies';
+import { showFailure, showOutcome } from '../../app/shell/action-reply';
+import { DOCUMENT_FILE_KINDS, acceptOf } from '../../app/shell/file-kinds';
+import { asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
@@ -72,6 +73,7 @@ export class RfqDetailPage implements OnInit {
   readonly saving = signal(false);
   readonly canSave = computed(() => this.reading() === 0 && !this.saving());
   readonly entries = LINE_ENTRIES;
+  readonly accept = acceptOf(DOCUMENT_FILE_KINDS);
   readonly lineRows = LINE_ROWS;
   readonly labelled = labelled;
   loaded?: Promise<void>;
@@ -82,20 +84,10 @@ export class RfqDetailPage implements OnInit {
 
   async getprlineitem(): Promise<void> {
     const rfqId = asText(this.data()?.['rfq_id']);
-    const reply = await this.wait.during('Please Wait...', () =>
-      this.service.getprlineitem(this.empId, rfqId),
-    );
-    if (reply === false) {
-      await this.dialogs.messageBox('OOPS', FAILED, 'error');
-      return;
-    }
-    if (isRecord(reply) && reply['status'] === false) {
-      await this.dialogs.messageBox('OOPS', asText(reply['info']), 'error');
-      return;
-    }
-    const extra = isRecord(reply) && isRecord(reply['extra']) ? reply['extra'] : {};
-    this.lines.set(recordsOf(extra['rfq']).map((l) => ({ ...l })));
-    this.questions.set(recordsOf(extra['rfq_question']).map((q) => ({ ...q })));
+    const read = await this.wait.during('Please Wait...', () => this.service.lineItems(this.empId, rfqId));
+    if (!read.ok) return showFailure(this.dialogs, read, FAILED);
+    this.lines.set(read.value.lines);
+    this.questions.set(read.value.questions);
   }
 
   /** What a typed entry writes: always text, into the same member. */
@@ -107,7 +99,7 @@ export class RfqDetailPage implements OnInit {
   async attach(line: RfqEntry, change: Event): Promise<void> {
     this.reading.update((n) => n + 1);
     try {
-      const text = await this.api.chagne_file(change);
+      const text = await this.api.chagne_file(change, DOCUMENT_FILE_KINDS);
       if (text !== null) line['attachment'] = text;
     } finally {
       this.reading.update((n) => n - 1);
@@ -119,10 +111,10 @@ export class RfqDetailPage implements OnInit {
     this.saving.set(true);
     try {
       const document = quoteDocument(this.lines(), this.questions());
-      const reply = await this.wait.during('Please Wait...', () =>
-        this.service.submitRfq(document, this.empId),
+      const outcome = await this.wait.during('Please Wait...', () =>
+        this.service.quote(document, this.empId),
       );
-      const accepted = await showActionReply(this.dialogs, reply, false, {
+      const accepted = await showOutcome(this.dialogs, outcome, {
         success: 'Success',
         failed: ['OOPS', FAILED],
       });

@@ -57,6 +57,13 @@ describe('RfqPage', () => {
       0,
       ['messageBox: OOPS / Something Wrong / error'],
     ],
+    [
+      'a refusal without info',
+      { status: false },
+      ['Active ()', 'Closed ()'],
+      0,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ],
     ['a null body', null, ['Active ()', 'Closed ()'], 0, ['messageBox: OOPS / Something Wrong / error']],
     ['a reply without extra', { status: true }, ['Active (0)', 'Closed (0)'], 0, []],
   ])('a reply of %s', async (_c, reply, counts, cards, shown) => {

@@ -10,7 +10,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, isRecord, recordsOf } from '../../app/shell/replies';
+import { showFailure } from '../../app/shell/action-reply';
+import { FAILED, asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
@@ -75,18 +76,11 @@ export class RfqPage {
 
   async getRfq(): Promise<void> {
     this.seenQuotes = this.service.quotesAccepted();
-    const reply = await this.wait.during('Please Wait...', () => this.service.getRfq(this.empId));
-    if (reply === false || !isRecord(reply)) {
-      await this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
-      return;
-    }
-    if (reply['status'] === false) {
-      await this.dialogs.messageBox('OOPS', asText(reply['info']), 'error');
-      return;
-    }
-    const extra = isRecord(reply['extra']) ? reply['extra'] : {};
-    const open = recordsOf(extra['open']);
-    const closed = recordsOf(extra['closed']);
+    const read = await this.wait.during('Please Wait...', () => this.service.lists(this.empId));
+    // A reply that is no object says no more than a failed request.
+    if (!read.ok)
+      return showFailure(this.dialogs, read.kind === 'unclear' ? FAILED : read, 'Something Wrong');
+    const { open, closed } = read.value;
     this.open.set(open);
     this.closed.set(closed);
     this.openCount.set(open.length);

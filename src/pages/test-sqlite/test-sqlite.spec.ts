@@ -55,13 +55,12 @@ describe('TestSqlitePage', () => {
     expect(grid(again.nativeElement)).toEqual([]);
   });
 
-  it('shows an empty grid without the table, and the error as JSON text on Delete', async () => {
+  it('shows an empty grid without the table, and the error on Delete', async () => {
     const fixture = await open('missing');
     expect(grid(fixture.nativeElement)).toEqual([]);
     expect(world.dialogs.shown).toEqual([]);
     await fixture.componentInstance.deletesqlitetable();
-    const [alert] = world.dialogs.texts();
-    expect(alert).toMatch(/^alert: \{.*no such table: ticket_master.*\}$/);
+    expect(world.dialogs.texts()).toEqual(['alert: no such table: ticket_master']);
   });
 
   it('says nothing when the database cannot be opened', async () => {

@@ -173,7 +173,7 @@ describe('TicketWorkSpacePage', () => {
         'a cancelled camera drops the held picture with "OOPS"',
         { failed: 'camera', error: 'User cancelled photos app' },
         '',
-        ['messageBox: OOPS / "User cancelled photos app" / error'],
+        ['messageBox: OOPS / User cancelled photos app / error'],
       ],
       [
         'a failed gallery pick keeps it and shows nothing',

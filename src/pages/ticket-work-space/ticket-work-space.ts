@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, createOutline } from 'ionicons/icons';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { Navigation } from '../../app/shell/navigation';
 import { CreateIndentParams } from '../../app/shell/page-names';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
@@ -243,7 +243,7 @@ export class TicketWorkSpacePage implements OnInit {
     } else if ('failed' in choice && choice.failed === 'camera') {
       this.base64Image.set('');
       this.base64Image_status.set('');
-      await this.dialogs.messageBox('OOPS', errorJson(choice.error), 'error');
+      await showError(this.dialogs, choice.error, 'OOPS');
     }
   }
 

@@ -3,6 +3,7 @@ import { Api } from '../../providers/api/api';
 import { VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
 import { TestWorld } from '../../testing/fakes';
 import { pageWorld } from '../../testing/page-world';
+import { chooseFiles } from '../../testing/typing';
 import { VendorAddPage } from './vendor-add';
 
 const TYPES = { items: { document_master: [{ doc_type: 'GST Certificate' }, { doc_type: 'PAN Card' }] } };
@@ -64,6 +65,29 @@ describe('VendorAddPage', () => {
       '',
       'VT1001',
     );
+  });
+
+  it('takes a PDF chosen in the file field, and refuses an SVG or a text named .jpg with a message', async () => {
+    const { page, el, add } = await open();
+    fill(page);
+    const field = el.querySelector('input[type="file"]') as HTMLInputElement;
+    expect(field.accept).toBe('.pdf,.png,.jpg,.jpeg,application/pdf,image/png,image/jpeg');
+    const choose = async (file: File) => {
+      chooseFiles(field, [file]);
+      await vi.waitUntil(() => page.reading() === 0);
+    };
+    await choose(new File(['%PDF-1.7'], 'pan.pdf', { type: 'application/pdf' }));
+    const pdf = 'data:application/pdf;base64,JVBERi0xLjc=';
+    expect(page.myFile()).toBe(pdf);
+    await choose(new File(['<svg><script>alert(1)</script></svg>'], 'pan.svg', { type: 'image/svg+xml' }));
+    await choose(new File(['not a picture'], 'pan.jpg', { type: 'image/jpeg' }));
+    expect(world.dialogs.texts().slice(-2)).toEqual([
+      'messageBox: OOPS / This file type is not accepted / error',
+      'messageBox: OOPS / This file type is not accepted / error',
+    ]);
+    add.mockResolvedValue({ status: true, info: 'Uploaded' });
+    await page.save();
+    expect(add.mock.calls[0]![1]).toBe(pdf);
   });
 
   it('keeps the last file read, and Save waits while one is being read', async () => {

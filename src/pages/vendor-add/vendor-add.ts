@@ -13,6 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate } from '../../app/shell/dates';
+import { DOCUMENT_FILE_KINDS, acceptOf } from '../../app/shell/file-kinds';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { showActionReply } from '../../app/shell/action-reply';
@@ -25,7 +26,7 @@ import { ScreenTitleComponent } from '../../app/ui/screen-title';
 export const AUTHORITIES = ['Govt Of India'] as const;
 
 /** The file types the document list can show again. */
-export const DOCUMENT_ACCEPT = '.pdf,.png,.jpg,.jpeg,application/pdf,image/png,image/jpeg';
+export const DOCUMENT_ACCEPT = acceptOf(DOCUMENT_FILE_KINDS);
 
 /** Files a new document: its type, authority, valid-till date and the file. */
 @Component({
@@ -106,7 +107,7 @@ export class VendorAddPage {
   async fileChanged(change: Event): Promise<void> {
     this.reading.update((n) => n + 1);
     try {
-      const text = await this.api.chagne_file(change);
+      const text = await this.api.chagne_file(change, DOCUMENT_FILE_KINDS);
       if (text !== null) this.myFile.set(text);
     } finally {
       this.reading.update((n) => n - 1);

@@ -51,6 +51,11 @@ describe('VendorRatingPage', () => {
   it.each([
     ['an empty list', { status: true, extra: [] }, []],
     ['a refusal', { status: false, info: 'No Rating Found' }, ['messageBox: OOPS / No Rating Found / error']],
+    [
+      'a refusal without info',
+      { status: 'false' },
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ],
     ['the failure value', false, ['messageBox: OOPS / Something Wrong please try again / error']],
     ['a null body', null, []],
     ['status true without a list', { status: true, extra: {} }, []],

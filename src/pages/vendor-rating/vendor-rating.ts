@@ -6,15 +6,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
-import { asText, isRecord, textFields } from '../../app/shell/replies';
+import { showFailure } from '../../app/shell/action-reply';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { GroupByPipe } from '../../pipes/group-by';
 import { Api } from '../../providers/api/api';
-import { RATING_FIELDS, VendorRatingProProvider } from '../../providers/vendor-rating-pro/vendor-rating-pro';
+import {
+  VendorRatingProProvider,
+  VendorRatingRecord,
+} from '../../providers/vendor-rating-pro/vendor-rating-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
-
-/** One rated parameter; every field is text. */
-export type VendorRatingRecord = Record<string, string>;
 
 /** The ratings recorded for the signed-in vendor, one card per rating time. */
 @Component({
@@ -38,17 +38,11 @@ export class VendorRatingPage {
   }
 
   async getRating(): Promise<void> {
-    const reply = await this.wait.during('Please Wait...', () => this.service.getRating(this.vendorId));
-    if (reply === false) {
-      await this.dialogs.messageBox('OOPS', 'Something Wrong please try again', 'error');
-      return;
-    }
-    if (!isRecord(reply)) return;
-    if (reply['status'] === false) {
-      await this.dialogs.messageBox('OOPS', asText(reply['info']), 'error');
-    } else if (reply['status'] === true && Array.isArray(reply['extra'])) {
-      this.ratingData.set(reply['extra'].filter(isRecord).map((r) => textFields(r, RATING_FIELDS)));
-    }
+    const read = await this.wait.during('Please Wait...', () => this.service.ratings(this.vendorId));
+    if (read.ok) this.ratingData.set(read.value);
+    // A reply that neither gives ratings nor refuses (a null body) changes nothing, silently.
+    else if (read.kind !== 'unclear')
+      await showFailure(this.dialogs, read, 'Something Wrong please try again');
   }
 
   /** A rating as a number of stars out of five; null for text that is not one. */

@@ -141,7 +141,7 @@ describe('WelcomePage', () => {
     sql.deleteDatabase = () => Promise.reject({ message: 'busy' });
     await signIn('VT1001', { status: true, items: [user('VT1001')] });
     sql.deleteDatabase = realDelete;
-    expect(world.dialogs.texts()).toEqual(['alert: {"message":"busy"}']);
+    expect(world.dialogs.texts()).toEqual(['alert: busy']);
     expect(page.ishidden()).toBe(false);
     expect(storedIds()).toEqual(['VT1002']);
     expect(world.appInfo.exited).toBe(0);

@@ -12,6 +12,10 @@ import { Api } from './api';
 const BASE = 'https://ws.example.test/app/WS/';
 const record = { Name: 'Arjun Mehta', emp_id: 'VT1001', role_name: 'Biomedical Engineer' } as LoginUserRecord;
 
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46];
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+
 describe('Api', () => {
   let api: Api;
   let http: HttpTestingController;
@@ -225,6 +229,36 @@ describe('Api', () => {
     const chosen = change([new File(['%PDF'], 'quote.pdf', { type: 'application/pdf' })]);
     expect(await api.chagne_file(chosen)).toBe('data:application/pdf;base64,JVBERg==');
     expect(await api.chagne_file(change([]))).toBeNull();
+  });
+
+  it.each<[string, BlobPart[], string, string, string | null]>([
+    ['a PDF', ['%PDF-1.7\n'], 'quote.pdf', 'application/pdf', 'data:application/pdf;base64,JVBERi0xLjcK'],
+    [
+      'a PNG',
+      [new Uint8Array(PNG)],
+      'seal.png',
+      'image/png',
+      `data:image/png;base64,${btoa(String.fromCharCode(...PNG))}`,
+    ],
+    [
+      'a JPEG',
+      [new Uint8Array(JPEG)],
+      'scan.JPG',
+      'image/jpeg',
+      `data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG))}`,
+    ],
+    ['a PDF without a media type', ['%PDF-1.4'], 'gst.pdf', '', 'data:application/pdf;base64,JVBERi0xLjQ='],
+    ['an SVG with a script', [SVG], 'logo.svg', 'image/svg+xml', null],
+    ['an SVG named .png', [SVG], 'logo.png', 'image/png', null],
+    ['a text file named .jpg', ['hello'], 'photo.jpg', 'image/jpeg', null],
+    ['a PNG named .pdf', [new Uint8Array(PNG)], 'scan.pdf', 'application/pdf', null],
+    ['a file of no known kind', ['%PDF-1.4'], 'document', '', null],
+  ])('with accepted kinds, %s is %s', async (_c, parts, name, type, read) => {
+    const file = new File(parts, name, { type });
+    expect(await api.chagne_file([file], ['pdf', 'png', 'jpeg'])).toBe(read);
+    expect(world.dialogs.texts()).toEqual(
+      read ? [] : ['messageBox: OOPS / This file type is not accepted / error'],
+    );
   });
 
   it('posts sample account requests as JSON to the sample base, once per subscription', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Events } from '../../app/shell/events';
+import { DocumentKind, acceptedDataUrl, claimedKind } from '../../app/shell/file-kinds';
 import { Read, Row, firstItem, listIn, readReply } from '../../app/shell/replies';
 import { LoginUserRecord, MenuDetailRecord, ServiceReply } from '../../app/shell/types';
 import { WebService } from '../../app/shell/web-service';
@@ -17,6 +18,9 @@ export interface SampleRequestOptions {
 
 /** The largest file read whole into a data URL. */
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+
+/** What a file of a kind that is not taken, or whose content is not of its kind, is answered with. */
+export const FILE_TYPE_REFUSED = 'This file type is not accepted';
 
 /** The album list is always asked for with this fixed, already encoded time. */
 const GALLERY_DATETIME = '2017-04-10%2012:48:30';
@@ -125,21 +129,33 @@ export class Api {
   /**
    * Reads the first chosen file as a data URL; null when nothing was chosen or it cannot be
    * read. A file over 10 MB is refused with a message before it is read. Takes the file list of a file field, or the field's change notice itself.
+   * With `kinds`, only a file of one of those kinds is taken, by its type and by its content's
+   * signature; any other is refused with a message (before it is read when its type tells).
    */
-  chagne_file(selection: FileList | File[] | Event | null | undefined): Promise<string | null> {
+  async chagne_file(
+    selection: FileList | File[] | Event | null | undefined,
+    kinds?: readonly DocumentKind[],
+  ): Promise<string | null> {
     const files =
       selection instanceof Event ? (selection.target as HTMLInputElement | null)?.files : selection;
     const file = files?.[0];
-    if (!file) return Promise.resolve(null);
-    if (file.size > MAX_FILE_BYTES) {
-      return this.dialogs.messageBox('OOPS', 'File too large (10 MB at most)', 'error').then(() => null);
+    if (!file) return null;
+    const refused = async (text: string) => {
+      await this.dialogs.messageBox('OOPS', text, 'error');
+      return null;
+    };
+    if (kinds && !kinds.includes(claimedKind(file.name, file.type) as DocumentKind)) {
+      return refused(FILE_TYPE_REFUSED);
     }
-    return new Promise((resolve) => {
+    if (file.size > MAX_FILE_BYTES) return refused('File too large (10 MB at most)');
+    const text = await new Promise<string | null>((resolve) => {
       const reader = new FileReader();
       reader.onload = () => resolve(String(reader.result));
       reader.onerror = () => resolve(null);
       reader.readAsDataURL(file);
     });
+    if (text === null || !kinds) return text;
+    return acceptedDataUrl(text, file, kinds) ?? refused(FILE_TYPE_REFUSED);
   }
 
   /** Sample account requests: POST JSON to the sample base; the request runs on subscription. */

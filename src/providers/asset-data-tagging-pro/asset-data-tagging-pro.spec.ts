@@ -451,7 +451,7 @@ describe('AssetDataTaggingProProvider', () => {
       expect(await done).toBe(false);
       for (const t of MASTER_ORDER) expect(count(t)).toBe(0);
       expect(await track.getlastupdatetime('a1')).toBe(ZERO_MARK);
-      expect(world.dialogs.texts()).toEqual(['alert: {"message":"disk full"}']);
+      expect(world.dialogs.texts()).toEqual(['alert: disk full']);
     });
 
     it('is false when the mark cannot be set, with the rows stored', async () => {
@@ -542,7 +542,7 @@ describe('AssetDataTaggingProProvider', () => {
       await ready();
       sql.failWhen = /^insert into state/;
       expect(await store.insertinto_state(masterReply().state)).toBe(false);
-      expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: \{"message":"injected failure/)]);
+      expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: injected failure/)]);
       expect(count('state')).toBe(0);
     });
   });
@@ -699,7 +699,7 @@ describe('AssetDataTaggingProProvider', () => {
     ])('%s of a missing table is null, after %s', async (name, table, first) => {
       const read = reads.find(([n]) => n === name)![1];
       expect(await read()).toBeNull();
-      expect(world.dialogs.texts()).toEqual([...first, `alert: {"message":"no such table: ${table}"}`]);
+      expect(world.dialogs.texts()).toEqual([...first, `alert: no such table: ${table}`]);
     });
   });
 
@@ -757,9 +757,7 @@ describe('AssetDataTaggingProProvider', () => {
         sql.failWhen = failing;
         expect(await op()).toEqual(failure);
         sql.failWhen = undefined;
-        expect(world.dialogs.texts()).toEqual([
-          expect.stringMatching(/^alert: \{"message":"injected failure/),
-        ]);
+        expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: injected failure/)]);
         expect((await store.getvaelufrommaster_assettemp()).map((r) => r.queue_id)).toEqual([kept.queue_id]);
       },
     );
@@ -821,7 +819,7 @@ describe('AssetDataTaggingProProvider', () => {
       ).toBe(false);
       sql.failWhen = undefined;
       expect(wiped).toBe(false);
-      expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: \{"message":"injected failure/)]);
+      expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: injected failure/)]);
       expect(await queued()).toHaveLength(1);
     });
 
@@ -948,9 +946,7 @@ describe('AssetDataTaggingProProvider', () => {
         const queued = store.submit_asset_from_sqlite({ queue_id: 'q1', barcodeno: '215742' } as never);
         reply(http.expectOne(BASE + 'submit_asset.php'));
         expect(await queued).toBe(false);
-        expect(world.dialogs.texts()).toEqual(
-          alerted ? [expect.stringMatching(/^alert: \{"status":\d+,"message":/)] : [],
-        );
+        expect(world.dialogs.texts()).toEqual(alerted ? [expect.stringMatching(/^alert: [^{"]/)] : []);
       },
     );
 

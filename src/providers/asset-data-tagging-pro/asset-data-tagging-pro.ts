@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson, errorText } from '../../app/shell/errors';
+import { errorMessage, errorText } from '../../app/shell/errors';
 import { MainDatabase, TableStep } from '../../app/shell/main-db';
 import { Row, firstItem, isRecord } from '../../app/shell/replies';
 import {
@@ -346,7 +346,7 @@ export class AssetDataTaggingProProvider {
     {
       onOpenError: 'silent',
       onTableError: (step, e) => {
-        console.error('asset table creation stopped', errorJson(e));
+        console.error('asset table creation stopped', errorText(e));
         const failure = CREATION_CHAIN.find((c) => c.step === step)?.failure;
         if (failure) this.alert(failure);
         return false;
@@ -472,7 +472,7 @@ export class AssetDataTaggingProProvider {
   ): Promise<MasterRow[] | null> {
     const rows = await this.tables.select<MasterRow>(sql, params, null, (e) => {
       if (firstAlert) this.alert(firstAlert);
-      this.alert(errorJson(e));
+      this.alert(errorMessage(e));
     });
     return rows?.length ? rows : null;
   }
@@ -655,7 +655,7 @@ export class AssetDataTaggingProProvider {
     alertOnFailure: boolean,
   ): Promise<ServiceReply<Row> | false> {
     const body = await this.web.postForm<unknown>('submit_asset.php', fields, false, {
-      onFailure: alertOnFailure ? (failure) => this.alert(JSON.stringify(failure)) : undefined,
+      onFailure: alertOnFailure ? (failure) => this.alert(errorMessage(failure)) : undefined,
     });
     return statusReply(body);
   }

@@ -53,16 +53,18 @@ describe('AssetVerificationProProvider', () => {
       'an HTTP error',
       (r: ReturnType<World['http']['expectOne']>) =>
         r.flush('down', { status: 500, statusText: 'Server Error' }),
-      500,
+      'alert: Server Error',
     ],
-    ['a body that is not JSON', (r: ReturnType<World['http']['expectOne']>) => r.flush('<html>'), 200],
-    ['an empty body', (r: ReturnType<World['http']['expectOne']>) => r.flush(''), 200],
-  ])('fails on %s after a plain alert of the failure as JSON', async (_n, answer, status) => {
+    [
+      'a body that is not JSON',
+      (r: ReturnType<World['http']['expectOne']>) => r.flush('<html>'),
+      'alert: reply is not JSON',
+    ],
+    ['an empty body', (r: ReturnType<World['http']['expectOne']>) => r.flush(''), 'alert: empty reply'],
+  ])('fails on %s after a plain alert of the failure', async (_n, answer, shown) => {
     const result = service.getAssetDetail('2', '15', 'DH', '7');
     answer(world.http.expectOne(() => true));
     expect(await result).toBe(false);
-    const [alert] = world.dialogs.shown;
-    expect(alert?.kind).toBe('alert');
-    expect(JSON.parse((alert as { text: string }).text)).toMatchObject({ status });
+    expect(world.dialogs.texts()).toEqual([shown]);
   });
 });

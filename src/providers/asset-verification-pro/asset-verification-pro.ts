@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
+import { showError } from '../../app/shell/errors';
 import type { TaggedAssetRecord } from '../../app/shell/page-names';
 import { asObject, namedList } from '../../app/shell/replies';
 import { RequestFailure, WebService } from '../../app/shell/web-service';
@@ -81,8 +82,7 @@ export class AssetVerificationProProvider {
   private async lookup(query: Record<string, string | null | undefined>): Promise<AssetLookup> {
     // An empty body is not JSON: a failed request, like any other unreadable reply.
     const reply = await this.web.get<unknown>('barcode_info.php', query, false, {
-      onFailure: (failure: RequestFailure) =>
-        this.dialogs.afterWaits(() => this.dialogs.alert(JSON.stringify(failure))),
+      onFailure: (failure: RequestFailure) => this.dialogs.afterWaits(() => showError(this.dialogs, failure)),
     });
     if (reply === false || reply === null) return reply;
     return taggedAssetsOf(reply);

@@ -58,7 +58,7 @@ describe('AttendanceproProvider', () => {
     const sent = service.punchin([punch()]);
     answer(t.http.expectOne(`${BASE}user_attendance.php`), null, 500);
     expect(await sent).toBe(false);
-    expect(t.world.dialogs.texts()).toEqual(['alert: {"status":500,"message":"down"}']);
+    expect(t.world.dialogs.texts()).toEqual(['alert: down']);
   });
 
   it('keeps the punched-in flag of the employee: insert, read, delete every row of that employee', async () => {
@@ -105,7 +105,7 @@ describe('AttendanceproProvider', () => {
       'read',
       /^select emp_id from attendance/,
       () => service.getlengthof_punchin_punchout('E'),
-      'alert: {"message"',
+      'alert: injected failure',
     ],
     [
       'insert',

@@ -85,7 +85,7 @@ export class AttendanceproProvider {
 
   /**
    * Whether this employee is punched in on this device. Outside a phone nothing is kept, so
-   * never; a failed read is shown as JSON and counts as not punched in.
+   * never; a failed read is shown in a plain alert and counts as not punched in.
    */
   async getlengthof_punchin_punchout(emp_id: string): Promise<boolean> {
     if (!this.phone) return false;

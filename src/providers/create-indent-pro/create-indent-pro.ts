@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { MainDatabase } from '../../app/shell/main-db';
 import { Row, isRecord, itemsOf } from '../../app/shell/replies';
 import { StoreOwner } from '../../app/shell/store-owner';
@@ -176,12 +176,12 @@ export class CreateIndentProProvider {
     return this.tables.create();
   }
 
-  /** Creates `part_indent` on a phone; a failure is shown as JSON text. */
+  /** Creates `part_indent` on a phone; a failure is shown in a plain alert. */
   async create_indent_table(): Promise<void> {
     if (!this.stores) return;
     await this.db.create([PART_INDENT_TABLE], {
       onTableError: (_step, e) => {
-        this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
+        this.dialogs.afterWaits(() => showError(this.dialogs, e));
         return true;
       },
     });

@@ -90,7 +90,7 @@ describe('DirectoryproProvider', () => {
     expect(await service.refreshdirectory(STAFF.slice(2))).toBe(false);
     t.sql.failWhen = undefined;
     expect(stored()).toEqual(['E1', 'E2']);
-    expect(t.world.dialogs.texts()[0]).toMatch(/^alert: \{"message":"injected failure/);
+    expect(t.world.dialogs.texts()[0]).toMatch(/^alert: injected failure/);
   });
 
   it('runs refreshes one at a time, in the order asked for', async () => {

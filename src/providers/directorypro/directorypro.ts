@@ -80,7 +80,7 @@ export class DirectoryproProvider {
   /**
    * Replaces the copy with `records`, the delete and the inserts in one transaction, so a
    * copy is never half-written; refreshes run one at a time, in the order asked for.
-   * False after a failure, which is shown as JSON and leaves the copy as it was.
+   * False after a failure, which is shown in a plain alert and leaves the copy as it was.
    */
   refreshdirectory(records: readonly Record<string, unknown>[]): Promise<boolean> {
     const statements: SqlStatement[] = [
@@ -99,7 +99,7 @@ export class DirectoryproProvider {
     return rows.length ? rows : null;
   }
 
-  /** The stored records the text finds; null when none; false after a failure, shown as JSON. */
+  /** The stored records the text finds; null when none; false after a failure, shown in a plain alert. */
   async getvaluefromdb_search(text: string): Promise<DirectoryRecord[] | null | false> {
     const pattern = containsPattern(asText(text));
     const rows = await this.tables.select<DirectoryRecord, false>(

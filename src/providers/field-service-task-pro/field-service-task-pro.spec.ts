@@ -103,17 +103,13 @@ describe('FieldServiceTaskProProvider', () => {
       await settle();
       expect(t.world.dialogs.texts()).toEqual([
         'alert: Err line NO 75',
-        'alert: {"message":"injected failure: create table if not exists ticket_transaction (imei varchar(25), ip_address varchar(30), last_update_date varchar(30), last_update_time varchar(20), name varchar(20), screenshot varchar(20), source varchar(100), system_date_time varchar(30), ticket_id varchar(30), ticket_status varchar(30), transaction_detail varchar(30), transaction_id varchar(20), updated_by varchar(20))"}',
+        'alert: injected failure: create table if not exists ticket_transaction (imei varchar(25), ip_address varchar(30), last_update_date varchar(30), last_update_time varchar(20), name varchar(20), screenshot varchar(20), source varchar(100), system_date_time varchar(30), ticket_id varchar(30), ticket_status varchar(30), transaction_detail varchar(30), transaction_id varchar(20), updated_by varchar(20))',
       ]);
     });
 
     it.each<[string, { failWhen?: RegExp; failOpen?: boolean }, string[]]>([
       // Both openings fail: only the first, for ticket_info1, is shown.
-      [
-        'the file cannot be opened',
-        { failOpen: true },
-        ['alert: {"message":"unable to open database file"}'],
-      ],
+      ['the file cannot be opened', { failOpen: true }, ['alert: unable to open database file']],
       ['ticket_info1 cannot be created', { failWhen: /create table if not exists ticket_info1/ }, []],
     ])('shows only the alerts it should when %s', async (_n, failure, alerts) => {
       sql = await SqlJsBridge.create();
@@ -246,7 +242,7 @@ describe('FieldServiceTaskProProvider', () => {
         expect(history()).toHaveLength(entries);
         expect(a2()).toBe(outcome === 'stored' ? '2025-03-15 09:05:07' : SEEDED_A2);
         expect(world.dialogs.texts()).toEqual(
-          road.fail ? [expect.stringMatching(/^alert: \{"message":"injected failure/)] : [],
+          road.fail ? [expect.stringMatching(/^alert: injected failure/)] : [],
         );
       },
     );

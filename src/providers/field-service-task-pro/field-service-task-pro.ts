@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson, errorText } from '../../app/shell/errors';
+import { errorText, showError } from '../../app/shell/errors';
 import { CreateOptions, MainDatabase, OnSqlError } from '../../app/shell/main-db';
 import { Row, asObject, isRecord } from '../../app/shell/replies';
 import {
@@ -151,7 +151,7 @@ export class FieldServiceTaskProProvider implements TicketReads {
     onTableError: (step, e) => {
       if (step.includes(HISTORY_TABLE)) {
         this.dialogs.afterWaits(() => this.dialogs.alert('Err line NO 75'));
-        this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
+        this.dialogs.afterWaits(() => showError(this.dialogs, e));
       } else {
         console.error('ticket_info1 could not be created', errorText(e));
       }

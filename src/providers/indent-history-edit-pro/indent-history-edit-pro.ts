@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
+import { showError } from '../../app/shell/errors';
 import { RequestOptions, WebService } from '../../app/shell/web-service';
 
 /** What the edit screen hands to `update_indent`. */
@@ -45,16 +46,13 @@ export class IndentHistoryEditProProvider {
 
   /**
    * A form post of the twelve fields, or, with a new photo, an upload carrying the same fields.
-   * The reply (`status`, `info`), or false after a plain alert of the failure as JSON text.
+   * The reply (`status`, `info`), or false after a plain alert of the failure.
    */
   update_indent(record: IndentEditRecord): Promise<unknown> {
     const fields: Record<string, string> = {};
     for (const [form, field] of EDIT_INDENT_FORM) fields[form] = String(record[field] ?? '');
     const options: RequestOptions = {
-      onFailure: (f) =>
-        this.dialogs.afterWaits(() =>
-          this.dialogs.alert(JSON.stringify({ status: f.status, message: f.message })),
-        ),
+      onFailure: (f) => this.dialogs.afterWaits(() => showError(this.dialogs, f)),
     };
     if (!record.base64Image) return this.web.postForm(ENDPOINT, fields, false, options);
     return this.web.upload(

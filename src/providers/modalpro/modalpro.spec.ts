@@ -92,7 +92,7 @@ describe('ModalproProvider', () => {
     sql.failWhen = /insert into item_master/;
     expect((await download(items, { body: { items: [item('A')] } })).outcome).toBe('not-stored');
     expect(await mark()).toBe(ZERO_MARK);
-    expect(world.dialogs.texts()[0]).toMatch(/^alert: \{"message":"injected failure/);
+    expect(world.dialogs.texts()[0]).toMatch(/^alert: injected failure/);
   });
 
   it('joins a running download instead of starting another', async () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { containsMatcher } from '../../app/shell/like';
 import { MainDatabase } from '../../app/shell/main-db';
 import { asText, itemsOf, recordsOf } from '../../app/shell/replies';
@@ -55,7 +55,7 @@ export class ModalproProvider {
    */
   getproductcode(last_update: string): Promise<unknown> {
     return this.ws.get('get_item_master.php', { date_time: last_update }, false, {
-      onFailure: (failure) => this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(failure))),
+      onFailure: (failure) => this.dialogs.afterWaits(() => showError(this.dialogs, failure)),
     });
   }
 
@@ -118,9 +118,7 @@ export class ModalproProvider {
     if (reply === null) return 'unchanged';
     const items = itemsOf(reply);
     if (!items) {
-      this.dialogs.afterWaits(() =>
-        this.dialogs.alert(errorJson({ status: 200, message: 'reply without items' })),
-      );
+      this.dialogs.afterWaits(() => showError(this.dialogs, { status: 200, message: 'reply without items' }));
       return 'failed';
     }
     if (!(await this.insertinto_itemmaster(items))) return 'not-stored';

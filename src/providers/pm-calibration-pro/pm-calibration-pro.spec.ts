@@ -135,7 +135,7 @@ describe('PmCalibrationProProvider', () => {
       sql.failWhen = /insert into pm_calibration/;
       expect(await download({ items: [job('J1')] })).toBe('not-stored');
       expect(a13()).toBe(ZERO_MARK);
-      expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: \{"message":"injected failure/)]);
+      expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: injected failure/)]);
       sql.failWhen = undefined;
       expect(stored()).toEqual([]);
     });
@@ -326,16 +326,20 @@ describe('PmCalibrationProProvider', () => {
     });
 
     it.each([
-      ['a failed upload', () => ({ message: 'connection reset' })],
-      ['an upload reply that is not JSON', () => ({ responseCode: 200, response: '<html>' })],
-    ])('gives false after %s, which an alert explains', async (_n, answer) => {
+      ['a failed upload', () => ({ message: 'connection reset' }), 'alert: connection reset'],
+      [
+        'an upload reply that is not JSON',
+        () => ({ responseCode: 200, response: '<html>' }),
+        'alert: reply is not JSON',
+      ],
+    ])('gives false after %s, which an alert explains', async (_n, answer, shown) => {
       await build();
       const transfer = TestBed.inject(FileTransfer) as FakeFileTransfer;
       transfer.answers.push(answer());
       expect(await store.close_pm_calibration(closing as never, 'data:image/jpeg;base64,AA', PM_EMP)).toBe(
         false,
       );
-      expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: \{"status":/)]);
+      expect(world.dialogs.texts()).toEqual([shown]);
     });
   });
 });

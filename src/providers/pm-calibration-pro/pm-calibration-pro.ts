@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
+import { showError } from '../../app/shell/errors';
 import { MainDatabase } from '../../app/shell/main-db';
 import { StoreOwner } from '../../app/shell/store-owner';
 import { Row, isRecord, recordsOf } from '../../app/shell/replies';
@@ -259,7 +260,7 @@ export class PmCalibrationProProvider implements PmJobReads {
     };
     const reply = picture
       ? await this.web.upload(PM_CLOSE_PATH, picture, { ...PM_UPLOAD, params: fields }, false, {
-          onFailure: (failure) => this.dialogs.afterWaits(() => this.dialogs.alert(JSON.stringify(failure))),
+          onFailure: (failure) => this.dialogs.afterWaits(() => showError(this.dialogs, failure)),
         })
       : await this.web.postForm(PM_CLOSE_PATH, fields, false);
     if (reply === false) return false;

@@ -126,6 +126,6 @@ describe('workforce requests', () => {
       503,
     );
     expect(await failed).toBe(false);
-    expect(t.world.dialogs.texts()).toEqual(c.alerts ? ['alert: {"status":503,"message":"down"}'] : []);
+    expect(t.world.dialogs.texts()).toEqual(c.alerts ? ['alert: down'] : []);
   });
 });

@@ -19,17 +19,23 @@ async function build() {
 }
 
 describe('RfqProProvider', () => {
-  it('counts the quotes the web service accepted, and only those', async () => {
+  it('answers how each quote came out, and counts the accepted ones only', async () => {
     const http = await build();
     const rfq = TestBed.inject(RfqProProvider);
+    const outcomes: unknown[] = [];
     for (const answer of [{ status: false, info: 'Closed' }, { status: true, info: 'Saved' }, 'down']) {
-      const sent = rfq.submitRfq('[]', 'V1');
+      const sent = rfq.quote('[]', 'V1');
       await settle();
       const req = http.expectOne(`${BASE}submit_rfq_vendor.php`);
       if (answer === 'down') req.flush('x', { status: 500, statusText: 'E' });
       else req.flush(answer);
-      await sent;
+      outcomes.push(await sent);
     }
+    expect(outcomes).toEqual([
+      { ok: false, kind: 'refused', info: 'Closed' },
+      { ok: true, value: 'Saved' },
+      { ok: false, kind: 'failed', info: '' },
+    ]);
     expect(rfq.quotesAccepted()).toBe(1);
   });
 

@@ -1,6 +1,15 @@
 import { Injectable, inject, signal } from '@angular/core';
+import {
+  FAILED,
+  Read,
+  Row,
+  asObject,
+  isRecord,
+  readAction,
+  readReply,
+  recordsOf,
+} from '../../app/shell/replies';
 import { WebService } from '../../app/shell/web-service';
-import { isRecord } from '../../app/shell/replies';
 
 /** The fields an RFQ card shows. */
 export const RFQ_FIELDS = [
@@ -22,6 +31,23 @@ export const RFQ_LINE_FIELDS = [
   'item_value',
 ] as const;
 
+/** The RFQs of the list: active ones, which take a quote, and closed ones. */
+export interface RfqLists {
+  open: RfqEntry[];
+  closed: RfqEntry[];
+}
+
+/** The lines of one RFQ and its questions, each a copy the quote's entries are written into. */
+export interface RfqLineItems {
+  lines: RfqEntry[];
+  questions: RfqEntry[];
+}
+
+/** The named lists of a reply's `extra`; a list it lacks is empty. */
+function extraLists(reply: unknown): Row {
+  return (isRecord(reply) && asObject(reply['extra'])) || {};
+}
+
 /** Requests for quotation addressed to a vendor, their lines and questions, and the quote. */
 @Injectable({ providedIn: 'root' })
 export class RfqProProvider {
@@ -36,17 +62,48 @@ export class RfqProProvider {
     return this.web.get('get_rfq_by_vendor.php', { vendor_id: empId }, false);
   }
 
+  /**
+   * The open and closed RFQs under `extra`, or why there are none: a refusal with its `info`,
+   * a failed request, or a reply that is no object.
+   */
+  async lists(empId: string): Promise<Read<RfqLists>> {
+    return readReply(await this.getRfq(empId), false, (r) => {
+      if (!isRecord(r)) return undefined;
+      const extra = extraLists(r);
+      return { open: recordsOf(extra['open']), closed: recordsOf(extra['closed']) };
+    });
+  }
+
   /** `extra` with the RFQ's `rfq` lines and `rfq_question` list; false when the request fails. */
   getprlineitem(vcode: string, rfqid: string): Promise<unknown> {
     return this.web.get('getprlineitem.php', { vendor_code: vcode, rfq_id: rfqid }, false);
   }
 
+  /**
+   * The lines and questions of an RFQ, copied (a reply without `extra` gives none), or a refusal
+   * with its `info`, or a failed request.
+   */
+  async lineItems(vcode: string, rfqid: string): Promise<Read<RfqLineItems>> {
+    return readReply(await this.getprlineitem(vcode, rfqid), false, (r) => {
+      const extra = extraLists(r);
+      return {
+        lines: recordsOf(extra['rfq']).map((l) => ({ ...l })),
+        questions: recordsOf(extra['rfq_question']).map((q) => ({ ...q })),
+      };
+    });
+  }
+
   /** Sends the quote document; the reply (`status`, `info`), or false when the request fails. */
-  async submitRfq(data: string, venderCode: string): Promise<unknown> {
-    const reply = await this.web.postForm('submit_rfq_vendor.php', { data, vender_code: venderCode }, false);
-    if (isRecord(reply) && (reply['status'] === true || reply['status'] === 'true'))
-      this.saved.update((n) => n + 1);
-    return reply;
+  submitRfq(data: string, venderCode: string): Promise<unknown> {
+    return this.web.postForm('submit_rfq_vendor.php', { data, vender_code: venderCode }, false);
+  }
+
+  /** Sends the quote: accepted with the server's `info`, refused, unclear, or failed. */
+  async quote(data: string, venderCode: string): Promise<Read<string>> {
+    const reply = await this.submitRfq(data, venderCode);
+    const outcome = reply === false ? FAILED : readAction(reply);
+    if (outcome.ok) this.saved.update((n) => n + 1);
+    return outcome;
   }
 }
 

@@ -40,10 +40,14 @@ describe('SqlitePageProvider', () => {
 
   const createTable = async () => (await sql.open('velmora.db', 'default')).execute(CREATE_LOGIN_TABLE);
 
-  it('reads null before the login table exists, and when it is empty', async () => {
+  it('reads null before the login table exists, quietly, and when it is empty', async () => {
+    const logged = vi.spyOn(console, 'error');
     expect(await store.getvaluefromloginsqlite()).toBeNull();
+    expect(logged).not.toHaveBeenCalled();
     await createTable();
     expect(await store.getvaluefromloginsqlite()).toBeNull();
+    expect(world.dialogs.texts()).toEqual([]);
+    logged.mockRestore();
   });
 
   it('stores an engineer row with every field and reads the first row back', async () => {
@@ -106,7 +110,7 @@ describe('SqlitePageProvider', () => {
   });
 
   it.each([
-    ['deletefullsqlite', false, /^alert: \{"message":/],
+    ['deletefullsqlite', false, /^alert: unable to delete/],
     ['delete_database', false, /^alert: unable to delete/],
   ] as const)('%s reports a failed deletion', async (op, result, alert) => {
     sql.failOpen = true;
@@ -115,7 +119,7 @@ describe('SqlitePageProvider', () => {
   });
 
   it.each([
-    ['deletefullsqlite', false, 'alert: {"message":"database is locked"}'],
+    ['deletefullsqlite', false, 'alert: database is locked'],
     ['delete_database', false, 'alert: database is locked'],
   ] as const)('%s shows a thrown error with its message', async (op, result, alert) => {
     sql.deleteDatabase = () => Promise.reject(new Error('database is locked'));

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
-import { errorJson, errorText } from '../../app/shell/errors';
+import { errorText, showError } from '../../app/shell/errors';
 import { MainDatabase } from '../../app/shell/main-db';
 import { TableSpec, createTableSql, insertSql } from '../../app/shell/table';
 import { LOGIN_USER_FIELDS, LoginUserRecord } from '../../app/shell/types';
@@ -66,7 +66,14 @@ export class SqlitePageProvider {
     return (await this.db.execute(insertSql(LOGIN_TABLE), values, 'silent')) !== null;
   }
 
+  /** The stored row; null when there is none, the table not made yet included (a first start, quietly). */
   async getvaluefromloginsqlite(): Promise<LoginUserRecord | null> {
+    const table = await this.db.execute(
+      "select 1 from sqlite_master where type = 'table' and name = ?",
+      [LOGIN_TABLE.name],
+      'silent',
+    );
+    if (!table?.rows.length) return null;
     const result = await this.db.execute('select * from loginuservelmora limit 1', [], 'silent');
     return (result?.rows[0] as unknown as LoginUserRecord | undefined) ?? null;
   }
@@ -81,7 +88,7 @@ export class SqlitePageProvider {
       await this.sql.deleteDatabase(APP_CONFIG.db, APP_CONFIG.db_location);
       return '0';
     } catch (e) {
-      this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
+      this.dialogs.afterWaits(() => showError(this.dialogs, e));
       return false;
     }
   }

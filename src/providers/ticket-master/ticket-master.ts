@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MainDatabase } from '../../app/shell/main-db';
-import { errorJson } from '../../app/shell/errors';
+import { errorMessage } from '../../app/shell/errors';
 import type { SqlDatabase } from '../../platform/services';
 
 /** A row of `ticket_master` as the table viewer shows it. */
@@ -13,7 +13,7 @@ export interface TicketMasterRow {
   created_by: unknown;
 }
 
-/** What emptying the table came to: done, the error as JSON text, or no database at all. */
+/** What emptying the table came to: done, the error's text, or no database at all. */
 export type EmptyOutcome = { done: true } | { done: false; error: string } | null;
 
 /**
@@ -49,7 +49,7 @@ export class TicketMasterProvider {
       await db.execute('delete from ticket_master', []);
       return { done: true };
     } catch (e) {
-      return { done: false, error: errorJson(e) };
+      return { done: false, error: errorMessage(e) };
     }
   }
 }

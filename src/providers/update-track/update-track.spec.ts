@@ -124,14 +124,14 @@ describe('UpdateTrackProvider', () => {
     sql.failWhen = failing;
     await track.createupdatetracktable();
     sql.failWhen = undefined;
-    expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: \{"message":"injected failure/)]);
+    expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: injected failure/)]);
     const exists = sql.rows("select name from sqlite_master where name = 'update_track'").length > 0;
     if (exists) expect(table()).toHaveLength(rows);
   });
 
   it.each([
     ['for the table', 1, []],
-    ['for the seed rows', 3, [expect.stringMatching(/^alert: \{"message":"unable to open/)]],
+    ['for the seed rows', 3, [expect.stringMatching(/^alert: unable to open/)]],
   ])(
     'when the file cannot be opened %s nothing is seeded; only the seeding says so',
     async (_case, nth, alerts) => {
@@ -198,7 +198,7 @@ describe('UpdateTrackProvider', () => {
     sql.failWhen = /^update update_track/;
     expect(await track.updatetracktable('a2')).toBe(false);
     sql.failWhen = undefined;
-    expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: \{"message":"injected failure/)]);
+    expect(world.dialogs.texts()).toEqual([expect.stringMatching(/^alert: injected failure/)]);
     expect(await track.getlastupdatetime('a2')).toBe('2024-12-15 00:00:00');
   });
 

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ACTIVITY } from '../../app/shell/config';
 import { DATE_FORMATS, formatDate, markOf, plusMonths } from '../../app/shell/dates';
-import { errorJson } from '../../app/shell/errors';
+import { showError } from '../../app/shell/errors';
 import { Dialogs } from '../../app/shell/dialogs';
 import { MainDatabase } from '../../app/shell/main-db';
 import { TableSpec, columnNames, createTableSql, insertSql } from '../../app/shell/table';
@@ -129,7 +129,7 @@ export class UpdateTrackProvider {
     try {
       await db.execute(CREATE_TABLE);
     } catch (e) {
-      this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
+      this.dialogs.afterWaits(() => showError(this.dialogs, e));
       return;
     }
     const count = await this.getvaluefromupdatetracker();
@@ -194,7 +194,7 @@ export class UpdateTrackProvider {
       ]);
       return true;
     } catch (e) {
-      this.dialogs.afterWaits(() => this.dialogs.alert(errorJson(e)));
+      this.dialogs.afterWaits(() => showError(this.dialogs, e));
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Events } from '../../../app/shell/events';
+import { QUANTITY_REFUSED } from '../../../app/shell/quantity';
 import { SqlJsBridge } from '../../../testing/sqljs-bridge';
 import { TestWorld, settle, testProviders } from '../../../testing/fakes';
 import {
@@ -78,16 +79,13 @@ describe('catalogue screens', () => {
       ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ? / No | Yes'],
     ],
     [
-      'a fraction counts by its whole part',
-      '2.7',
-      [],
-      [{ item_code: 'A-1', recorded_item: '2', status: 'true' }],
-      [],
+      'with blanks and leading zeros',
+      ' 007 ',
+      [true],
+      [{ item_code: 'A-1', recorded_item: '7', status: 'true' }],
+      ['confirm: Inventory / Inventery Qty is 5 Do you want to Continue ? / No | Yes'],
     ],
-    ['no digits: nothing happens', 'abc', [], [], []],
     ['empty: nothing happens', '', [], [], []],
-    ['zero is not added', '0', [], [], []],
-    ['a negative quantity is not added', '-3', [], [], []],
   ])('quantity %s', async (_case, typed, confirms, stored, asked) => {
     const page = await itemList([item('A-1', '5')]);
     world.dialogs.promptAnswers.push({ recorded_qty: typed });
@@ -96,6 +94,33 @@ describe('catalogue screens', () => {
     expect(cart()).toEqual(stored);
     expect(world.dialogs.texts().filter((t) => t.startsWith('confirm'))).toEqual(asked);
     expect(page.banner()).toBe(stored.length > 0);
+  });
+
+  it.each(['2.5', '2.7', '1e3', '-1', '0', 'abc', '3 4', '99999999999999999999'])(
+    'refuses the quantity %j with a message and stores nothing',
+    async (typed) => {
+      const page = await itemList([item('A-1', '5')]);
+      world.dialogs.promptAnswers.push({ recorded_qty: typed });
+      world.dialogs.confirmAnswers.push(true);
+      await page.addToCart(page.shown()[0] as ProductItem);
+      expect(cart()).toEqual([]);
+      expect(world.dialogs.texts()).toEqual([
+        'wait: Please Wait...',
+        'prompt: Enter Quantity? / Add to Cart',
+        `messageBox: OOPS / ${QUANTITY_REFUSED} / error`,
+      ]);
+      expect(page.banner()).toBe(false);
+    },
+  );
+
+  it('asks for the quantity in a text field with a digits keyboard, so every typed text reaches the check', async () => {
+    const page = await itemList([item('A-1', '5')]);
+    world.dialogs.promptAnswers.push(undefined);
+    await page.addToCart(page.shown()[0] as ProductItem);
+    const asked = world.dialogs.shown.find((s) => s.kind === 'prompt');
+    expect(asked && 'fields' in asked ? asked.fields : []).toEqual([
+      { name: 'recorded_qty', inputmode: 'numeric', placeholder: 'Enter Qty' },
+    ]);
   });
 
   it('does nothing more for an item whose stock has no digits, or a dismissed prompt', async () => {

@@ -16,6 +16,7 @@ import { Dialogs } from '../../../app/shell/dialogs';
 import { ViewportFit } from '../../../app/shell/viewport-fit';
 import { Navigation } from '../../../app/shell/navigation';
 import { showFailure } from '../../../app/shell/action-reply';
+import { checkedQuantity } from '../../../app/shell/quantity';
 import { PLEASE_WAIT, WaitScope } from '../../../app/shell/wait-scope';
 import {
   ItemCateListServiceProvider,
@@ -94,23 +95,26 @@ export class ItemCategoryListPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Asks for a quantity and puts the item into the cart: a quantity above the stock asks to
-   * go on; an item already in the cart is refused. Adds of one item code run one at a time.
+   * Asks for a quantity and puts the item into the cart: a quantity that is not a whole number
+   * from 1 is refused with a message, one above the stock asks to go on; an item already in
+   * the cart is refused. Adds of one item code run one at a time.
    */
   async addToCart(item: ProductItem): Promise<void> {
     const answer = await this.dialogs.prompt(
       'Enter Quantity?',
       'Add to Cart',
-      [{ name: 'recorded_qty', type: 'number', placeholder: 'Enter Qty' }],
+      [{ name: 'recorded_qty', inputmode: 'numeric', placeholder: 'Enter Qty' }],
       'Dismiss',
       'Add',
     );
     const typed = answer?.['recorded_qty'] ?? '';
     if (typed === '') return;
-    const wanted = leadingWhole(typed);
+    const checked = await checkedQuantity(this.dialogs, typed);
+    if (checked === null) return;
+    const wanted = Number(checked);
     const stock = leadingWhole(item.qty);
-    if (wanted === null || stock === null || wanted <= 0) return;
-    const record = { ...item, recorded_item: String(wanted), status: 'true' };
+    if (stock === null) return;
+    const record = { ...item, recorded_item: checked, status: 'true' };
     if (wanted > stock) {
       const go = await this.dialogs.confirm(
         'Inventory',
