@@ -13,9 +13,9 @@ import {
   type Platform,
   World,
   back,
-  noOverlay,
   openByName,
   pageElement,
+  shown as shownScreen,
   signIn,
   tilePages,
 } from '../e2e/harness.ts';
@@ -38,19 +38,8 @@ const { values, positionals } = parseArgs({
 const onlyCodes = values.only?.split(',');
 const sizes = values.sizes ? SIZES.filter((s) => values.sizes!.split(',').includes(s.label)) : SIZES;
 
-/** Waits until `element` is the screen shown, its transition over and no wait overlay up. */
-async function shown(page: Page, element: string): Promise<void> {
-  await page.locator(element).last().waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForFunction((el) => {
-    const screen = Array.from(document.querySelectorAll(el)).at(-1);
-    const moving = document
-      .getAnimations()
-      .some((a) => (a.effect as KeyframeEffect | null)?.target?.classList.contains('ion-page'));
-    return !!screen && !screen.closest('.ion-page-hidden, .ion-page-invisible') && !moving;
-  }, element);
-  await noOverlay(page);
-  await page.waitForTimeout(600);
-}
+/** The screen in place and drawn: lists fill in after their reads answer. */
+const shown = (page: Page, element: string) => shownScreen(page, element, 600);
 
 const world = await World.start();
 try {
