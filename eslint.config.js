@@ -22,10 +22,15 @@ const into = (rooms, message, up = 1) => ({
 
 /*
  * Rooms. The device layer (src/platform) and the shell floor (src/app/shell) stand on
- * nothing of ours above them; services (src/providers) stand on the floor and the device
- * layer; the composition root (the rest of src/app) stands on services. Pages reach SQL
- * and HTTP only through services.
+ * nothing of ours above them; the screen pieces (src/app/ui) stand on the floor; services
+ * (src/providers) stand on the floor and the device layer; pages (src/pages) on services,
+ * the floor and the pieces; the composition root (src/app/root) stands on all of them and is
+ * the only room that imports pages (its registry). Pages reach SQL and HTTP only through
+ * services.
  */
+/** Relative imports of the composition root, from anywhere under src/app or src/pages. */
+const intoRoot = (message) => ({ regex: '^(\\.\\./)+(app/)?root(/|$)', message });
+
 const rooms = [
   {
     files: ['src/platform/**/*.ts'],
@@ -43,7 +48,22 @@ const rooms = [
       '@typescript-eslint/no-restricted-imports': restrictImports({
         patterns: [
           into(['providers', 'pages'], 'The shell floor imports no service and no page.', 2),
-          { regex: '^\\.\\./[^.]', message: 'The shell floor does not import the composition root.' },
+          intoRoot('The shell floor imports nothing of the composition root.'),
+          {
+            regex: '^(\\.\\./)+ui(/|$)',
+            message: 'The screen pieces stand on the shell floor, not under it.',
+          },
+        ],
+      }),
+    },
+  },
+  {
+    files: ['src/app/ui/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        patterns: [
+          into(['providers', 'pages'], 'The screen pieces import no service and no page.', 2),
+          intoRoot('The screen pieces import nothing of the composition root.'),
         ],
       }),
     },
@@ -54,7 +74,10 @@ const rooms = [
       '@typescript-eslint/no-restricted-imports': restrictImports({
         patterns: [
           into(['pages'], 'Services import no page.', 2),
-          { regex: '^(\\.\\./)+app/(?!shell/)', message: 'Services do not import the composition root.' },
+          {
+            regex: '^(\\.\\./)+app/(?!shell/)',
+            message: 'Services stand on the shell floor only, not on the root or the screen pieces.',
+          },
         ],
       }),
     },
@@ -75,6 +98,7 @@ const rooms = [
             regex: '(^|/)app/shell/(web-service|main-db)$',
             message: 'Pages reach SQL and HTTP through a service.',
           },
+          intoRoot('Pages do not import the composition root; it opens them.'),
         ],
       }),
     },

@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { MyApp } from './app/app';
+import { appConfig } from './app/root/app.config';
+import { MyApp } from './app/root/app';
 import { DEPLOYMENT_SETTINGS, readDeploymentSettings } from './platform/deployment';
 import { inNativeShell } from './platform/native-shell';
 import { webProviders } from './platform/web';

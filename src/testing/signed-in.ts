@@ -1,7 +1,6 @@
 import { Provider } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { applyDeploymentSettings } from '../app/shell/config';
 import { Events } from '../app/shell/events';
 import { LoginUserRecord } from '../app/shell/types';
 import { WaitScope } from '../app/shell/wait-scope';
@@ -60,8 +59,6 @@ export async function signedIn(
       ...providers,
     ],
   });
-  // The shell's client reads the base address from the configuration.
-  applyDeploymentSettings({ url: BASE });
   TestBed.inject(Api);
   TestBed.inject(Events).publish('userdata1', { ...EMPLOYEE });
   return { world: t.world, sql, http: TestBed.inject(HttpTestingController) };

@@ -1,7 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { applyDeploymentSettings } from '../app/shell/config';
 import { Events } from '../app/shell/events';
 import { LOGIN_USER_FIELDS, LoginUserRecord } from '../app/shell/types';
 import { DEPLOYMENT_SETTINGS, DeploymentSettings, EMPTY_DEPLOYMENT } from '../platform/deployment';
@@ -65,8 +64,6 @@ export async function testWorld(options: WorldOptions = {}): Promise<World> {
   const { world, providers } = testProviders(sql, options.platform ?? 'android');
   const clock = new TestClock(new Date(options.clock ?? '2025-03-10T09:00:00'));
   const settings = Object.freeze({ ...EMPTY_DEPLOYMENT, url: TEST_BASE, ...options.settings });
-  // Services still reading the addresses from APP_CONFIG see the same settings.
-  applyDeploymentSettings(settings);
   TestBed.configureTestingModule({
     providers: [
       ...providers,

@@ -1,40 +1,14 @@
-import { type DeploymentSettings, EMPTY_DEPLOYMENT } from '../../platform/deployment';
-
-export type { DeploymentSettings } from '../../platform/deployment';
-
 export interface AppConfig {
   /** The main database file and its location. */
   readonly db: string;
   readonly db_location: string;
-  /** @deprecated The web-service base: read it through `WebService`, never from here. */
-  readonly url: string;
-  /** @deprecated Read `host` from `DEPLOYMENT_SETTINGS`. */
-  readonly host: string;
-  /** @deprecated Read `website` from `DEPLOYMENT_SETTINGS`. */
-  readonly website: string;
 }
-
-const deployment: DeploymentSettings = { ...EMPTY_DEPLOYMENT };
-const config = { db: 'velmora.db', db_location: 'default', url: '', host: '', website: '' };
 
 /**
  * The app's fixed configuration. The addresses of a deployment live in the
- * `DEPLOYMENT_SETTINGS` token, filled before the app starts; the running app never fills the
- * address fields here. They remain for the tests that still set their settings with
- * `applyDeploymentSettings`, and go with it.
+ * `DEPLOYMENT_SETTINGS` token, filled from settings.json before the app starts.
  */
-export const APP_CONFIG: AppConfig = config;
-
-/** @deprecated Inject `DEPLOYMENT_SETTINGS` instead. */
-export const DEPLOYMENT: Readonly<DeploymentSettings> = deployment;
-
-/** @deprecated Copies the settings into `APP_CONFIG` and `DEPLOYMENT`; provide `DEPLOYMENT_SETTINGS` instead. */
-export function applyDeploymentSettings(settings: Partial<DeploymentSettings>): void {
-  Object.assign(deployment, settings);
-  config.url = deployment.url;
-  config.host = deployment.host;
-  config.website = deployment.website;
-}
+export const APP_CONFIG: AppConfig = { db: 'velmora.db', db_location: 'default' };
 
 /** Activity codes keying the last-download marks. */
 export const ACTIVITY = {

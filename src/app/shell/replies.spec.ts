@@ -4,6 +4,7 @@ import {
   listIn,
   readAction,
   readReply,
+  readTextRows,
   asText,
   extraOf,
   firstItem,
@@ -183,5 +184,20 @@ describe('reply readers', () => {
     ],
   ])('readAction reads %s', (_n, reply, flag, read) => {
     expect(readAction(reply, flag)).toEqual(read);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the failure value as failed', false, FAILED],
+    ['null as no rows', null, { ok: true, value: [] }],
+    [
+      'records as text, skipping what is not a record',
+      [{ a: 1, b: null, c: 'x' }, 'y', [1]],
+      { ok: true, value: [{ a: '1', b: '' }] },
+    ],
+    ['{} as unclear', {}, { ok: false, kind: 'unclear', info: '' }],
+    ['a refusal as unclear', { status: false, info: 'No' }, { ok: false, kind: 'unclear', info: '' }],
+    ['text as unclear', 'ok', { ok: false, kind: 'unclear', info: '' }],
+  ])('readTextRows reads %s', (_n, reply, read) => {
+    expect(readTextRows(reply, false, ['a', 'b'])).toEqual(read);
   });
 });

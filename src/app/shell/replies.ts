@@ -167,3 +167,19 @@ export function readAction(reply: unknown, flag: 'status' | 'Status' = 'status')
   const status = statusOf(top, 'top');
   return status?.ok ? { ok: true, value: status.info } : refusalOf(top);
 }
+
+/**
+ * A reply that is a bare list of records, each read as text in the named fields. The request's
+ * `failure` value is a failure; null (a body the web service leaves empty for "none") is an
+ * empty list; anything else that is not a list is unclear.
+ */
+export function readTextRows<K extends string>(
+  reply: unknown,
+  failure: unknown,
+  fields: readonly K[],
+): Read<Record<K, string>[]> {
+  if (reply === failure) return FAILED;
+  if (reply === null) return { ok: true, value: [] };
+  if (!Array.isArray(reply)) return { ok: false, kind: 'unclear', info: '' };
+  return { ok: true, value: recordsOf(reply).map((r) => textFields(r, fields)) };
+}

@@ -18,169 +18,29 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical } from 'ionicons/icons';
 import { showDate } from '../../app/shell/dates';
+import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { showError } from '../../app/shell/errors';
 import { Navigation, stackOf } from '../../app/shell/navigation';
-import type { AssetMasterRow, TaggedAssetRecord } from '../../app/shell/page-names';
-import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
+import type { TaggedAssetRecord } from '../../app/shell/page-names';
+import { asText } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { HardwareBackButton, LocationAccuracy } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {
   AssetDataTaggingProProvider,
   AssetTaggingRecord,
-  MasterRow,
+  RecordAnswer,
+  answered,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
+import { PhotoSlots } from './photo-slots';
+import { Control, MAX_TYPED_BARCODE, TEXT_FIELDS, TaggingFormModel, VERIFY_PLACE } from './tagging-form';
+import { TaggingLists } from './tagging-lists';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
-/** The form's controls, all text. */
-export interface TaggingForm {
-  select_state: string;
-  select_district: string;
-  facility_type: string;
-  facility_name: string;
-  buildingNo: string;
-  floorno: string;
-  department_value: string;
-  device_name: string;
-  device_class: string;
-  purchase_value: string;
-  est_purchase_value: string;
-  pre_installation: string;
-  est_installation: string;
-  manufacturer: string;
-  supplier: string;
-  modal_no: string;
-  serial_no: string;
-  barcode_no: string;
-  warranty_amc_cmc: string;
-  warranty_amc_cmc_start_date: string;
-  warranty_amc_cmc_till: string;
-  select_status: string;
-  Condemened: string;
-  CondemenedReason: string;
-  technology_status: string;
-  ownership: string;
-  remarks: string;
-}
-export type Control = keyof TaggingForm;
-
-/** The codes and ids kept beside the picked names. */
-interface Kept {
-  department_code: string;
-  device_code: string;
-  manufacturer_code: string;
-  buildingId: string;
-  floor_id: string;
-  device_group: string;
-}
-
-const EMPTY_FORM: TaggingForm = {
-  select_state: '',
-  select_district: '',
-  facility_type: '',
-  facility_name: '',
-  buildingNo: '',
-  floorno: '',
-  department_value: '',
-  device_name: '',
-  device_class: '',
-  purchase_value: '',
-  est_purchase_value: '',
-  pre_installation: '',
-  est_installation: '',
-  manufacturer: '',
-  supplier: '',
-  modal_no: '',
-  serial_no: '',
-  barcode_no: '',
-  warranty_amc_cmc: '',
-  warranty_amc_cmc_start_date: '',
-  warranty_amc_cmc_till: '',
-  select_status: '',
-  Condemened: '',
-  CondemenedReason: '',
-  technology_status: '',
-  ownership: '',
-  remarks: '',
-};
-const EMPTY_KEPT: Kept = {
-  department_code: '',
-  device_code: '',
-  manufacturer_code: '',
-  buildingId: '',
-  floor_id: '',
-  device_group: '',
-};
-
-/** The controls that must be non-empty for the form to be valid. */
-export const REQUIRED: readonly Control[] = [
-  'select_state',
-  'select_district',
-  'facility_type',
-  'facility_name',
-  'buildingNo',
-  'floorno',
-  'department_value',
-  'device_name',
-  'manufacturer',
-  'supplier',
-  'modal_no',
-  'serial_no',
-  'barcode_no',
-  'select_status',
-  'ownership',
-];
-
-/** What `clearfield` empties for the next asset; the place, the device and the supplier stay. */
-const CLEARED: readonly Control[] = [
-  'purchase_value',
-  'est_purchase_value',
-  'pre_installation',
-  'est_installation',
-  'manufacturer',
-  'modal_no',
-  'serial_no',
-  'barcode_no',
-  'warranty_amc_cmc',
-  'warranty_amc_cmc_start_date',
-  'warranty_amc_cmc_till',
-  'technology_status',
-  'select_status',
-  'remarks',
-  'Condemened',
-  'CondemenedReason',
-];
-
-export const TECHNOLOGY_STATUSES = ['NEW', 'AVERAGE(RUNNING)', 'OLD(FUNCTIONING)', 'OBSOLETE', 'UNKNOWN'];
-const WARRANTY_WITH_DATES = ['UNDER WARRANTY', 'UNDER AMC', 'UNDER CMC'];
-export const MAX_TYPED_BARCODE = 4;
-const UPLOADED = 'Uploaded';
-const UPLOADING = 'Please Wait....';
-
-const PHOTO_OPTIONS: PhotoChoiceOptions = {
-  camera: { quality: 50, correctOrientation: true },
-  gallery: { quality: 50, allowEdit: true, saveToPhotoAlbum: false, correctOrientation: true },
-};
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
-
-/**
- * The options of a select, led by the form's own value when no option carries it (a stored
- * asset's value the master does not list): a select never holds a value it does not show.
- */
-export function optionsWith(values: readonly string[], current: string): string[] {
-  return current && !values.includes(current) ? [current, ...values] : [...values];
-}
-const rowsOf = (rows: MasterRow[] | null): MasterRow[] => (Array.isArray(rows) ? rows : []);
-
-/** The reply's first `items` element, when there is one. */
-function firstStatus(reply: unknown): { status?: unknown; info?: unknown } | undefined {
-  const items = reply && typeof reply === 'object' ? (reply as { items?: unknown }).items : undefined;
-  const first = Array.isArray(items) ? items[0] : undefined;
-  return first && typeof first === 'object' ? (first as { status?: unknown; info?: unknown }) : undefined;
-}
+/** How a Submit ended: not queued, queued while offline, or the web service's answer. */
+type Submitted = 'not-queued' | 'offline' | RecordAnswer;
 
 /**
  * Tags a piece of equipment as an asset, from the local master tables, online or offline;
@@ -217,93 +77,37 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly waits = inject(WaitScope);
-  private readonly photos = inject(PhotoChoiceSheet);
   private readonly location = inject(LocationAccuracy);
   private readonly backButton = inject(HardwareBackButton);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly model = new TaggingFormModel();
+  private readonly lists = new TaggingLists(this.model);
+  private readonly slots = new PhotoSlots();
 
   readonly myvalue = input<boolean | undefined>(undefined);
   readonly data = input<TaggedAssetRecord | undefined>(undefined);
 
   readonly mode = signal<'new' | 'verify'>('new');
   readonly isInternet = signal(false);
-  readonly state = signal<MasterRow[]>([]);
-  readonly city = signal<MasterRow[]>([]);
-  readonly facility1 = signal<MasterRow[]>([]);
-  readonly facility_name1 = signal<MasterRow[]>([]);
-  readonly warranty = signal<MasterRow[]>([]);
-  readonly status1 = signal<MasterRow[]>([]);
-  readonly barcode_fix = signal('');
-  readonly barcode_fix_status = signal('');
-  readonly warranty_till_date_status = signal('1');
-  readonly Condemened_status = signal(false);
-  readonly form = signal<TaggingForm>({ ...EMPTY_FORM });
-  readonly kept = signal<Kept>({ ...EMPTY_KEPT });
-  readonly user_id: string = text(inject(Api).userdetails()?.emp_id);
-  readonly technologyStatuses = TECHNOLOGY_STATUSES;
-  readonly warrantyOptions = computed(() =>
-    optionsWith(
-      this.warranty().map((w) => text(w['warranty_name'])),
-      this.form().warranty_amc_cmc,
-    ),
-  );
-  readonly statusOptions = computed(() =>
-    optionsWith(
-      this.status1().map((s) => text(s['status_name'])),
-      this.form().select_status,
-    ),
-  );
-  readonly technologyOptions = computed(() =>
-    optionsWith(this.technologyStatuses, this.form().technology_status),
-  );
-  readonly verifyPlace: readonly [string, Control][] = [
-    ['Select State', 'select_state'],
-    ['Select District', 'select_district'],
-    ['Facility Type', 'facility_type'],
-    ['Facility Name', 'facility_name'],
-  ];
+  readonly state = this.lists.state;
+  readonly city = this.lists.city;
+  readonly facility1 = this.lists.facility1;
+  readonly facility_name1 = this.lists.facility_name1;
+  readonly warranty = this.lists.warranty;
+  readonly status1 = this.lists.status1;
+  readonly barcode_fix = this.lists.barcode_fix;
+  readonly barcode_fix_status = this.lists.barcode_fix_status;
+  readonly form = this.model.form;
+  readonly valid = this.model.valid;
+  readonly warranty_till_date_status = this.model.warrantyDated;
+  readonly Condemened_status = this.model.condemned;
+  readonly user_id: string = asText(inject(Api).userdetails()?.emp_id);
+  readonly warrantyOptions = this.lists.warrantyOptions;
+  readonly statusOptions = this.lists.statusOptions;
+  readonly technologyOptions = this.lists.technologyOptions;
+  readonly verifyPlace = VERIFY_PLACE;
   /** The location cascade's four selects, each with the list it offers and what a choice does. */
-  readonly locationSelects: readonly {
-    label: string;
-    control: Control;
-    options: () => MasterRow[];
-    value: string;
-    text: string;
-    choose: (value: unknown) => unknown;
-  }[] = [
-    {
-      label: 'Select State',
-      control: 'select_state',
-      options: this.state,
-      value: 'state_id',
-      text: 'state_name',
-      choose: (v) => this.get_city_sqlite(v),
-    },
-    {
-      label: 'Select District',
-      control: 'select_district',
-      options: this.city,
-      value: 'city_id',
-      text: 'city_name',
-      choose: (v) => this.get_facility_sqlite(v),
-    },
-    {
-      label: 'Facility Type',
-      control: 'facility_type',
-      options: this.facility1,
-      value: 'facility_code',
-      text: 'facility_type',
-      choose: (v) => this.get_facility_name_sqlite(v),
-    },
-    {
-      label: 'Facility Name',
-      control: 'facility_name',
-      options: this.facility_name1,
-      value: 'facility_id',
-      text: 'facility_name',
-      choose: (v) => this.getfacility_name(v),
-    },
-  ];
+  readonly locationSelects = this.lists.selects;
   /** The fields filled from a picker, above the device class. */
   readonly pickerFields: readonly { label: string; control: Control; open: () => unknown }[] = [
     { label: 'Building No', control: 'buildingNo', open: () => this.openBuildingModal() },
@@ -311,27 +115,14 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
     { label: 'Department', control: 'department_value', open: () => this.openmodal_department() },
     { label: 'Device Name', control: 'device_name', open: () => this.openmodal_devicename() },
   ];
-  readonly textFields: readonly [string, Control][] = [
-    ['Supplier', 'supplier'],
-    ['Model No', 'modal_no'],
-    ['Serial No', 'serial_no'],
-  ];
+  readonly textFields = TEXT_FIELDS;
 
   /** Slot n's picture (a JPEG data URL) and status, n = 0..2. */
-  readonly pictures = signal<string[]>(['', '', '']);
-  readonly slotStatus = signal<string[]>(['', '', '']);
+  readonly pictures = this.slots.pictures;
+  readonly slotStatus = this.slots.status;
+  readonly photosLocked = this.slots.locked;
   readonly submitting = signal(false);
   submit_arr: AssetTaggingRecord[] = [];
-
-  readonly valid = computed(() => {
-    const f = this.form();
-    return REQUIRED.every((c) => f[c].trim() !== '');
-  });
-  /**
-   * A photo is going or has gone to the server under the barcode: the place and the barcode
-   * may not change until Submit ends or the form is cleared.
-   */
-  readonly photosLocked = signal(false);
   readonly verify = computed(() => this.mode() === 'verify');
 
   /** Settles once the opening road (download, lists, fill) has ended. */
@@ -376,131 +167,48 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   async getassetdatatagging(): Promise<void> {
     const done = await this.waits.during(PLEASE_WAIT, () => this.assets.download_master());
     if (!done) await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-    this.state.set(rowsOf(await this.assets.getvaluefrom_state()));
+    await this.lists.readStates();
     const data = this.data();
-    if (this.verify() && data) this.fill(data);
-    this.warranty.set(rowsOf(await this.assets.getvaluefrom_warrantysqlite()));
-    this.status1.set(rowsOf(await this.assets.getvaluefrom_status()));
+    if (this.verify() && data) this.model.fill(data);
+    await this.lists.readWarrantiesAndStatuses();
   }
 
   private async readLists(): Promise<void> {
-    this.state.set(rowsOf(await this.assets.getvaluefrom_state()));
-    this.warranty.set(rowsOf(await this.assets.getvaluefrom_warrantysqlite()));
-    this.status1.set(rowsOf(await this.assets.getvaluefrom_status()));
-  }
-
-  /** Verify mode: every field from the asset found; the location shows its names. */
-  private fill(d: TaggedAssetRecord): void {
-    this.form.set({
-      ...EMPTY_FORM,
-      select_state: text(d.state_name),
-      select_district: text(d.city_name),
-      facility_type: text(d.facility_type),
-      facility_name: text(d.facility_name),
-      buildingNo: text(d.building_name),
-      floorno: text(d.floor_name),
-      department_value: text(d.department_name),
-      device_name: text(d.device_name),
-      device_class: text(d.device_class),
-      purchase_value: text(d.pur_value),
-      est_purchase_value: text(d.est_pur_value),
-      pre_installation: text(d.installation_date),
-      est_installation: text(d.est_installation_date),
-      manufacturer: text(d.manufacturer_name),
-      supplier: text(d.supplier),
-      modal_no: text(d.model_detail),
-      serial_no: text(d.serial_no),
-      barcode_no: text(d.barcode_no),
-      warranty_amc_cmc: text(d.warantyamc),
-      warranty_amc_cmc_start_date: text(d.waranty_start_date),
-      warranty_amc_cmc_till: text(d.waranty_date),
-      select_status: text(d.status),
-      technology_status: text(d.technologystatus),
-      ownership: text(d.ownership),
-      remarks: text(d.remark),
-    });
-    this.kept.set({
-      department_code: text(d.department),
-      device_code: text(d.device_code),
-      manufacturer_code: text(d.manufacturer_code),
-      buildingId: text(d.building_id),
-      floor_id: text(d.floor_id),
-      device_group: text(d.device_group),
-    });
-    // What is shown is what is sent: the rules hide (and empty) what does not apply.
-    if (this.form().warranty_amc_cmc) this.select_warranty(this.form().warranty_amc_cmc);
-    if (this.form().select_status) this.selectStatus(this.form().select_status);
+    await this.lists.readStates();
+    await this.lists.readWarrantiesAndStatuses();
   }
 
   /* ---------------- the form */
 
   value(control: Control): string {
-    return this.form()[control];
+    return this.model.value(control);
   }
 
   set(control: Control, value: unknown): void {
-    this.form.update((f) => ({ ...f, [control]: text(value) }));
+    this.model.set(control, value);
   }
 
-  private empty(...controls: Control[]): void {
-    this.form.update((f) => ({ ...f, ...Object.fromEntries(controls.map((c) => [c, ''])) }));
+  /* ---------------- the location */
+
+  get_city_sqlite(state_id: unknown): Promise<void> {
+    return this.lists.chooseState(state_id);
   }
 
-  /** A state's districts; the district, facility type, facility and fixed part go with the old state. */
-  async get_city_sqlite(state_id: unknown): Promise<void> {
-    const id = text(state_id);
-    if (id === this.form().select_state) return;
-    this.set('select_state', id);
-    this.empty('select_district', 'facility_type', 'facility_name');
-    this.clearFix();
-    this.city.set([]);
-    this.facility1.set([]);
-    this.facility_name1.set([]);
-    if (id) this.city.set(rowsOf(await this.assets.getvaluefrom_citysqlite(id)));
+  get_facility_sqlite(city_id: unknown): Promise<void> {
+    return this.lists.chooseDistrict(city_id);
   }
 
-  async get_facility_sqlite(city_id: unknown): Promise<void> {
-    const id = text(city_id);
-    if (id === this.form().select_district) return;
-    this.set('select_district', id);
-    this.empty('facility_type', 'facility_name');
-    this.clearFix();
-    this.facility1.set([]);
-    this.facility_name1.set([]);
-    if (id) this.facility1.set(rowsOf(await this.assets.getvaluefrom_facility_type(id)));
+  get_facility_name_sqlite(facility_code: unknown): Promise<void> {
+    return this.lists.chooseFacilityType(facility_code);
   }
 
-  async get_facility_name_sqlite(facility_code: unknown): Promise<void> {
-    const code = text(facility_code);
-    if (code === this.form().facility_type) return;
-    this.set('facility_type', code);
-    this.empty('facility_name');
-    this.clearFix();
-    this.facility_name1.set([]);
-    if (code) {
-      const district = this.form().select_district;
-      this.facility_name1.set(rowsOf(await this.assets.getvaluefrom_facility_name(code, district)));
-    }
-  }
-
-  /** The facility fixes the barcode's first part: state, district and facility ids, joined. */
   getfacility_name(facility_id: unknown): void {
-    const id = text(facility_id);
-    this.set('facility_name', id);
-    if (!id) return this.clearFix();
-    const f = this.form();
-    this.barcode_fix.set(`${f.select_state}${f.select_district}${id}`);
-    this.barcode_fix_status.set('selected');
-  }
-
-  private clearFix(): void {
-    this.barcode_fix.set('');
-    this.barcode_fix_status.set('');
+    this.lists.chooseFacility(facility_id);
   }
 
   /** The typed part holds at most four characters, kept as text (leading zeros stay). */
   async get_barcode_no(value: unknown, field?: { value?: unknown } | null): Promise<void> {
-    const typed = text(value);
+    const typed = asText(value);
     if (typed.length <= MAX_TYPED_BARCODE) {
       this.set('barcode_no', typed);
       return;
@@ -513,22 +221,12 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
     if (field) field.value = '';
   }
 
-  /** The warranty dates apply under warranty, AMC or CMC only; hidden, they are emptied. */
   select_warranty(value: unknown): void {
-    const kind = text(value);
-    this.set('warranty_amc_cmc', kind);
-    const dated = WARRANTY_WITH_DATES.includes(kind);
-    this.warranty_till_date_status.set(dated ? '1' : '0');
-    if (!dated) this.empty('warranty_amc_cmc_start_date', 'warranty_amc_cmc_till');
+    this.model.selectWarranty(value);
   }
 
-  /** A condemned asset shows its date and reason; hidden, they are emptied. */
   selectStatus(value: unknown): void {
-    const status = text(value);
-    this.set('select_status', status);
-    const condemned = status === 'CONDEMNED';
-    this.Condemened_status.set(condemned);
-    if (!condemned) this.empty('Condemened', 'CondemenedReason');
+    this.model.selectStatus(value);
   }
 
   /** A date-time picker's value, unchanged. */
@@ -537,7 +235,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   }
 
   shownDate(control: Control): string {
-    const value = this.form()[control];
+    const value = this.value(control);
     return value ? showDate(value, 'MMM dd, yyyy HH:mm') : '';
   }
 
@@ -545,52 +243,39 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
 
   async openBuildingModal(): Promise<void> {
     const row = await this.navigation.modal('AssetBuildingModalPage');
-    if (!row) return;
-    this.set('buildingNo', row['building_name']);
-    this.kept.update((k) => ({ ...k, buildingId: text(row['building_id']), floor_id: '' }));
-    this.empty('floorno');
+    if (row) this.model.building(row);
   }
 
   async openFloorModal(): Promise<void> {
-    const buildingid = this.kept().buildingId;
+    const buildingid = this.model.kept().buildingId;
     if (!buildingid) {
       await this.dialogs.messageBox('OOPS', 'Please Select Building', 'error');
       return;
     }
     const row = await this.navigation.modal('AssetFloorModalPage', { buildingid });
-    if (!row) return;
-    this.set('floorno', row['floor_name']);
-    this.kept.update((k) => ({ ...k, floor_id: text(row['floor_id']) }));
+    if (row) this.model.floor(row);
   }
 
   async openmodal_department(): Promise<void> {
     const row = await this.navigation.modal('AssetDepartmentModalPage');
-    if (!row) return;
-    this.set('department_value', row['department_name']);
-    this.kept.update((k) => ({ ...k, department_code: text(row['department_code']) }));
+    if (row) this.model.department(row);
   }
 
   async openmodal_devicename(): Promise<void> {
     const row = await this.navigation.modal('AssetDevicenameModalPage', {
-      device_group: this.kept().device_group,
+      device_group: this.model.kept().device_group,
     });
-    if (!row) return;
-    this.set('device_name', row['device_name']);
-    this.set('device_class', row['device_class']);
-    this.kept.update((k) => ({ ...k, device_code: text(row['device_code']) }));
+    if (row) this.model.device(row);
   }
 
   async openmodal(): Promise<void> {
     const row = await this.navigation.modal('AssetManufacturerModalPage');
-    if (!row) return;
-    this.set('manufacturer', row['manufacturer_name']);
-    this.kept.update((k) => ({ ...k, manufacturer_code: text(row['manufacturer_code']) }));
+    if (row) this.model.manufacturer(row);
   }
 
   async openOwnerhsipModal(): Promise<void> {
-    const row: AssetMasterRow | undefined = await this.navigation.modal('AssetOwnershipModalPage');
-    if (!row) return;
-    this.set('ownership', row['ownership_code']);
+    const row = await this.navigation.modal('AssetOwnershipModalPage');
+    if (row) this.model.ownership(row);
   }
 
   /* ---------------- the record */
@@ -601,40 +286,7 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   }
 
   record(): AssetTaggingRecord {
-    const f = this.form();
-    const k = this.kept();
-    return {
-      entityname: f.select_state,
-      districtname: f.select_district,
-      facilitytype: f.facility_type,
-      facilityname: f.facility_name,
-      department: k.department_code,
-      department_name: f.department_value,
-      devicegroup: k.device_group,
-      devicecode: k.device_code,
-      device_name: f.device_name,
-      device_type: f.device_class,
-      manufacturercode: k.manufacturer_code,
-      manufacturer_name: f.manufacturer,
-      modaldetail: f.modal_no,
-      serialno: f.serial_no,
-      barcode_no: this.barcode(),
-      warantyamc: f.warranty_amc_cmc,
-      warantydate: f.warranty_amc_cmc_till,
-      warranty_amc_cmc_start_date: f.warranty_amc_cmc_start_date,
-      technologystatus: f.technology_status,
-      remarks: f.remarks,
-      status: f.select_status,
-      createby: this.user_id,
-      purchase_val: f.purchase_value,
-      est_purchase_val: f.est_purchase_value,
-      installation_date: f.pre_installation,
-      est_installation: f.est_installation,
-      buildingId: k.buildingId,
-      floor_id: k.floor_id,
-      ownership: f.ownership,
-      supplier: f.supplier,
-    };
+    return this.model.record(this.barcode(), this.user_id);
   }
 
   /* ---------------- submit */
@@ -645,110 +297,67 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
    */
   async submit(): Promise<void> {
     if (this.submitting() || !this.valid()) return;
-    const f = this.form();
-    if (this.Condemened_status() && !f.Condemened && !f.CondemenedReason.trim()) {
+    if (this.model.condemnationMissing()) {
       await this.dialogs.messageBox('OOPS', 'Please Select Condemended Date Or Remark', 'error');
       return;
     }
     this.submitting.set(true);
-    const wait = this.waits.show(PLEASE_WAIT);
     try {
       const record = this.record();
       this.submit_arr = [record];
-      if (!(await this.assets.insertinto_master_asset_temp(this.submit_arr))) {
-        await wait.dismiss();
-        return;
-      }
-      if (this.network.isConnected() !== true) {
-        await wait.dismiss();
-        await this.dialogs.messageBox(
-          'OOPS',
-          'Internet Not Working.\n Data Save in Local Database',
-          'success',
-        );
-        this.submit_arr = [];
-        this.clearfield();
-        return;
-      }
-      const reply = await this.assets.submit_asset(this.submit_arr);
-      const first = reply === false ? undefined : firstStatus(reply);
-      if (!first) {
-        await wait.dismiss();
-        await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-        return;
-      }
-      if (first.status !== true && first.status !== false) {
-        await wait.dismiss();
-        return;
-      }
-      await this.assets.deletefrommaster_assettemp(record.queue_id ?? '');
-      await wait.dismiss();
-      this.submit_arr = [];
-      if (first.status === true) {
-        await this.dialogs.messageBox('Success', text(first.info), 'success');
-        this.clearfield();
-      } else {
-        await this.dialogs.messageBox('OOPS', text(first.info), 'error');
-      }
+      const submitted = await this.waits.during(PLEASE_WAIT, () => this.queueAndSend(record));
+      await this.tell(submitted);
     } finally {
-      await wait.dismiss();
       this.submitting.set(false);
       this.photosLocked.set(false);
     }
   }
 
+  /** Every record is queued first; it is sent at once only with a connection. */
+  private async queueAndSend(record: AssetTaggingRecord): Promise<Submitted> {
+    if (!(await this.assets.insertinto_master_asset_temp(this.submit_arr))) return 'not-queued';
+    if (this.network.isConnected() !== true) return 'offline';
+    return this.assets.sendRecord(record);
+  }
+
+  /** Says how a Submit ended; a record the web service answered is gone from `submit_arr`. */
+  private async tell(submitted: Submitted): Promise<void> {
+    // Not queued (the store said why): the form keeps its values.
+    if (submitted === 'not-queued') return;
+    if (submitted === 'offline') {
+      await this.dialogs.messageBox('OOPS', 'Internet Not Working.\n Data Save in Local Database', 'success');
+      this.submit_arr = [];
+      this.clearfield();
+      return;
+    }
+    if (answered(submitted)) this.submit_arr = [];
+    if (submitted.ok) {
+      await this.dialogs.messageBox('Success', submitted.value, 'success');
+      this.clearfield();
+    } else if (submitted.kind !== 'unclear') {
+      // Refused, or failed (the record stays queued); the form keeps its values for correction.
+      await showFailure(this.dialogs, submitted);
+    }
+  }
+
   /** Empties what differs from one asset to the next at the same place. */
   clearfield(): void {
-    this.empty(...CLEARED);
-    this.warranty_till_date_status.set('1');
-    this.Condemened_status.set(false);
-    this.slotStatus.set(['', '', '']);
-    this.photosLocked.set(false);
+    this.model.clear();
+    this.slots.clear();
   }
 
   /* ---------------- photos */
 
-  /** Whether slot n's button may be tapped: the first with a valid form, the next once the one before is uploaded. */
   slotEnabled(n: number): boolean {
-    return n === 0 ? this.valid() : this.slotStatus()[n - 1] === UPLOADED;
+    return this.slots.enabled(n, this.valid());
   }
 
-  async presentActionSheet(n: number): Promise<void> {
-    if (this.network.isConnected() !== true) {
-      await this.dialogs.messageBox('OOPS', 'Internet Not Working', 'error');
-      return;
-    }
-    const choice = await this.photos.pick(PHOTO_OPTIONS);
-    if ('picture' in choice) {
-      this.setSlot(n, UPLOADING, choice.picture);
-      this.photosLocked.set(true);
-      await this.submit_attachment(choice.picture, this.barcode(), n);
-    } else if ('failed' in choice && choice.failed === 'camera') {
-      await showError(this.dialogs, choice.error);
-    }
+  presentActionSheet(n: number): Promise<void> {
+    return this.slots.take(n, () => this.barcode());
   }
 
-  async submit_attachment(image: string, barcode: string, n: number): Promise<void> {
-    const reply = await this.assets.submit_attachment(image, barcode);
-    const first = reply === false ? undefined : firstStatus(reply);
-    if (!first) {
-      await this.dialogs.messageBox('OOPS', 'Something Wrong Please retry', 'error');
-      this.setSlot(n, '');
-    } else if (first.status === true) {
-      this.setSlot(n, UPLOADED);
-      this.photosLocked.set(true);
-    } else if (first.status === false) {
-      this.setSlot(n, '');
-      await this.dialogs.messageBox('OOPs', text(first.info), 'error');
-    } else {
-      this.setSlot(n, '');
-      await this.dialogs.messageBox('OOPS', 'Image Not Uploaded Please Reupload', 'error');
-    }
-  }
-
-  private setSlot(n: number, status: string, picture?: string): void {
-    this.slotStatus.update((s) => s.map((v, i) => (i === n ? status : v)));
-    if (picture !== undefined) this.pictures.update((p) => p.map((v, i) => (i === n ? picture : v)));
+  submit_attachment(image: string, barcode: string, n: number): Promise<void> {
+    return this.slots.upload(image, barcode, n);
   }
 
   /* ---------------- back button */

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import {
   AssetDataTaggingProProvider,
   AssetTaggingRecord,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { AssetOfflinePage, EMPTY_CLOSE_MS } from './asset-offline';
 
 const record = (barcode: string) =>
@@ -19,10 +19,7 @@ describe('AssetOfflinePage', () => {
 
   async function open(barcodes: string[]) {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, 'android');
-    world = t.world;
-    TestBed.configureTestingModule({ providers: [...t.providers, ...pageProviders()] });
-    applyDeploymentSettings({ url: 'https://ws.example.test/WS/' });
+    world = await testWorld({ sql, platform: 'android', providers: [...pageProviders()] });
     http = TestBed.inject(HttpTestingController);
     const assets = TestBed.inject(AssetDataTaggingProProvider);
     await assets.createassetdatatagging_master();

@@ -10,12 +10,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Dialogs, WaitHandle } from '../../app/shell/dialogs';
+import { Dialogs } from '../../app/shell/dialogs';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Navigation } from '../../app/shell/navigation';
 import {
   AssetDataTaggingProProvider,
   QueuedAssetRow,
+  RecordAnswer,
+  answered,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
@@ -53,7 +55,6 @@ export class AssetOfflinePage implements OnDestroy {
 
   readonly items = signal<QueuedAssetRow[]>([]);
   readonly sending = signal(false);
-  private loading?: WaitHandle;
   private closed = false;
   private closeTimer?: ReturnType<typeof setTimeout>;
   /** Settles when the latest read of the queue has been shown. */
@@ -61,8 +62,7 @@ export class AssetOfflinePage implements OnDestroy {
 
   constructor() {
     addIcons({ close });
-    this.loading = this.waits.show(WAIT_TEXT);
-    this.loaded = this.getvaluefromsqlite();
+    this.loaded = this.waits.during(WAIT_TEXT, () => this.getvaluefromsqlite());
   }
 
   /** Reads the queue and shows it; an empty queue closes the screen shortly after. */
@@ -75,7 +75,6 @@ export class AssetOfflinePage implements OnDestroy {
       console.error('the asset queue could not be read', e);
     }
     this.items.set(rows);
-    await this.loading?.dismiss();
     if (rows.length === 0 && !this.closed) {
       this.closeTimer = setTimeout(() => void this.dismiss(), EMPTY_CLOSE_MS);
     }
@@ -92,31 +91,29 @@ export class AssetOfflinePage implements OnDestroy {
       return;
     }
     this.sending.set(true);
-    this.loading = this.waits.show(WAIT_TEXT);
     try {
-      const reply = await this.assets.submit_asset_from_sqlite(row);
-      const first = replyStatus(reply);
-      if (first && (first.status === true || first.status === false)) {
-        const accepted = first.status === true;
-        const deleted = await this.assets.deletefrommaster_assettemp(row.queue_id);
-        if (deleted !== true) {
-          await this.loading.dismiss();
-          if (accepted) void this.dialogs.alert('Something Wrong');
-          return;
-        }
-        await this.loading.dismiss();
-        const info = first.info == null ? '' : String(first.info);
-        await this.dialogs.messageBox(accepted ? 'Success' : 'Error', info, accepted ? 'success' : 'error');
-        this.loaded = this.getvaluefromsqlite();
-        await this.loaded;
-        return;
-      }
-      await this.loading.dismiss();
-      await this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
+      const answer = await this.waits.during(WAIT_TEXT, () => this.assets.sendQueued(row));
+      await this.tell(answer);
     } finally {
       this.sending.set(false);
-      await this.loading?.dismiss();
     }
+  }
+
+  /** Says how a send ended; once the record has left the queue, the list is read again. */
+  private async tell(answer: RecordAnswer): Promise<void> {
+    if (!answered(answer)) {
+      await this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
+      return;
+    }
+    if (!answer.dequeued) {
+      // Still queued: a later Submit sends it again.
+      if (answer.ok) await this.dialogs.alert('Something Wrong');
+      return;
+    }
+    if (answer.ok) await this.dialogs.messageBox('Success', answer.value, 'success');
+    else await this.dialogs.messageBox('Error', answer.info, 'error');
+    this.loaded = this.getvaluefromsqlite();
+    await this.loaded;
   }
 
   dismiss(): Promise<boolean> {
@@ -130,11 +127,4 @@ export class AssetOfflinePage implements OnDestroy {
     this.closed = true;
     clearTimeout(this.closeTimer);
   }
-}
-
-/** The first element of the reply's `items`, when there is one. */
-function replyStatus(reply: unknown): { status?: unknown; info?: unknown } | undefined {
-  const items = reply && typeof reply === 'object' ? (reply as { items?: unknown }).items : undefined;
-  const first = Array.isArray(items) ? items[0] : undefined;
-  return first && typeof first === 'object' ? (first as { status?: unknown; info?: unknown }) : undefined;
 }

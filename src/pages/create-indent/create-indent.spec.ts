@@ -46,28 +46,28 @@ describe('CreateIndentPage', () => {
       uom_id: 'NOS',
       status: 'A',
     });
-    page.select_warehouse.set('W1');
+    page.line.select_warehouse.set('W1');
     typeInto(screen.querySelector('ion-input.quantity'), quantity);
-    page.required_by_date.set('2027-01-09T10:00:00');
-    page.priority.set('Low');
-    page.delivery_location.set('Customer Site');
-    page.description.set('Broken');
+    page.line.required_by_date.set('2027-01-09T10:00:00');
+    page.line.priority.set('Low');
+    page.line.delivery_location.set('Customer Site');
+    page.line.description.set('Broken');
     return page.presentModal();
   }
 
   it('fills the ticket read-only, shows the part description and sends its code', async () => {
     await open();
-    expect([page.ticket(), page.barcode(), page.warehouse()]).toEqual([
+    expect([page.line.ticket(), page.line.barcode(), page.line.warehouse()]).toEqual([
       'TKT41001',
       'VLM0001',
       [{ wh_code: 'W1', wh_name: 'Delhi' }],
     ]);
     await fill();
-    expect(page.part_code()).toBe('Flow Sensor');
+    expect(page.line.item_desc()).toBe('Flow Sensor');
     // A picker closed by its X keeps the part.
     await page.presentModal();
-    expect([page.part_code(), page.item_code()]).toEqual(['Flow Sensor', 'SP10102']);
-    expect(page.valid()).toBe(true);
+    expect([page.line.item_desc(), page.line.item_code()]).toEqual(['Flow Sensor', 'SP10102']);
+    expect(page.line.valid()).toBe(true);
     expect(page.request()).toMatchObject({ Item_Code: 'SP10102', Quanity: '3', Base64Img: '' });
   });
 
@@ -80,11 +80,11 @@ describe('CreateIndentPage', () => {
       world.dialogs.sheetAnswers.push('Gallery');
       await page.presentActionSheet();
       world.dialogs.shown.length = 0;
-      expect(page.valid()).toBe(true);
+      expect(page.line.valid()).toBe(true);
       await page.submit();
       expect(world.dialogs.texts()).toEqual([`messageBox: OOPS / ${QUANTITY_REFUSED} / error`]);
       expect(transfer.uploads).toEqual([]);
-      expect(page.sending()).toBe(false);
+      expect(page.line.sending()).toBe(false);
     },
   );
 
@@ -120,7 +120,7 @@ describe('CreateIndentPage', () => {
     expect(world.dialogs.texts().filter((t) => t.startsWith('messageBox'))).toEqual(shown);
     expect(transfer.uploads[0]?.dataUrl).toBe(PHOTO);
     expect(world.navigation.calls.some((c) => c.op === 'popPage')).toBe(pops);
-    expect(page.description()).toBe('Broken');
+    expect(page.line.description()).toBe('Broken');
     expect(world.dialogs.openWaits).toBe(0);
   });
 
@@ -135,7 +135,7 @@ describe('CreateIndentPage', () => {
     world.dialogs.sheetAnswers.push('Camera', 'Camera');
     await page.presentActionSheet();
     await page.presentActionSheet();
-    expect([page.base64Image(), page.base64Image_status()]).toEqual(['', false]);
+    expect([page.line.base64Image(), page.line.base64Image_status()]).toEqual(['', false]);
     expect(world.dialogs.texts()).toContain('alert: cancelled');
     expect(camera.getPicture).toHaveBeenCalledWith({
       source: 'camera',
@@ -155,15 +155,15 @@ describe('CreateIndentPage', () => {
     await fill();
     scanner.scan.mockResolvedValueOnce(scanned);
     await page.openbarcode();
-    expect(page.barcode()).toBe(barcode);
-    expect(page.valid()).toBe(valid);
+    expect(page.line.barcode()).toBe(barcode);
+    expect(page.line.valid()).toBe(valid);
   });
 
   it('says so when the warehouses cannot be had, and Submit stays disabled', async () => {
     await open(500);
     expect(world.dialogs.texts()).toContain('messageBox: OOPS / Something Wrong Please try again / error');
     await fill();
-    page.select_warehouse.set('');
-    expect(page.valid()).toBe(false);
+    page.line.select_warehouse.set('');
+    expect(page.line.valid()).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { PlatformName } from '../../platform/services';
 import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { UpdateTrackProvider } from '../../providers/update-track/update-track';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { CreatePmCalibrationPage } from './create-pm-calibration';
 
@@ -61,10 +61,7 @@ describe('CreatePmCalibrationPage', () => {
 
   async function build(platform: PlatformName = 'android', masters: unknown = MASTERS) {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
-    TestBed.configureTestingModule({ providers: t.providers });
-    applyDeploymentSettings({ url: BASE });
+    world = await testWorld({ sql, platform, settings: { url: BASE } });
     http = TestBed.inject(HttpTestingController);
     if (platform !== 'browser') {
       await TestBed.inject(UpdateTrackProvider).createupdatetracktable();

@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { LoginUserRecord } from '../../app/shell/types';
 import { FileTransfer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
-import { FakeFileTransfer, TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { FakeFileTransfer, TestWorld, pageProviders, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { watchBoxes } from '../../testing/boxes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';
 import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { typeInto } from '../../testing/typing';
 import { CreateTicketPage, TICKET_PHOTO_OPTIONS } from './create-ticket';
 
@@ -45,13 +44,11 @@ describe('CreateTicketPage', () => {
   let page: CreateTicketPage;
 
   async function build() {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     sheet = new FakePhotoSheet();
-    TestBed.configureTestingModule({
-      providers: [...t.providers, ...pageProviders(), { provide: PhotoChoiceSheet, useValue: sheet }],
+    world = await testWorld({
+      settings: { url: BASE },
+      providers: [...pageProviders(), { provide: PhotoChoiceSheet, useValue: sheet }],
     });
-    applyDeploymentSettings({ url: BASE });
     http = TestBed.inject(HttpTestingController);
     transfer = TestBed.inject(FileTransfer) as FakeFileTransfer;
     TestBed.inject(Api);

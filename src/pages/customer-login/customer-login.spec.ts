@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { PlatformName } from '../../platform/services';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
-import { TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, pageProviders, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { CustomerLoginPage } from './customer-login';
 
@@ -17,10 +17,7 @@ describe('CustomerLoginPage', () => {
 
   async function build(platform: PlatformName = 'android') {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
-    TestBed.configureTestingModule({ providers: [...t.providers, ...pageProviders()] });
-    applyDeploymentSettings({ url: BASE });
+    world = await testWorld({ sql, platform, settings: { url: BASE }, providers: [...pageProviders()] });
     http = TestBed.inject(HttpTestingController);
     page = TestBed.runInInjectionContext(() => new CustomerLoginPage());
   }

@@ -50,6 +50,29 @@ describe('IndentApprovalPage', () => {
     expect(world.dialogs.texts().filter((t) => t.startsWith('messageBox'))).toEqual(shown);
   });
 
+  it('switches to the approved cards from the Pending / Approved bar', async () => {
+    world = await testWorld({ user: testUser({ emp_id: 'VT1001' }) });
+    const fixture = TestBed.createComponent(IndentApprovalPage);
+    page = fixture.componentInstance;
+    await settle();
+    answer('throw_indent_approval.php', [ROW]);
+    await page.loading;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const labels = [...el.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim());
+    expect(labels).toEqual(['Pending', 'Approved']);
+    expect(el.querySelectorAll('.pending .record-card')).toHaveLength(1);
+    el.querySelector('ion-segment')?.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: 'closed' } }),
+    );
+    await settle();
+    answer('throw_indent_approval_history.php', [ROW, ROW]);
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.approved .record-card')).toHaveLength(2);
+    expect(el.querySelector('.pending')).toBeNull();
+  });
+
   it('asks for the history once, at the first switch to Approved', async () => {
     await open([]);
     const first = page.changesegment('closed');

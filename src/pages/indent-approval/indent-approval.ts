@@ -4,19 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { showActionReply } from '../../app/shell/action-reply';
+import { showOutcome } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { recordsOf, textFields } from '../../app/shell/replies';
+import { Read } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { confirmDecision } from '../../app/ui/decision';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
+import { RecordSegmentsComponent, SegmentChoice } from '../../app/ui/record-segments';
 import { Api } from '../../providers/api/api';
 import {
-  INDENT_APPROVAL_FIELDS,
   IndentApprovalProProvider,
   IndentApprovalRow,
   IndentDecision,
@@ -40,13 +38,6 @@ const ROWS: readonly LabelledField[] = [
 const WAIT = 'Please wait...';
 const SOMETHING_WRONG = 'Something Wrong Please try again';
 
-/** The rows of a list reply; null for the failure value or a reply that is not a list. */
-function rowsOf(reply: unknown): IndentApprovalRow[] | null {
-  if (reply === null) return [];
-  if (!Array.isArray(reply)) return null;
-  return recordsOf(reply).map((r) => textFields(r, INDENT_APPROVAL_FIELDS) as IndentApprovalRow);
-}
-
 /** Indent lines waiting for the approver, decided one at a time, and the approver's history. */
 @Component({
   selector: 'page-indent-approval',
@@ -57,11 +48,9 @@ function rowsOf(reply: unknown): IndentApprovalRow[] | null {
     IonBackButton,
     ScreenTitleComponent,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonButton,
     RecordRowsComponent,
+    RecordSegmentsComponent,
   ],
   providers: [WaitScope],
   templateUrl: './indent-approval.html',
@@ -76,54 +65,46 @@ export class IndentApprovalPage {
   private readonly waits = inject(WaitScope);
 
   readonly userid = this.api.userdetails().emp_id ?? '';
-  readonly requested = signal<'open' | 'closed'>('open');
+  readonly segments = new SegmentChoice();
   readonly pages = signal<IndentApprovalRow[]>([]);
   readonly approve_history = signal<IndentApprovalRow[]>([]);
   readonly deciding = signal(false);
   readonly rows = ROWS;
   readonly labelled = labelled;
-  counter = 0;
 
   readonly loading = this.getintdentapproval();
 
   async getintdentapproval(): Promise<void> {
-    const reply = await this.waits.during(WAIT, () => this.api.getintdentapproval(this.userid));
-    await this.show(reply, this.pages);
+    await this.show(await this.waits.during(WAIT, () => this.service.pending(this.userid)), this.pages);
   }
 
-  private async show(reply: unknown, into: typeof this.pages): Promise<void> {
-    const rows = rowsOf(reply);
-    if (rows === null) await this.dialogs.messageBox('OOPS', SOMETHING_WRONG, 'error');
-    else if (rows.length === 0) await this.dialogs.messageBox('OOPS', 'No Record to Display', 'error');
-    else into.set(rows);
+  private async show(read: Read<IndentApprovalRow[]>, into: typeof this.pages): Promise<void> {
+    if (!read.ok) await this.dialogs.messageBox('OOPS', SOMETHING_WRONG, 'error');
+    else if (read.value.length === 0) await this.dialogs.messageBox('OOPS', 'No Record to Display', 'error');
+    else into.set(read.value);
   }
 
+  /** The first switch to Approved loads the history; later switches only show it. */
   async changesegment(value: unknown): Promise<void> {
-    this.requested.set(value === 'closed' ? 'closed' : 'open');
-    if (this.requested() !== 'closed' || this.counter !== 0) return;
-    this.counter = 1;
-    const reply = await this.waits.during(WAIT, () => this.service.indent_approve_history(this.userid));
-    await this.show(reply, this.approve_history);
+    if (!this.segments.show(value)) return;
+    const read = await this.waits.during(WAIT, () => this.service.history(this.userid));
+    await this.show(read, this.approve_history);
   }
 
   async approve(row: IndentApprovalRow): Promise<void> {
-    const yes = await this.dialogs.confirm(
-      'Approve?',
-      'Are you sure you want to Approve the Indent request?',
+    const yes = await confirmDecision(
+      this.dialogs,
       'Approve',
-      'Dismiss',
-      'no-first',
+      'Are you sure you want to Approve the Indent request?',
     );
     if (yes) await this.approve_reject_indent(row, 'Approved');
   }
 
   async reject(row: IndentApprovalRow): Promise<void> {
-    const yes = await this.dialogs.confirm(
-      'Reject?',
-      'Are you sure you want to Reject the Indent request?',
+    const yes = await confirmDecision(
+      this.dialogs,
       'Reject',
-      'Dismiss',
-      'no-first',
+      'Are you sure you want to Reject the Indent request?',
     );
     if (yes) await this.approve_reject_indent(row, 'Rejected');
   }
@@ -142,8 +123,8 @@ export class IndentApprovalPage {
         action_type,
         remarks: row.remark,
       };
-      const reply = await this.waits.during(WAIT, () => this.service.indent_approve_reject(record));
-      const accepted = await showActionReply(this.dialogs, reply, false, {
+      const outcome = await this.waits.during(WAIT, () => this.service.decide(record));
+      const accepted = await showOutcome(this.dialogs, outcome, {
         success: 'Success',
         failed: ['OOPS', 'Something Wrong'],
       });

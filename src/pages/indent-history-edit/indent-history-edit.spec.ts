@@ -42,6 +42,7 @@ describe('IndentHistoryEditPage', () => {
   let world: World;
   let page: IndentHistoryEditPage;
   let screen: HTMLElement;
+  let render: () => void;
   const camera = { getPicture: vi.fn() };
 
   async function open(line: IndentLine = LINE) {
@@ -54,6 +55,7 @@ describe('IndentHistoryEditPage', () => {
     fixture.detectChanges();
     page = fixture.componentInstance;
     screen = fixture.nativeElement as HTMLElement;
+    render = () => fixture.detectChanges();
     await settle();
     world.http.expectOne((r) => r.url === `${TEST_BASE}get_warehouse_detail.php`).flush({ items: [] });
     await page.ready;
@@ -61,18 +63,27 @@ describe('IndentHistoryEditPage', () => {
 
   it('edits a copy: the justification starts from the remark, the location from its code', async () => {
     await open();
-    expect([page.description(), page.delivery_location(), page.priority(), page.item_code()]).toEqual([
-      'For ticket TKT41001',
-      'Engineer Site',
-      'Urgent',
-      'SP10021',
-    ]);
+    expect([
+      page.line.description(),
+      page.line.delivery_location(),
+      page.line.priority(),
+      page.line.item_code(),
+    ]).toEqual(['For ticket TKT41001', 'Engineer Site', 'Urgent', 'SP10021']);
     world.navigation.modalAnswers.push({ item_code: 'SP10102', item_desc: 'Flow Sensor' });
     await page.presentModal();
-    page.description.set('Two needed');
-    expect([page.item_code(), page.item_desc()]).toEqual(['SP10102', 'Flow Sensor']);
+    page.line.description.set('Two needed');
+    expect([page.line.item_code(), page.line.item_desc()]).toEqual(['SP10102', 'Flow Sensor']);
     expect(LINE.item_code).toBe('SP10021');
     expect(LINE.remark).toBe('For ticket TKT41001');
+  });
+
+  it('shows the line without a ticket field, its part by code, and an Update button', async () => {
+    await open();
+    render();
+    expect(screen.querySelector('ion-input.ticket')).toBeNull();
+    expect(screen.querySelector('.part-text')?.textContent?.trim()).toBe('SP10021');
+    expect(screen.querySelector('ion-button.submit.update')?.textContent?.trim()).toBe('Update');
+    expect(screen.querySelectorAll('ion-select.location ion-select-option').length).toBe(3);
   });
 
   it.each([
@@ -81,13 +92,13 @@ describe('IndentHistoryEditPage', () => {
     [undefined, ''],
   ])('presets the delivery location from %j as %j', async (code, shown) => {
     await open({ ...LINE, delivery_location_code: code });
-    expect(page.delivery_location()).toBe(shown);
-    expect(page.valid()).toBe(shown !== '');
+    expect(page.line.delivery_location()).toBe(shown);
+    expect(page.line.valid()).toBe(shown !== '');
   });
 
   it('posts the twelve fields without a photo, and uploads them with one', async () => {
     await open();
-    page.description.set('Two & #1 needed');
+    page.line.description.set('Two & #1 needed');
     const posting = page.update();
     await settle();
     const req = world.http.expectOne((r) => r.url === `${TEST_BASE}submit_edit_part_indent.php`);
@@ -150,7 +161,7 @@ describe('IndentHistoryEditPage', () => {
       'alert: Server Error',
       'messageBox: OOPS / Something Wrong / error',
     ]);
-    expect(page.description()).toBe('For ticket TKT41001');
+    expect(page.line.description()).toBe('For ticket TKT41001');
     expect(world.dialogs.openWaits).toBe(0);
   });
 
@@ -163,7 +174,7 @@ describe('IndentHistoryEditPage', () => {
     (screen.querySelector('ion-item.photo') as HTMLElement).click();
     await settle();
     expect(world.dialogs.texts()).toEqual(['messageBox: OOPS / User cancelled photos app / error']);
-    expect([page.base64Image(), page.base64Image_status(), page.description()]).toEqual([
+    expect([page.line.base64Image(), page.line.base64Image_status(), page.line.description()]).toEqual([
       '',
       false,
       'Sensor cracked',

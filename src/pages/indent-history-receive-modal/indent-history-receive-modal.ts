@@ -1,21 +1,19 @@
-import { Component, Directive, computed, inject, input, signal } from '@angular/core';
+import { Component, Directive, Signal, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ActionReplyTexts, showActionReply } from '../../app/shell/action-reply';
+import { ActionReplyTexts, showOutcome } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { QUERY_TEXT_MAX, queryText, queryTextCount } from '../../app/shell/query-text';
+import { Read } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
-import { DateFieldComponent } from '../../app/ui/date-field';
+import { IndentCloseModel, IndentCloseSheetComponent } from '../../app/ui/indent-close-sheet';
 import { CreateIndentProProvider, IndentLine } from '../../providers/create-indent-pro/create-indent-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
@@ -24,7 +22,7 @@ import { ScreenTitleComponent } from '../../app/ui/screen-title';
  * and keeps what was typed; so does a failure, with the form's own text.
  */
 @Directive()
-export abstract class IndentCloseForm {
+export abstract class IndentCloseForm implements IndentCloseModel {
   protected readonly store = inject(CreateIndentProProvider);
   protected readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
@@ -37,8 +35,9 @@ export abstract class IndentCloseForm {
   readonly remarkMax = QUERY_TEXT_MAX;
   readonly remarkCount = computed(() => queryTextCount(this.remark()));
   readonly sending = signal(false);
+  abstract readonly canSubmit: Signal<boolean>;
   protected abstract readonly texts: ActionReplyTexts;
-  protected abstract send(): Promise<unknown>;
+  protected abstract send(): Promise<Read<string>>;
 
   typedRemark(value: string | null | undefined): void {
     this.remark.set(queryText(value));
@@ -58,8 +57,8 @@ export abstract class IndentCloseForm {
     this.sending.set(true);
     try {
       if (!(await this.checked())) return;
-      const reply = await this.waits.during(PLEASE_WAIT, () => this.send());
-      if (await showActionReply(this.dialogs, reply, false, this.texts)) await this.navigation.closeModal();
+      const outcome = await this.waits.during(PLEASE_WAIT, () => this.send());
+      if (await showOutcome(this.dialogs, outcome, this.texts)) await this.navigation.closeModal();
     } finally {
       this.sending.set(false);
     }
@@ -78,10 +77,7 @@ export const CLOSE_FORM_IMPORTS = [
   IonButton,
   IonIcon,
   IonContent,
-  IonList,
-  IonItem,
-  IonTextarea,
-  DateFieldComponent,
+  IndentCloseSheetComponent,
 ];
 
 /** "Indent Receive": the part of a dispatched line has arrived. */
@@ -90,17 +86,16 @@ export const CLOSE_FORM_IMPORTS = [
   imports: CLOSE_FORM_IMPORTS,
   providers: [WaitScope],
   templateUrl: './indent-history-receive-modal.html',
-  styleUrl: './indent-history-receive-modal.scss',
+  styleUrl: '../../app/ui/indent-sheet.scss',
 })
 export class IndentHistoryReceiveModalPage extends IndentCloseForm {
   protected readonly texts: ActionReplyTexts = {
     success: 'Success',
     failed: ['OOPS', 'Something Wrong Please try again'],
-    flag: 'Status',
   };
   readonly canSubmit = computed(() => this.date() !== '' && this.remark() !== '' && !this.sending());
 
-  protected send(): Promise<unknown> {
+  protected send(): Promise<Read<string>> {
     return this.store.receive_indent(this.data(), this.remark(), this.date());
   }
 }

@@ -13,7 +13,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
-import { ActionReplyTexts, showActionReply } from '../../app/shell/action-reply';
+import { ActionReplyTexts, showOutcome } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Events } from '../../app/shell/events';
 import { Navigation } from '../../app/shell/navigation';
@@ -60,7 +60,6 @@ const CLOSED_ROWS: readonly LabelledField[] = [
 export const CLOSE_TEXTS: ActionReplyTexts = {
   success: 'Success',
   failed: ['OOPS', 'Something Wrong Please try again'],
-  flag: 'Status',
 };
 
 type Segment = 'open' | 'closed';
@@ -190,8 +189,8 @@ export class IndentHistoryPage {
     if (!yes) return;
     this.cancelling.set(line);
     try {
-      const reply = await this.waits.during(PLEASE_WAIT, () => this.store.cancel_indent(line));
-      if (await showActionReply(this.dialogs, reply, false, CLOSE_TEXTS)) await this.fullLoad();
+      const outcome = await this.waits.during(PLEASE_WAIT, () => this.store.cancel_indent(line));
+      if (await showOutcome(this.dialogs, outcome, CLOSE_TEXTS)) await this.fullLoad();
     } finally {
       this.cancelling.set(null);
     }

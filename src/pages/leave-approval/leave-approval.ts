@@ -6,21 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
-import { isRecord, recordsOf, textFields } from '../../app/shell/replies';
-import { Api } from '../../providers/api/api';
+import { confirmDecision } from '../../app/ui/decision';
+import { ApplyLeaveProProvider, PendingLeaveRow } from '../../providers/apply-leave-pro/apply-leave-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
-
-export const PENDING_FIELDS = [
-  'EmployeeId',
-  'EmployeeName',
-  'LeaveFrom',
-  'LeaveTo',
-  'LeaveType',
-  'NoOfDays',
-  'Remarks',
-] as const;
-
-export type PendingLeaveRow = Record<(typeof PENDING_FIELDS)[number], string>;
 
 /** The leave applications that wait for a decision. */
 @Component({
@@ -30,7 +18,7 @@ export type PendingLeaveRow = Record<(typeof PENDING_FIELDS)[number], string>;
   styleUrl: './leave-approval.scss',
 })
 export class LeaveApprovalPage {
-  private readonly api = inject(Api);
+  private readonly service = inject(ApplyLeaveProProvider);
   private readonly dialogs = inject(Dialogs);
 
   readonly leaves = signal<PendingLeaveRow[]>([]);
@@ -40,34 +28,20 @@ export class LeaveApprovalPage {
     this.loaded = this.getleaveapproval();
   }
 
+  /** A refusal (`status` false) shows no applications and says nothing. */
   async getleaveapproval(): Promise<void> {
-    const reply = await this.api.getleaveapproval();
-    if (reply === false || !isRecord(reply)) {
+    const read = await this.service.pending();
+    if (read.ok) this.leaves.set(read.value);
+    else if (read.kind !== 'refused')
       await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-      return;
-    }
-    if (reply['status'] === false || reply['status'] === 'false') return;
-    this.leaves.set(recordsOf(reply['info']).map((r) => textFields(r, PENDING_FIELDS) as PendingLeaveRow));
   }
 
   // No request decides a leave: both only ask and close.
   async approve(): Promise<void> {
-    await this.dialogs.confirm(
-      'Approve?',
-      'Are you sure you want to Approved the leave?',
-      'Approve',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Approve', 'Are you sure you want to Approved the leave?');
   }
 
   async reject(): Promise<void> {
-    await this.dialogs.confirm(
-      'Reject?',
-      'Are you sure you want to Rejct the leave?',
-      'Reject',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Reject', 'Are you sure you want to Rejct the leave?');
   }
 }

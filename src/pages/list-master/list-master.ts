@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, menu } from 'ionicons/icons';
 import { Tab1Root } from '../../app/shell/config';
@@ -23,6 +22,7 @@ import { ListmasterProvider, formatLastLogin } from '../../providers/listmaster/
 import { NetworkProvider } from '../../providers/network/network';
 import { Settings } from '../../providers/settings/settings';
 import { UpdateTrackProvider } from '../../providers/update-track/update-track';
+import { SideMenu } from '../../app/shell/side-menu-control';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** One tile of the home screen, made from an active menu entry. */
@@ -68,7 +68,7 @@ export class ListMasterPage implements OnInit {
   private readonly assets = inject(AssetDataTaggingProProvider);
   private readonly updateTrack = inject(UpdateTrackProvider);
   private readonly settings = inject(Settings);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenu);
   private readonly appInfo = inject(AppInfo);
   private readonly items = inject(Items);
 
@@ -98,7 +98,7 @@ export class ListMasterPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.menu.enable(true, 'my_menu');
+    void this.menu.enable(true);
     this.menuLoaded = this.loadMenu();
   }
 
@@ -236,7 +236,7 @@ export class ListMasterPage implements OnInit {
   }
 
   openMenu(): void {
-    void this.menu.open('my_menu');
+    void this.menu.open();
   }
 
   presentPopover(event: Event): void {

@@ -4,7 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { logOut, refresh } from 'ionicons/icons';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -12,6 +11,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { AppInfo } from '../../platform/services';
 import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
+import { SideMenu } from '../../app/shell/side-menu-control';
 
 /** The home screen's popover: the two ways out of the signed-in app. */
 @Component({
@@ -21,7 +21,7 @@ import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
   styleUrl: './notification.scss',
 })
 export class NotificationPage {
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenu);
   private readonly navigation = inject(Navigation);
   private readonly sqlite = inject(SqlitePageProvider);
   private readonly assets = inject(AssetDataTaggingProProvider);
@@ -35,7 +35,7 @@ export class NotificationPage {
 
   /** Back to the sign-in screen; everything stored stays. */
   async logout(): Promise<void> {
-    await this.menu.enable(false, 'my_menu');
+    await this.menu.enable(false);
     await this.navigation.closePopover();
     await this.navigation.setRoot('WelcomePage');
   }

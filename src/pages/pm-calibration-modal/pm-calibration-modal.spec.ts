@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { LoginUserRecord } from '../../app/shell/types';
@@ -8,11 +7,11 @@ import { FileTransfer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { PM_EMP, job } from '../../testing/pm-fixtures';
 import { CLOCK } from '../../providers/update-track/update-track';
-import { FakeFileTransfer, TestWorld, settle, testProviders } from '../../testing/fakes';
+import { FakeFileTransfer, TestWorld, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { watchBoxes } from '../../testing/boxes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';
 import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { PmCalibrationModalPage, REPORT_PHOTO_OPTIONS } from './pm-calibration-modal';
 
 const BASE = 'https://ws.example.test/WS/';
@@ -29,17 +28,14 @@ describe('PmCalibrationModalPage', () => {
   let page: PmCalibrationModalPage;
 
   async function build() {
-    const t = testProviders(await SqlJsBridge.create());
-    world = t.world;
     sheet = new FakePhotoSheet();
-    TestBed.configureTestingModule({
+    world = await testWorld({
+      settings: { url: BASE },
       providers: [
-        ...t.providers,
         { provide: PhotoChoiceSheet, useValue: sheet },
         { provide: CLOCK, useValue: () => new Date(2025, 2, 1, 9, 0, 0) },
       ],
     });
-    applyDeploymentSettings({ url: BASE });
     http = TestBed.inject(HttpTestingController);
     transfer = TestBed.inject(FileTransfer) as FakeFileTransfer;
     TestBed.inject(Api);

@@ -4,28 +4,22 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DATE_FORMATS, formatDate, plusMonths } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { recordsOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
+import { RecordSegmentsComponent, SegmentChoice } from '../../app/ui/record-segments';
 import { ANDROID_STORAGE_PERMISSIONS, Permissions } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { DocumentDownloadProvider } from '../../providers/document-download/document-download';
 import {
-  DECIDED_PO_FIELDS,
-  PENDING_PO_FIELDS,
+  PurchaseOrderApprovalProProvider,
+  PurchaseOrderRecord,
 } from '../../providers/purchase-order-approval-pro/purchase-order-approval-pro';
 import { CLOCK } from '../../providers/update-track/update-track';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
-
-/** A purchase order as the approval lists carry it; every field is text. */
-export type PurchaseOrderRecord = Record<string, string>;
 
 export const DOCUMENT_FIELDS = ['document1', 'document2', 'document3', 'document4'] as const;
 
@@ -51,13 +45,6 @@ export function historyBound(now: Date, months: number): string {
   return formatDate(plusMonths(now, -months), DATE_FORMATS.dayStart);
 }
 
-/** The records of a list reply as text records; null for a reply that is not a list (or null). */
-export function orderList(reply: unknown, fields: readonly string[]): PurchaseOrderRecord[] | null {
-  if (reply === null) return [];
-  if (!Array.isArray(reply)) return null;
-  return recordsOf(reply).map((row) => textFields(row, fields));
-}
-
 const FAILED = 'Something Wrong Please try again';
 
 /** Purchase orders waiting for the approver's decision, and the approver's history. */
@@ -70,11 +57,9 @@ const FAILED = 'Something Wrong Please try again';
     IonBackButton,
     ScreenTitleComponent,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonButton,
     RecordRowsComponent,
+    RecordSegmentsComponent,
   ],
   providers: [WaitScope],
   templateUrl: './purchase-order-approval.html',
@@ -82,6 +67,7 @@ const FAILED = 'Something Wrong Please try again';
 })
 export class PurchaseOrderApprovalPage {
   private readonly api = inject(Api);
+  private readonly service = inject(PurchaseOrderApprovalProProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly wait = inject(WaitScope);
@@ -89,7 +75,7 @@ export class PurchaseOrderApprovalPage {
   private readonly clock = inject(CLOCK);
 
   readonly emp_id = this.api.userdetails().emp_id ?? '';
-  readonly requested = signal<'open' | 'closed'>('open');
+  readonly segments = new SegmentChoice();
   readonly pages = signal<PurchaseOrderRecord[]>([]);
   readonly open_po_status = signal(false);
   readonly closed_po = signal<PurchaseOrderRecord[]>([]);
@@ -102,7 +88,6 @@ export class PurchaseOrderApprovalPage {
   readonly approvedRows = APPROVED_ROWS;
   readonly labelled = labelled;
   private readonly documentBase = this.documents.documentBase();
-  private count = 0;
 
   constructor() {
     void inject(Permissions)
@@ -116,12 +101,12 @@ export class PurchaseOrderApprovalPage {
 
   /** Loads the pending list; a failure keeps the list shown. */
   async getpoapproval(): Promise<void> {
-    const reply = await this.wait.during('Please Wait...', () => this.api.getpoapproval(this.emp_id));
-    const records = orderList(reply, PENDING_PO_FIELDS);
-    if (records === null) {
+    const read = await this.wait.during('Please Wait...', () => this.service.pending(this.emp_id));
+    if (!read.ok) {
       await this.dialogs.messageBox('OOPS', FAILED, 'error');
       return;
     }
+    const records = read.value;
     this.pages.set(records);
     if (records.length === 0) {
       await this.dialogs.messageBox('OOPS', 'No Record to Display', 'error');
@@ -133,11 +118,7 @@ export class PurchaseOrderApprovalPage {
 
   /** The first switch to Approved loads the history; later switches only show it. */
   changefun(value: unknown): void {
-    this.requested.set(value === 'closed' ? 'closed' : 'open');
-    if (this.requested() === 'closed' && this.count === 0) {
-      this.count = 1;
-      void this.history();
-    }
+    if (this.segments.show(value)) void this.history();
   }
 
   showmore(): Promise<void> {
@@ -153,14 +134,12 @@ export class PurchaseOrderApprovalPage {
     this.historyBusy.set(true);
     try {
       const bound = historyBound(this.clock(), this.counter());
-      const reply = await this.wait.during('Please Wait...', () =>
-        this.api.getpoapproval_history(this.emp_id, bound),
-      );
-      const records = orderList(reply, DECIDED_PO_FIELDS);
-      if (records === null) {
+      const read = await this.wait.during('Please Wait...', () => this.service.decided(this.emp_id, bound));
+      if (!read.ok) {
         await this.dialogs.messageBox('OOPS', FAILED, 'error');
         return;
       }
+      const records = read.value;
       this.counter.update((n) => n + 1);
       if (records.length > 0) this.closed_po.set(records);
       else await this.dialogs.messageBox('OOPS', 'No Record to Display', 'error');

@@ -7,14 +7,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { confirmDecision } from '../../app/ui/decision';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
+import {
+  PurchaseRequestApprovalProProvider,
+  PurchaseRequestRow,
+} from '../../providers/purchase-request-approval-pro/purchase-request-approval-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
-
-/** A purchase-request line: positional text values. */
-export type PurchaseRequestRow = readonly string[];
 
 /** The rows of a card: label and position in the line. */
 export const REQUEST_ROWS: readonly LabelledField[] = [
@@ -29,13 +30,6 @@ export const REQUEST_ROWS: readonly LabelledField[] = [
   ['Req By Date', 12],
   ['Detail', 22],
 ];
-
-/** The lines of a reply; null for a reply that is not a list (or null). */
-export function requestLines(reply: unknown): PurchaseRequestRow[] | null {
-  if (reply === null) return [];
-  if (!Array.isArray(reply)) return null;
-  return reply.filter(Array.isArray).map((line: unknown[]) => line.map(asText));
-}
 
 /** Purchase-request lines waiting for the approver; read-only until a decision request exists. */
 @Component({
@@ -56,6 +50,7 @@ export function requestLines(reply: unknown): PurchaseRequestRow[] | null {
 })
 export class PurchaseRequestApprovalPage {
   private readonly api = inject(Api);
+  private readonly service = inject(PurchaseRequestApprovalProProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly wait = inject(WaitScope);
@@ -72,12 +67,12 @@ export class PurchaseRequestApprovalPage {
   }
 
   async getprapproval(): Promise<void> {
-    const reply = await this.wait.during('Please Wait...', () => this.api.getprapproval(this.emp_id));
-    const lines = requestLines(reply);
-    if (lines === null) {
+    const read = await this.wait.during('Please Wait...', () => this.service.pending(this.emp_id));
+    if (!read.ok) {
       await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
       return;
     }
+    const lines = read.value;
     if (lines.length === 0) {
       await this.dialogs.messageBox('OOPS', 'No Record to Display', 'error');
       await this.navigation.pop();
@@ -88,22 +83,10 @@ export class PurchaseRequestApprovalPage {
 
   /** Asks for confirmation; no decision request exists, so the confirmation sends nothing. */
   async approve(): Promise<void> {
-    await this.dialogs.confirm(
-      'Approve?',
-      'Are you sure you want to Approve the purchase request?',
-      'Approve',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Approve', 'Are you sure you want to Approve the purchase request?');
   }
 
   async reject(): Promise<void> {
-    await this.dialogs.confirm(
-      'Reject?',
-      'Are you sure you want to Rejct the purchase request?',
-      'Reject',
-      'Dismiss',
-      'no-first',
-    );
+    await confirmDecision(this.dialogs, 'Reject', 'Are you sure you want to Rejct the purchase request?');
   }
 }

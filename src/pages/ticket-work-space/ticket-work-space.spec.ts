@@ -1,7 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { PhotoChoice, PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
 import { LoginUserRecord } from '../../app/shell/types';
@@ -13,7 +12,8 @@ import {
 } from '../../providers/field-service-task-pro/field-service-task-pro';
 import { EMP, entry, ticket } from '../../testing/ticket-fixtures';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { FakeFileTransfer, TestWorld, pageProviders, settle, testProviders } from '../../testing/fakes';
+import { FakeFileTransfer, TestWorld, pageProviders, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { PHOTO_OPTIONS, TicketWorkSpacePage } from './ticket-work-space';
 
 const BASE = 'https://ws.example.test/WS/';
@@ -42,13 +42,13 @@ describe('TicketWorkSpacePage', () => {
 
   async function build(platform: PlatformName = 'android', team: unknown = TEAM) {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
     sheet = new FakePhotoSheet();
-    TestBed.configureTestingModule({
-      providers: [...t.providers, ...pageProviders(), { provide: PhotoChoiceSheet, useValue: sheet }],
+    world = await testWorld({
+      sql,
+      platform,
+      settings: { url: BASE },
+      providers: [...pageProviders(), { provide: PhotoChoiceSheet, useValue: sheet }],
     });
-    applyDeploymentSettings({ url: BASE });
     http = TestBed.inject(HttpTestingController);
     transfer = TestBed.inject(FileTransfer) as FakeFileTransfer;
     TestBed.inject(Api);

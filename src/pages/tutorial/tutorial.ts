@@ -8,10 +8,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../app/shell/navigation';
 import { AppPlatform } from '../../platform/services';
+import { SideMenu } from '../../app/shell/side-menu-control';
 
 export interface Slide {
   title: string;
@@ -56,7 +56,7 @@ export const SLIDES: Slide[] = [
 })
 export class TutorialPage {
   private readonly navigation = inject(Navigation);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenu);
   readonly slides = SLIDES;
   readonly showSkip = true;
   readonly dir = inject(AppPlatform).dir();
@@ -67,10 +67,10 @@ export class TutorialPage {
   }
 
   ionViewDidEnter(): void {
-    void this.menu.enable(false, 'my_menu');
+    void this.menu.enable(false);
   }
 
   ionViewWillLeave(): void {
-    void this.menu.enable(true, 'my_menu');
+    void this.menu.enable(true);
   }
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { Events } from '../../app/shell/events';
 import { LoginUserRecord } from '../../app/shell/types';
 import { PlatformName } from '../../platform/services';
@@ -8,7 +7,8 @@ import { Api } from '../../providers/api/api';
 import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { CREATE_LOGIN_TABLE, SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { WelcomePage } from './welcome';
 
 const user = (emp_id: string) => ({ Name: 'Arjun Mehta', emp_id, role_name: 'Engineer' }) as LoginUserRecord;
@@ -22,10 +22,7 @@ describe('WelcomePage', () => {
 
   async function build(platform: PlatformName, stored?: string) {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
-    TestBed.configureTestingModule({ providers: t.providers });
-    applyDeploymentSettings({ url: 'https://ws.example.test/WS/' });
+    world = await testWorld({ sql, platform });
     http = TestBed.inject(HttpTestingController);
     published = [];
     TestBed.inject(Events).subscribe('userdata1', (r) => published.push(r));

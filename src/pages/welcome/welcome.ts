@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, keyOutline, personOutline } from 'ionicons/icons';
 import { MainPage } from '../../app/shell/config';
@@ -19,6 +18,7 @@ import { Api } from '../../providers/api/api';
 import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
+import { SideMenu } from '../../app/shell/side-menu-control';
 
 @Component({
   selector: 'page-welcome',
@@ -46,7 +46,7 @@ export class WelcomePage {
 
   constructor() {
     addIcons({ personOutline, keyOutline, eyeOutline, eyeOffOutline });
-    void inject(MenuController).enable(false, 'my_menu');
+    void inject(SideMenu).enable(false);
   }
 
   get account(): { username: string; password: string } {

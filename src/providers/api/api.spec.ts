@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { APP_CONFIG, applyDeploymentSettings } from '../../app/shell/config';
-import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../../platform/deployment';
 import { Events } from '../../app/shell/events';
 import { LoginUserRecord } from '../../app/shell/types';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { TestWorld, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { Api } from './api';
 
 const BASE = 'https://ws.example.test/app/WS/';
@@ -22,17 +20,9 @@ describe('Api', () => {
   let world: TestWorld;
 
   beforeEach(async () => {
-    applyDeploymentSettings({ url: BASE, sampleApiBase: 'https://sample.example.test/api/v1' });
-    const t = testProviders(await SqlJsBridge.create(), 'android');
-    world = t.world;
-    TestBed.configureTestingModule({
-      providers: [
-        ...t.providers,
-        {
-          provide: DEPLOYMENT_SETTINGS,
-          useValue: { ...EMPTY_DEPLOYMENT, url: BASE, sampleApiBase: 'https://sample.example.test/api/v1' },
-        },
-      ],
+    world = await testWorld({
+      platform: 'android',
+      settings: { url: BASE, sampleApiBase: 'https://sample.example.test/api/v1' },
     });
     api = TestBed.inject(Api);
     http = TestBed.inject(HttpTestingController);
@@ -43,7 +33,6 @@ describe('Api', () => {
   it('sends every request to the base followed by the endpoint path', async () => {
     void api.loginauth('u', 'p');
     const req = http.expectOne((r) => r.url === `${BASE}user_auth.php`);
-    expect(APP_CONFIG.url).toBe(BASE);
     req.flush({ items: [] });
   });
 

@@ -36,7 +36,7 @@ export class Api {
   private loginvalue: Partial<LoginUserRecord> = {};
 
   constructor() {
-    inject(Events).subscribe('userdata1', (record: LoginUserRecord) => (this.loginvalue = record ?? {}));
+    inject(Events).subscribe('userdata1', (record) => (this.loginvalue = record ?? {}));
   }
 
   /** The signed-in user's record; empty before any sign-in. */

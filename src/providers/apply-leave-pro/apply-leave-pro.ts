@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
+import { FAILED, Read, isRecord, recordsOf, refusalOf, textFields } from '../../app/shell/replies';
 import { alertingFailure } from '../../app/shell/request-alert';
 import { WebService } from '../../app/shell/web-service';
+import { Api } from '../api/api';
 
 /** A leave application, its fields in the order they are sent. */
 export interface LeaveRequest {
@@ -28,11 +30,37 @@ export const LEAVE_FIELDS: readonly (keyof LeaveRequest)[] = [
   'emp_name',
 ];
 
-/** Sends leave applications. */
+/** The fields of a leave application waiting for a decision. */
+export const PENDING_FIELDS = [
+  'EmployeeId',
+  'EmployeeName',
+  'LeaveFrom',
+  'LeaveTo',
+  'LeaveType',
+  'NoOfDays',
+  'Remarks',
+] as const;
+
+export type PendingLeaveRow = Record<(typeof PENDING_FIELDS)[number], string>;
+
+/** Sends leave applications, and reads those waiting for a decision. */
 @Injectable({ providedIn: 'root' })
 export class ApplyLeaveProProvider {
   private readonly web = inject(WebService);
   private readonly dialogs = inject(Dialogs);
+  private readonly api = inject(Api);
+
+  /**
+   * The applications under `info`; refused when `status` is false; a failure, or a reply that
+   * is not an object, a failure.
+   */
+  async pending(): Promise<Read<PendingLeaveRow[]>> {
+    const reply = await this.api.getleaveapproval();
+    if (reply === false || !isRecord(reply)) return FAILED;
+    const refusal = refusalOf(reply);
+    if (refusal.kind === 'refused') return refusal;
+    return { ok: true, value: recordsOf(reply['info']).map((r) => textFields(r, PENDING_FIELDS)) };
+  }
 
   /** Sends the list's first application; the reply, or false after the failure's alert. */
   apply_leave(list: readonly LeaveRequest[]): Promise<unknown> {

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { createBackOffice } from '../../../back-office/app';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { FileTransfer } from '../../platform/services';
 import { WebFileTransfer } from '../../platform/web/web-file-transfer';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { testProviders } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import {
   AssetDataTaggingProProvider,
   MASTER_ORDER,
@@ -24,11 +23,11 @@ describe('AssetDataTaggingProProvider with the back-office stand-in', () => {
 
   beforeEach(async () => {
     office.reset();
-    applyDeploymentSettings({ url: BASE });
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql);
-    TestBed.configureTestingModule({
-      providers: [...t.providers, { provide: FileTransfer, useClass: WebFileTransfer }],
+    await testWorld({
+      sql,
+      settings: { url: BASE },
+      providers: [{ provide: FileTransfer, useClass: WebFileTransfer }],
     });
     (TestBed.inject(FileTransfer) as WebFileTransfer).fetchFn = officeFetch;
     store = TestBed.inject(AssetDataTaggingProProvider);

@@ -2,329 +2,51 @@ import { Injectable, inject } from '@angular/core';
 import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
 import { errorMessage, errorText } from '../../app/shell/errors';
-import { MainDatabase, TableStep } from '../../app/shell/main-db';
-import { Row, firstItem, isRecord } from '../../app/shell/replies';
-import {
-  TableSpec,
-  cellValue,
-  columnNames,
-  containsPattern,
-  insertSql,
-  upsertBatch,
-} from '../../app/shell/table';
+import { MainDatabase } from '../../app/shell/main-db';
+import { Read, Row, isRecord } from '../../app/shell/replies';
+import { cellValue, containsPattern, insertSql, upsertBatch } from '../../app/shell/table';
 import { ServiceReply } from '../../app/shell/types';
 import { WebService } from '../../app/shell/web-service';
 import { KeyValueStorage, SqlStatement } from '../../platform/services';
 import { CLOCK, UpdateTrackProvider } from '../update-track/update-track';
+import {
+  RecordAnswer,
+  answerOf,
+  answered,
+  formText,
+  onlineForm,
+  queuedForm,
+  statusReply,
+} from './asset-send-form';
+import {
+  AssetTaggingRecord,
+  CREATION_CHAIN,
+  MASTER_ORDER,
+  MASTER_TABLES,
+  MasterReply,
+  MasterRow,
+  MasterTable,
+  QUEUE_COLUMNS,
+  QUEUE_TABLE,
+  QueuedAssetRow,
+  SELECT_ALL,
+  SELECT_QUEUE,
+} from './asset-tables';
 
 export { containsPattern } from '../../app/shell/table';
-
-/* ------------------------------------------------------------------ master tables */
-
-export type MasterTable =
-  | 'city'
-  | 'facility'
-  | 'item_group'
-  | 'manufacturer'
-  | 'master_device'
-  | 'state'
-  | 'warranty'
-  | 'status'
-  | 'department'
-  | 'ownership'
-  | 'building'
-  | 'floor';
-
-const v35 = 'varchar(35)';
-
-/**
- * The twelve master tables, in the order in which they are created and stored. A row is
- * known by its key (an id, under its parent where the id repeats across parents): a row sent
- * again replaces its stored copy. The indexes serve the cascade and the searches.
- */
-export const MASTER_TABLES: Readonly<Record<MasterTable, TableSpec>> = {
-  city: {
-    name: 'city',
-    columns: [
-      ['state_id', v35],
-      ['city_id', v35],
-      ['city_name', v35],
-      ['city_std_code', 'varchar(50)'],
-      ['status', 'varchar(20)'],
-    ],
-    key: ['state_id', 'city_id'],
-    indexes: [['state_id']],
-  },
-  facility: {
-    name: 'facility',
-    columns: [
-      ['city_id', v35],
-      ['facility_type', v35],
-      ['facility_code', v35],
-      ['facility_id', 'varchar(50)'],
-      ['facility_name', 'varchar(20)'],
-      ['facility_unique_id', 'varchar(20)'],
-    ],
-    key: ['city_id', 'facility_id'],
-    indexes: [['city_id', 'facility_code']],
-  },
-  item_group: {
-    name: 'item_group',
-    columns: [
-      ['item_group_id', v35],
-      ['group_desc', v35],
-      ['status', v35],
-    ],
-    key: ['item_group_id'],
-    indexes: [['group_desc']],
-  },
-  manufacturer: {
-    name: 'manufacturer',
-    columns: [
-      ['manufacturer_code', v35],
-      ['manufacturer_name', v35],
-      ['status', v35],
-    ],
-    key: ['manufacturer_code'],
-    indexes: [['manufacturer_name']],
-  },
-  master_device: {
-    name: 'master_device',
-    columns: [
-      ['group_id', v35],
-      ['device_code', v35],
-      ['device_name', v35],
-      ['device_class', 'varchar(30)'],
-      ['status', v35],
-    ],
-    key: ['group_id', 'device_code'],
-    indexes: [['device_name']],
-  },
-  state: {
-    name: 'state',
-    columns: [
-      ['state_id', v35],
-      ['country_id', v35],
-      ['state_name', v35],
-      ['state_std_code', 'varchar(30)'],
-      ['status', v35],
-    ],
-    key: ['state_id'],
-  },
-  warranty: {
-    name: 'warranty',
-    columns: [
-      ['warranty_id', v35],
-      ['warranty_name', v35],
-      ['status', v35],
-    ],
-    key: ['warranty_id'],
-  },
-  status: {
-    name: 'status',
-    columns: [
-      ['status_id', v35],
-      ['status_name', v35],
-      ['status', v35],
-    ],
-    key: ['status_id'],
-  },
-  department: {
-    name: 'department',
-    columns: [
-      ['department_code', v35],
-      ['department_name', v35],
-      ['status', v35],
-    ],
-    key: ['department_code'],
-    indexes: [['department_name']],
-  },
-  ownership: { name: 'ownership', columns: [['ownership_code']], key: ['ownership_code'] },
-  building: {
-    name: 'building',
-    columns: [['building_id'], ['building_name'], ['status']],
-    key: ['building_id'],
-  },
-  floor: {
-    name: 'floor',
-    columns: [['srno'], ['building_id'], ['floor_id'], ['floor_name'], ['status'], ['systemdatetime']],
-    key: ['building_id', 'floor_id'],
-    indexes: [['building_id']],
-  },
-};
-
-export const MASTER_ORDER = Object.keys(MASTER_TABLES) as MasterTable[];
-
-/** One master row: the table's columns as text, null where the web service sent nothing. */
-export type MasterRow = Record<string, string | null>;
-
-/** The `get_master.php` reply: one list per table; a member that is missing, null or false brings no rows. */
-export type MasterReply = Partial<Record<MasterTable, Record<string, unknown>[] | null | false>> & {
-  items?: unknown;
-};
-
-const SELECT_ALL = (t: MasterTable) => `select ${columnNames(MASTER_TABLES[t]).join(', ')} from ${t}`;
-
-/* ------------------------------------------------------------------ the asset record and its queue */
-
-/** The record that the tagging form builds at Submit; every field is text. */
-export interface AssetTaggingRecord {
-  entityname: string;
-  districtname: string;
-  facilitytype: string;
-  facilityname: string;
-  department: string;
-  department_name: string;
-  devicegroup: string;
-  devicecode: string;
-  device_name: string;
-  device_type: string;
-  manufacturercode: string;
-  manufacturer_name: string;
-  modaldetail: string;
-  serialno: string;
-  barcode_no: string;
-  warantyamc: string;
-  /** The warranty till date. */
-  warantydate: string;
-  warranty_amc_cmc_start_date: string;
-  technologystatus: string;
-  remarks: string;
-  status: string;
-  createby: string;
-  purchase_val: string;
-  est_purchase_val: string;
-  installation_date: string;
-  est_installation: string;
-  buildingId: string;
-  floor_id: string;
-  ownership: string;
-  supplier: string;
-  /** Set by `insertinto_master_asset_temp`: the id of the queued row that holds this record. */
-  queue_id?: string;
-}
-
-type RecordField = Exclude<keyof AssetTaggingRecord, 'queue_id'>;
-
-/** Columns of `master_asset_temp` in table order, each with the record field that fills it. */
-export const QUEUE_COLUMNS = [
-  ['entityname', 'entityname'],
-  ['districtname', 'districtname'],
-  ['facilitytype', 'facilitytype'],
-  ['facilityname', 'facilityname'],
-  ['department', 'department'],
-  ['depart_name', 'department_name'],
-  ['devicegroup', 'devicegroup'],
-  ['devicecode', 'devicecode'],
-  ['devicename', 'device_name'],
-  ['device_type', 'device_type'],
-  ['manufacturercode', 'manufacturercode'],
-  ['manufacturername', 'manufacturer_name'],
-  ['modeldetail', 'modaldetail'],
-  ['serialno', 'serialno'],
-  ['barcodeno', 'barcode_no'],
-  ['warantyamc', 'warantyamc'],
-  ['warantydate', 'warantydate'],
-  ['technologystatus', 'technologystatus'],
-  ['remark', 'remarks'],
-  ['status', 'status'],
-  ['createdby', 'createby'],
-  ['purchase_val', 'purchase_val'],
-  ['est_purchase_val', 'est_purchase_val'],
-  ['installation_date', 'installation_date'],
-  ['est_installation_date', 'est_installation'],
-  ['ownership', 'ownership'],
-  ['building', 'buildingId'],
-  ['floor', 'floor_id'],
-  ['supplier', 'supplier'],
-  ['warranty_amc_cmc_start_date', 'warranty_amc_cmc_start_date'],
-] as const satisfies readonly (readonly [string, RecordField])[];
-
-export type QueueColumn = (typeof QUEUE_COLUMNS)[number][0];
-
-/** One queued record as read back: its row id and its stored columns. */
-export type QueuedAssetRow = { queue_id: string } & Record<QueueColumn, string | null>;
-
-/**
- * The form of `submit_asset.php`, key by key in sending order, with the record field of the
- * online send and the queue column of a send from the queue: both send the same values.
- */
-export const SUBMIT_ASSET_FORM = [
-  ['entityname', 'entityname', 'entityname'],
-  ['districtname', 'districtname', 'districtname'],
-  ['facilitytype', 'facilitytype', 'facilitytype'],
-  ['facilityname', 'facilityname', 'facilityname'],
-  ['department', 'department', 'department'],
-  ['depart_name', 'department_name', 'depart_name'],
-  ['devicegroup', 'devicegroup', 'devicegroup'],
-  ['devicecode', 'devicecode', 'devicecode'],
-  ['devicename', 'device_name', 'devicename'],
-  ['device_type', 'device_type', 'device_type'],
-  ['manufacturercode', 'manufacturercode', 'manufacturercode'],
-  ['manufacturername', 'manufacturer_name', 'manufacturername'],
-  ['modeldetail', 'modaldetail', 'modeldetail'],
-  ['serialno', 'serialno', 'serialno'],
-  ['barcodeno', 'barcode_no', 'barcodeno'],
-  ['warantyamc', 'warantyamc', 'warantyamc'],
-  ['warantyenddate', 'warantydate', 'warantydate'],
-  ['warantydate', 'warranty_amc_cmc_start_date', 'warranty_amc_cmc_start_date'],
-  ['technologystatus', 'technologystatus', 'technologystatus'],
-  ['remark', 'remarks', 'remark'],
-  ['status', 'status', 'status'],
-  ['createdby', 'createby', 'createdby'],
-  ['purchase_val', 'purchase_val', 'purchase_val'],
-  ['est_purchase_val', 'est_purchase_val', 'est_purchase_val'],
-  ['installation_date', 'installation_date', 'installation_date'],
-  ['est_installation_date', 'est_installation', 'est_installation_date'],
-  ['building', 'buildingId', 'building'],
-  ['floor', 'floor_id', 'floor'],
-  ['ownership', 'ownership', 'ownership'],
-  ['supplier', 'supplier', 'supplier'],
-] as const satisfies readonly (readonly [string, RecordField, QueueColumn])[];
-
-const QUEUE_NAMES = QUEUE_COLUMNS.map(([c]) => c);
-
-/** The queue: one row per record waiting to be sent, known by its own `queue_id`. */
-export const QUEUE_TABLE: TableSpec = {
-  name: 'master_asset_temp',
-  columns: [...QUEUE_NAMES.map((c): [string] => [c]), ['queue_id']],
-  key: ['queue_id'],
-};
-
-const SELECT_QUEUE = `select queue_id, ${QUEUE_NAMES.join(', ')} from master_asset_temp order by rowid`;
+export * from './asset-tables';
+export * from './asset-send-form';
 
 /** Where the unsent records wait while the main file is deleted and made again. */
 export const UNSENT_KEY = 'unsent_asset_rows';
 
 /* ------------------------------------------------------------------ helpers */
 
-const cell = cellValue;
-const formText = (value: unknown) => cellValue(value) ?? '';
-
-/** A status reply: the body when its `items` has a first record (carrying `status` and `info`), else false. */
-const statusReply = (body: unknown): ServiceReply<Row> | false =>
-  isRecord(body) && firstItem(body) ? (body as ServiceReply<Row>) : false;
-
 function newQueueId(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
-
-/** The creation chain: each step's tables, and the text shown when the step fails (none: it stops silently). */
-const CREATION_CHAIN: readonly { step: TableStep; failure?: string }[] = [
-  { step: [MASTER_TABLES.city], failure: 'Some Wrong City Table' },
-  { step: [MASTER_TABLES.facility], failure: 'Some Wrong Facility Table' },
-  { step: [MASTER_TABLES.item_group], failure: 'Some Wrong Item Group Table' },
-  { step: [MASTER_TABLES.manufacturer], failure: 'Some Wrong manufacturere' },
-  { step: [MASTER_TABLES.master_device], failure: 'Some Wrong Item master device' },
-  { step: [MASTER_TABLES.state], failure: 'Some Wrong Item State' },
-  { step: [MASTER_TABLES.warranty], failure: 'Some Wrong Item State' },
-  { step: [MASTER_TABLES.status], failure: 'Some Wrong Item State' },
-  { step: [MASTER_TABLES.department], failure: 'Some Wrong Item State' },
-  { step: [MASTER_TABLES.ownership, MASTER_TABLES.building, MASTER_TABLES.floor] },
-  { step: [QUEUE_TABLE], failure: 'Some Wrong Item State' },
-];
 
 /* ------------------------------------------------------------------ the service */
 
@@ -421,46 +143,25 @@ export class AssetDataTaggingProProvider {
     return Array.isArray(rows) ? upsertBatch(MASTER_TABLES[table], rows.filter(isRecord)) : [];
   }
 
+  /** One table's rows, stored as `insertinto_master` stores them. */
   private insertTable(table: MasterTable, rows: unknown): Promise<boolean> {
     return this.tables.batch(this.insertStatements(table, rows), 'json');
   }
 
-  insertinto_citytable(rows: unknown): Promise<boolean> {
-    return this.insertTable('city', rows);
-  }
-  insertinto_facilitytable(rows: unknown): Promise<boolean> {
-    return this.insertTable('facility', rows);
-  }
-  insertinto_itemgroup(rows: unknown): Promise<boolean> {
-    return this.insertTable('item_group', rows);
-  }
-  insertinto_manufacturer(rows: unknown): Promise<boolean> {
-    return this.insertTable('manufacturer', rows);
-  }
-  insertinto_masterdevice(rows: unknown): Promise<boolean> {
-    return this.insertTable('master_device', rows);
-  }
-  insertinto_state(rows: unknown): Promise<boolean> {
-    return this.insertTable('state', rows);
-  }
-  insertinto_warranty(rows: unknown): Promise<boolean> {
-    return this.insertTable('warranty', rows);
-  }
-  insertinto_status(rows: unknown): Promise<boolean> {
-    return this.insertTable('status', rows);
-  }
-  insertinto_department(rows: unknown): Promise<boolean> {
-    return this.insertTable('department', rows);
-  }
-  insertinto_ownership(rows: unknown): Promise<boolean> {
-    return this.insertTable('ownership', rows);
-  }
-  insertinto_building(rows: unknown): Promise<boolean> {
-    return this.insertTable('building', rows);
-  }
-  insertinto_floor(rows: unknown): Promise<boolean> {
-    return this.insertTable('floor', rows);
-  }
+  readonly insertinto_citytable = (rows: unknown): Promise<boolean> => this.insertTable('city', rows);
+  readonly insertinto_facilitytable = (rows: unknown): Promise<boolean> => this.insertTable('facility', rows);
+  readonly insertinto_itemgroup = (rows: unknown): Promise<boolean> => this.insertTable('item_group', rows);
+  readonly insertinto_manufacturer = (rows: unknown): Promise<boolean> =>
+    this.insertTable('manufacturer', rows);
+  readonly insertinto_masterdevice = (rows: unknown): Promise<boolean> =>
+    this.insertTable('master_device', rows);
+  readonly insertinto_state = (rows: unknown): Promise<boolean> => this.insertTable('state', rows);
+  readonly insertinto_warranty = (rows: unknown): Promise<boolean> => this.insertTable('warranty', rows);
+  readonly insertinto_status = (rows: unknown): Promise<boolean> => this.insertTable('status', rows);
+  readonly insertinto_department = (rows: unknown): Promise<boolean> => this.insertTable('department', rows);
+  readonly insertinto_ownership = (rows: unknown): Promise<boolean> => this.insertTable('ownership', rows);
+  readonly insertinto_building = (rows: unknown): Promise<boolean> => this.insertTable('building', rows);
+  readonly insertinto_floor = (rows: unknown): Promise<boolean> => this.insertTable('floor', rows);
 
   /* ---------------- reads */
 
@@ -481,18 +182,18 @@ export class AssetDataTaggingProProvider {
     return this.select(SELECT_ALL('state'));
   }
   getvaluefrom_citysqlite(state_id: string): Promise<MasterRow[] | null> {
-    return this.select(`${SELECT_ALL('city')} where state_id = ?`, [cell(state_id)]);
+    return this.select(`${SELECT_ALL('city')} where state_id = ?`, [cellValue(state_id)]);
   }
   /** The distinct facility types (`facility_type`, `facility_code`) of a district. */
   getvaluefrom_facility_type(city_id: string): Promise<MasterRow[] | null> {
     return this.select('select distinct facility_type, facility_code from facility where city_id = ?', [
-      cell(city_id),
+      cellValue(city_id),
     ]);
   }
   getvaluefrom_facility_name(facility_code: string, district_code: string): Promise<MasterRow[] | null> {
     return this.select(`${SELECT_ALL('facility')} where facility_code = ? and city_id = ?`, [
-      cell(facility_code),
-      cell(district_code),
+      cellValue(facility_code),
+      cellValue(district_code),
     ]);
   }
   getvaluefrom_devicegroup(): Promise<MasterRow[] | null> {
@@ -520,7 +221,7 @@ export class AssetDataTaggingProProvider {
     return this.select(SELECT_ALL('building'));
   }
   getvaluefrom_floor(id: string): Promise<MasterRow[] | null> {
-    return this.select(`${SELECT_ALL('floor')} where building_id = ?`, [cell(id)]);
+    return this.select(`${SELECT_ALL('floor')} where building_id = ?`, [cellValue(id)]);
   }
   getvaluefrom_ownership(): Promise<MasterRow[] | null> {
     return this.select(SELECT_ALL('ownership'));
@@ -536,7 +237,7 @@ export class AssetDataTaggingProProvider {
   ): Promise<MasterRow[] | null> {
     return this.select(
       `${SELECT_ALL(table)} where ${column} like ?`,
-      [containsPattern(cell(text))],
+      [containsPattern(cellValue(text))],
       firstAlert,
     );
   }
@@ -569,7 +270,7 @@ export class AssetDataTaggingProProvider {
     const insert = insertSql(QUEUE_TABLE);
     const statements = records.map((record, i): SqlStatement => [
       insert,
-      [...QUEUE_COLUMNS.map(([, field]) => cell(record[field])), ids[i]],
+      [...QUEUE_COLUMNS.map(([, field]) => cellValue(record[field])), ids[i]],
     ]);
     if (!(await this.tables.batch(statements, 'json'))) return false;
     records.forEach((record, i) => (record.queue_id = ids[i]));
@@ -585,7 +286,7 @@ export class AssetDataTaggingProProvider {
   async deletefrommaster_assettemp(queue_id: string): Promise<boolean> {
     const done = await this.tables.execute(
       'delete from master_asset_temp where queue_id = ?',
-      [cell(queue_id)],
+      [cellValue(queue_id)],
       'json',
     );
     return done !== null;
@@ -664,9 +365,7 @@ export class AssetDataTaggingProProvider {
   submit_asset(data: AssetTaggingRecord[]): Promise<ServiceReply<Row> | false> {
     const record = Array.isArray(data) ? data[0] : undefined;
     if (!isRecord(record)) return Promise.resolve(false);
-    const fields: Record<string, string> = {};
-    for (const [key, field] of SUBMIT_ASSET_FORM) fields[key] = formText(record[field]);
-    return this.post(fields, false);
+    return this.post(onlineForm(record), false);
   }
 
   /**
@@ -675,9 +374,31 @@ export class AssetDataTaggingProProvider {
    */
   submit_asset_from_sqlite(row: QueuedAssetRow): Promise<ServiceReply<Row> | false> {
     if (!isRecord(row)) return Promise.resolve(false);
-    const fields: Record<string, string> = {};
-    for (const [key, , column] of SUBMIT_ASSET_FORM) fields[key] = formText(row[column]);
-    return this.post(fields, true);
+    return this.post(queuedForm(row), true);
+  }
+
+  /**
+   * Sends a queued record as the online form. Only an answer of the web service, accepted or
+   * refused, takes its row (by `queue_id`) out of the queue; a failed send keeps it.
+   */
+  async sendRecord(record: AssetTaggingRecord): Promise<RecordAnswer> {
+    return this.dequeueAnswered(record.queue_id ?? '', await this.submit_asset([record]));
+  }
+
+  /** Sends a record from the queue; it leaves the queue as `sendRecord`'s does. */
+  async sendQueued(row: QueuedAssetRow): Promise<RecordAnswer> {
+    return this.dequeueAnswered(row.queue_id, await this.submit_asset_from_sqlite(row));
+  }
+
+  private async dequeueAnswered(queue_id: string, reply: ServiceReply<Row> | false): Promise<RecordAnswer> {
+    const answer = answerOf(reply);
+    const dequeued = answered(answer) && (await this.deletefrommaster_assettemp(queue_id));
+    return { ...answer, dequeued };
+  }
+
+  /** Uploads one photo of an asset under its barcode, and reads the answer. */
+  async uploadPhoto(image: string, barcode: string): Promise<Read<string>> {
+    return answerOf(await this.submit_attachment(image, barcode));
   }
 
   /** Uploads one photo of an asset, keyed by barcode; the reply, or false when the upload fails or cannot be read. */

@@ -12,8 +12,8 @@ import {
   INDENT_SQL,
   IndentDownload,
   IndentRequest,
-  actionStatus,
 } from './create-indent-pro';
+import { FAILED } from '../../app/shell/replies';
 
 const EMP = 'VT1001';
 
@@ -296,6 +296,11 @@ describe('CreateIndentProProvider', () => {
       const photo = name.startsWith('no photo') ? '' : 'data:image/jpeg;base64,/9j/AA==';
       expect(await store.savecreateindent([request({ Base64Img: photo })])).toBe(outcome);
       expect(world.dialogs.texts()).toEqual(shown);
+      // Told already: the screen has nothing more to say.
+      world.dialogs.shown.length = 0;
+      arrange(transfer);
+      expect(await store.raise([request({ Base64Img: photo })])).toBeNull();
+      expect(world.dialogs.texts()).toEqual(shown);
       if (!photo) expect(transfer.uploads).toEqual([]);
     });
 
@@ -322,20 +327,27 @@ describe('CreateIndentProProvider', () => {
       const req = world.http.expectOne((r) => r.url === `${TEST_BASE}submit_close_indent.php`);
       expect(req.request.urlWithParams.split('?')[1]).toBe(query);
       req.flush({ Status: true, info: 'Done' });
-      expect(actionStatus(await reply)).toBe(true);
+      expect(await reply).toEqual({ ok: true, value: 'Done' });
       const failed = send(store);
       world.http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
-      expect(await failed).toBe(false);
+      expect(await failed).toEqual(FAILED);
     });
 
-    it.each([
-      [{ Status: true }, true],
-      [{ Status: 'false', info: 'x' }, false],
-      [{ status: true }, null],
-      [false, null],
-      [null, null],
-    ])('reads the action flag of %j as %j', (reply, flag) => {
-      expect(actionStatus(reply)).toBe(flag);
+    it.each<[unknown, unknown]>([
+      [{ Status: true }, { ok: true, value: '' }],
+      [
+        { Status: 'false', info: 'x' },
+        { ok: false, kind: 'refused', info: 'x' },
+      ],
+      [{ status: true }, { ok: false, kind: 'unclear', info: '' }],
+      [false, FAILED],
+      [null, { ok: false, kind: 'unclear', info: '' }],
+    ])('reads the action flag of %j as %j', async (reply, read) => {
+      const receipt = store.receive_indent(line('I1', '2'), 'ok', '2027-01-02T09:30');
+      const req = world.http.expectOne((r) => r.url === `${TEST_BASE}submit_close_indent.php`);
+      if (reply === false) req.flush('x', { status: 500, statusText: 'Server Error' });
+      else req.flush(reply === null ? 'null' : (reply as never));
+      expect(await receipt).toEqual(read);
     });
 
     it('asks for the warehouses with an empty imei', async () => {

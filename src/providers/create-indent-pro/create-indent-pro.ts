@@ -3,7 +3,7 @@ import { ACTIVITY } from '../../app/shell/config';
 import { Dialogs } from '../../app/shell/dialogs';
 import { showError } from '../../app/shell/errors';
 import { MainDatabase } from '../../app/shell/main-db';
-import { Row, isRecord, itemsOf } from '../../app/shell/replies';
+import { FAILED, Read, Row, isRecord, itemsOf, readAction } from '../../app/shell/replies';
 import { StoreOwner } from '../../app/shell/store-owner';
 import { TableSpec, upsertBatch } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
@@ -132,15 +132,6 @@ export interface Warehouse {
  */
 export type IndentDownload = 'failed' | 'unchanged' | 'stored' | 'not-stored' | 'mark-failed';
 
-/** The flag of an indent action's reply (`Status`, capital S): true, false, or null when it has none. */
-export function actionStatus(reply: unknown): boolean | null {
-  if (!isRecord(reply)) return null;
-  const flag = reply['Status'];
-  if (flag === true || flag === 'true') return true;
-  if (flag === false || flag === 'false') return false;
-  return null;
-}
-
 /** An indent line's text fields; a field the record lacks stays missing. */
 function lineOf(row: Row): IndentLine {
   const line: IndentLine = {};
@@ -221,6 +212,11 @@ export class CreateIndentProProvider {
     return this.web.get('get_warehouse_detail.php', { imei: '' }, null);
   }
 
+  /** The warehouses to choose from; null when the request fails or its reply holds no list. */
+  async warehouses(): Promise<Warehouse[] | null> {
+    return CreateIndentProProvider.warehousesOf(await this.getwarehouse());
+  }
+
   /** The warehouses of a `getwarehouse` reply; null when it holds no list. */
   static warehousesOf(reply: unknown): Warehouse[] | null {
     const items = reply === null ? null : itemsOf(reply);
@@ -263,18 +259,27 @@ export class CreateIndentProProvider {
     return reply;
   }
 
-  /** Asks to cancel a line; the reply (`Status`, `info`), or false when the request fails. */
-  cancel_indent(line: IndentLine): Promise<unknown> {
+  /**
+   * Sends a new indent and reads how it came out: accepted or refused with the reply's `info`,
+   * or unclear; null when nothing more is to be said (no photo, or a failed upload, both told).
+   */
+  async raise(requests: readonly IndentRequest[]): Promise<Read<string> | null> {
+    const reply = await this.savecreateindent(requests);
+    return reply === true || reply === false ? null : readAction(reply);
+  }
+
+  /** Asks to cancel a line: accepted, refused (`Status` false, with its `info`), unclear, or failed. */
+  cancel_indent(line: IndentLine): Promise<Read<string>> {
     return this.close(line, { action: 'Indent_Cancel' });
   }
 
-  /** Records a line's receipt; the reply, or false when the request fails. */
-  receive_indent(line: IndentLine, remark: string, date: string): Promise<unknown> {
+  /** Records a line's receipt; how it came out, as for a cancel. */
+  receive_indent(line: IndentLine, remark: string, date: string): Promise<Read<string>> {
     return this.close(line, { action: 'indent_receive', txt_rec_date: date, txt_remarks: remark });
   }
 
-  /** Returns a quantity of a line; the reply, or false when the request fails. */
-  return_indent(line: IndentLine, date: string, remark: string, qty: string): Promise<unknown> {
+  /** Returns a quantity of a line; how it came out, as for a cancel. */
+  return_indent(line: IndentLine, date: string, remark: string, qty: string): Promise<Read<string>> {
     return this.close(line, {
       action: 'indent_return',
       txt_rec_date: date,
@@ -283,12 +288,14 @@ export class CreateIndentProProvider {
     });
   }
 
-  private close(line: IndentLine, rest: Record<string, string>): Promise<unknown> {
-    return this.web.get(
+  /** The actions on a line answer with their flag spelt `Status`. */
+  private async close(line: IndentLine, rest: Record<string, string>): Promise<Read<string>> {
+    const reply = await this.web.get(
       'submit_close_indent.php',
       { indent_id: line.indent_no ?? '', indent_line_id: line.line_id ?? '', ...rest },
       false,
     );
+    return reply === false ? FAILED : readAction(reply, 'Status');
   }
 
   // ---- the download ----

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { FAILED, Read, readAction, readTextRows } from '../../app/shell/replies';
 import { WebService } from '../../app/shell/web-service';
+import { Api } from '../api/api';
 
 /** The fields of an indent line waiting for, or given, an approver's decision. */
 export const INDENT_APPROVAL_FIELDS = [
@@ -34,6 +36,23 @@ export interface IndentDecision {
 @Injectable({ providedIn: 'root' })
 export class IndentApprovalProProvider {
   private readonly web = inject(WebService);
+  private readonly api = inject(Api);
+
+  /** The lines waiting for this approver ([] for none); a failure or a reply that is no list, not. */
+  async pending(userid: string): Promise<Read<IndentApprovalRow[]>> {
+    return readTextRows(await this.api.getintdentapproval(userid), false, INDENT_APPROVAL_FIELDS);
+  }
+
+  /** The lines this approver has decided, read as the pending ones are. */
+  async history(userid: string): Promise<Read<IndentApprovalRow[]>> {
+    return readTextRows(await this.indent_approve_history(userid), false, INDENT_APPROVAL_FIELDS);
+  }
+
+  /** Sends a decision: accepted or refused with the reply's `info`, unclear, or failed. */
+  async decide(record: IndentDecision): Promise<Read<string>> {
+    const reply = await this.indent_approve_reject(record);
+    return reply === false ? FAILED : readAction(reply);
+  }
 
   /** The reply (`status`, `info`), or false when the request fails. */
   indent_approve_reject(record: IndentDecision): Promise<unknown> {

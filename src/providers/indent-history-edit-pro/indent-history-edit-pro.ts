@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
 import { showError } from '../../app/shell/errors';
+import { FAILED, Read, readAction } from '../../app/shell/replies';
 import { RequestOptions, WebService } from '../../app/shell/web-service';
 
 /** What the edit screen hands to `update_indent`. */
@@ -62,5 +63,11 @@ export class IndentHistoryEditProProvider {
       false,
       options,
     );
+  }
+
+  /** Sends the edit and reads how it came out: accepted or refused with the reply's `info`, unclear, or failed. */
+  async edit(record: IndentEditRecord): Promise<Read<string>> {
+    const reply = await this.update_indent(record);
+    return reply === false ? FAILED : readAction(reply);
   }
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { applyDeploymentSettings } from '../../app/shell/config';
 import { FileTransfer, PlatformName } from '../../platform/services';
-import { FakeFileTransfer, TestWorld, settle, testProviders } from '../../testing/fakes';
+import { FakeFileTransfer, TestWorld, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { CLOCK, UpdateTrackProvider, ZERO_MARK } from '../update-track/update-track';
 import {
@@ -27,11 +27,13 @@ describe('PmCalibrationProProvider', () => {
   async function build(platform: PlatformName = 'android', prepare?: (sql: SqlJsBridge) => void) {
     sql = await SqlJsBridge.create();
     prepare?.(sql);
-    const t = testProviders(sql, platform);
-    world = t.world;
     now = new Date(2025, 2, 15, 9, 5, 7);
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: CLOCK, useValue: () => now }] });
-    applyDeploymentSettings({ url: BASE });
+    world = await testWorld({
+      sql,
+      platform,
+      settings: { url: BASE },
+      providers: [{ provide: CLOCK, useValue: () => now }],
+    });
     http = TestBed.inject(HttpTestingController);
     if (platform !== 'browser') await TestBed.inject(UpdateTrackProvider).createupdatetracktable();
     store = TestBed.inject(PmCalibrationProProvider);

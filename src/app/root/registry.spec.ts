@@ -1,22 +1,22 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { bindingProviders } from '../platform/bindings';
-import { WEB_BINDINGS } from '../platform/web/index';
-import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../platform/deployment';
-import { Api } from '../providers/api/api';
-import { TestWorld, settle, testProviders } from '../testing/fakes';
-import { readText } from '../testing/page-world';
-import { SqlJsBridge } from '../testing/sqljs-bridge';
-import { testUser } from '../testing/world';
-import { ENGLISH as EN, englishProviders, useEnglish } from '../testing/english';
+import { bindingProviders } from '../../platform/bindings';
+import { WEB_BINDINGS } from '../../platform/web/index';
+import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../../platform/deployment';
+import { Api } from '../../providers/api/api';
+import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { readText } from '../../testing/page-world';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { testUser } from '../../testing/world';
+import { ENGLISH as EN, englishProviders, useEnglish } from '../../testing/english';
 import { PAGES } from './pages';
-import { Events } from './shell/events';
-import { NavStack, Navigation, PAGE_REGISTRY } from './shell/navigation';
-import { PAGE_NAMES, PageName } from './shell/page-names';
-import { TILE_PAGES, tileTarget } from './shell/tile-pages';
+import { Events } from '../shell/events';
+import { NavStack, Navigation, PAGE_REGISTRY } from '../shell/navigation';
+import { PAGE_NAMES, PageName } from '../shell/page-names';
+import { TILE_PAGES, tileTarget } from '../shell/tile-pages';
 import { sideMenuTarget } from './side-menu';
-import { MenuDetailRecord } from './shell/types';
+import { MenuDetailRecord } from '../shell/types';
 
 /** A navigation stack that builds each screen it is given, with its parameters as inputs. */
 class BuildingStack implements NavStack {

@@ -2,19 +2,19 @@ import { AfterViewInit, Component, ViewContainerRef, inject, signal, viewChild }
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AppPlatform, KeyValueStorage } from '../platform/services';
-import { Api } from '../providers/api/api';
-import { Dialogs } from './shell/dialogs';
-import { Events } from './shell/events';
-import { NavStack, Navigation } from './shell/navigation';
-import { PhotoChoiceSheet } from './shell/photo-choice-sheet';
+import { AppPlatform, KeyValueStorage } from '../../platform/services';
+import { Api } from '../../providers/api/api';
+import { Dialogs } from '../shell/dialogs';
+import { Events } from '../shell/events';
+import { NavStack, Navigation } from '../shell/navigation';
+import { PhotoChoiceSheet } from '../shell/photo-choice-sheet';
 import { Startup } from './startup';
 import { chooseLanguage } from './translations';
-import { LoginUserRecord, MenuDetailRecord } from './shell/types';
+import { LoginUserRecord, MenuDetailRecord } from '../shell/types';
 import { sideMenuTarget } from './side-menu';
+import { SideMenu } from '../shell/side-menu-control';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/add_images.png';
 
@@ -58,7 +58,7 @@ export class MyApp implements AfterViewInit {
   private readonly platform = inject(AppPlatform);
   private readonly startup = inject(Startup);
   protected readonly navigation = inject(Navigation);
-  protected readonly menu = inject(MenuController);
+  protected readonly menu = inject(SideMenu);
   private readonly photoChoice = inject(PhotoChoiceSheet);
   private readonly storage = inject(KeyValueStorage);
   private readonly dialogs = inject(Dialogs);
@@ -84,8 +84,8 @@ export class MyApp implements AfterViewInit {
     // Created first, so that its userdata1 subscription is in place before any publication.
     inject(Api);
     if (this.platform.is('ios')) useIosLook();
-    this.events.subscribe('userdata1', (record: LoginUserRecord) => this.profileinfo.set(record ?? {}));
-    this.events.subscribe('getmenu', (menu: MenuDetailRecord[]) => this.getmenu.set(menu ?? []));
+    this.events.subscribe('userdata1', (record) => this.profileinfo.set(record ?? {}));
+    this.events.subscribe('getmenu', (menu) => this.getmenu.set(menu ?? []));
     this.initTranslate();
     const dialogs = inject(Dialogs);
     this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(async () => {
@@ -139,7 +139,7 @@ export class MyApp implements AfterViewInit {
 
   /** Opens the screen of a side-menu entry on the root stack. */
   async openPage(entry: MenuDetailRecord): Promise<void> {
-    await this.menu.close('my_menu');
+    await this.menu.close();
     const target = sideMenuTarget(entry);
     if (target)
       await this.navigation.push(target.page, target.params, { stack: 'root', label: entry.menu_name });

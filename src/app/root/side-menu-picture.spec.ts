@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CameraOptions, CameraService } from '../platform/services';
-import { SqlJsBridge } from '../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../testing/fakes';
+import { CameraOptions, CameraService } from '../../platform/services';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { TestWorld, testProviders } from '../../testing/fakes';
 import { DEFAULT_PROFILE_PICTURE, MyApp } from './app';
 
 class FakeCamera extends CameraService {

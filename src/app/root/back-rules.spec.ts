@@ -2,23 +2,22 @@ import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { bindingProviders } from '../platform/bindings';
-import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../platform/deployment';
-import { CameraService } from '../platform/services';
-import { WEB_BINDINGS } from '../platform/web/index';
-import { HomeTile, ListMasterPage } from '../pages/list-master/list-master';
-import { Api } from '../providers/api/api';
-import { englishProviders, useEnglish } from '../testing/english';
-import { TestWorld, settle, testProviders } from '../testing/fakes';
-import { SqlJsBridge } from '../testing/sqljs-bridge';
-import { testUser } from '../testing/world';
+import { bindingProviders } from '../../platform/bindings';
+import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../../platform/deployment';
+import { CameraService } from '../../platform/services';
+import { WEB_BINDINGS } from '../../platform/web/index';
+import { HomeTile, ListMasterPage } from '../../pages/list-master/list-master';
+import { Api } from '../../providers/api/api';
+import { englishProviders, useEnglish } from '../../testing/english';
+import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { testUser } from '../../testing/world';
 import { MyApp } from './app';
 import { PAGES } from './pages';
-import { applyDeploymentSettings } from './shell/config';
-import { Events } from './shell/events';
-import { NavStack, Navigation, PAGE_REGISTRY } from './shell/navigation';
-import { tileTarget } from './shell/tile-pages';
-import { MenuDetailRecord } from './shell/types';
+import { Events } from '../shell/events';
+import { NavStack, Navigation, PAGE_REGISTRY } from '../shell/navigation';
+import { tileTarget } from '../shell/tile-pages';
+import { MenuDetailRecord } from '../shell/types';
 import { sideMenuTarget } from './side-menu';
 
 type Page = {
@@ -123,7 +122,6 @@ describe('the back button on every screen the side menu opens', () => {
     const t = testProviders(await SqlJsBridge.create(), 'android');
     world = t.world;
     const settings = { ...EMPTY_DEPLOYMENT, url: 'https://ws.example.test/WS/' };
-    applyDeploymentSettings(settings);
     TestBed.configureTestingModule({
       providers: [
         ...bindingProviders(WEB_BINDINGS),

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import type { MyApp } from './app';
+import { SIDE_MENU_ID } from '../shell/side-menu-control';
 
 /** What the side menu shows and does; the root component holds it. */
 export type SideMenuHost = Pick<
@@ -12,7 +13,7 @@ export type SideMenuHost = Pick<
   'base64Image' | 'profileinfo' | 'activeEntries' | 'changePicture' | 'openPage'
 >;
 
-/** The side menu `my_menu`: not part of any first screen, so it loads beside the start-up. */
+/** The app's side menu (`SideMenu`): not part of any first screen, so it loads beside the start-up. */
 @Component({
   selector: 'app-side-menu',
   imports: [IonMenu, IonContent, IonList, IonItem, IonLabel],
@@ -22,4 +23,5 @@ export type SideMenuHost = Pick<
 })
 export class SideMenuComponent {
   readonly app = input.required<SideMenuHost>();
+  readonly menuId = SIDE_MENU_ID;
 }

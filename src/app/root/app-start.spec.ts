@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { CameraService, PlatformName } from '../platform/services';
-import { SqlJsBridge } from '../testing/sqljs-bridge';
-import { settle, testProviders } from '../testing/fakes';
+import { CameraService, PlatformName } from '../../platform/services';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { settle, testProviders } from '../../testing/fakes';
 import { MyApp } from './app';
-import { Events } from './shell/events';
+import { Events } from '../shell/events';
 import { createTranslateLoader } from './translations';
-import { LoginUserRecord } from './shell/types';
+import { LoginUserRecord, MenuDetailRecord } from '../shell/types';
 
 type IonicGlobal = { Ionic?: { config?: { set(key: string, value: unknown): void } } };
 
@@ -86,7 +86,8 @@ describe('MyApp start-up: translations and subscriptions', () => {
     const events = TestBed.inject(Events);
     const record = { Name: 'Arjun Mehta', emp_id: 'VT1001', role_name: 'Engineer' } as LoginUserRecord;
     events.publish('userdata1', record);
-    events.publish('getmenu', [{ IconId: 'C14', status: 'Active' }]);
+    const menu = [{ IconId: 'C14', status: 'Active' } as MenuDetailRecord];
+    events.publish('getmenu', menu);
     expect(app.profileinfo()).toEqual(record);
     expect(app.getmenu()).toEqual([{ IconId: 'C14', status: 'Active' }]);
   });

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CameraService } from '../platform/services';
-import { SqlJsBridge } from '../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../testing/fakes';
+import { CameraService } from '../../platform/services';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { TestWorld, testProviders } from '../../testing/fakes';
 import { MyApp } from './app';
-import { Events } from './shell/events';
+import { Events } from '../shell/events';
 import { sideMenuTarget } from './side-menu';
-import { PushOptions } from './shell/navigation';
-import { MenuDetailRecord } from './shell/types';
+import { PushOptions } from '../shell/navigation';
+import { MenuDetailRecord } from '../shell/types';
 
 const entry = (IconId: string, menu_name = 'Entry'): MenuDetailRecord => ({
   IconId,

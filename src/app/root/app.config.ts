@@ -14,10 +14,10 @@ import {
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { KeyValueStorage } from '../platform/services';
-import { Settings, provideSettings } from '../providers/settings/settings';
+import { KeyValueStorage } from '../../platform/services';
+import { Settings, provideSettings } from '../../providers/settings/settings';
 import { PAGES } from './pages';
-import { PAGE_REGISTRY } from './shell/navigation';
+import { PAGE_REGISTRY } from '../shell/navigation';
 import { createTranslateLoader } from './translations';
 
 /** Uncaught errors go to the console, never to the user. */

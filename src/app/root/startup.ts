@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { DATABASE_IN_USE } from '../platform/web/sqlite-protocol';
+import { DATABASE_IN_USE } from '../../platform/web/sqlite-protocol';
 import {
   ANDROID_STORAGE_PERMISSIONS,
   AppInfo,
@@ -9,15 +9,15 @@ import {
   Permissions,
   SplashScreenService,
   StatusBarService,
-} from '../platform/services';
-import { Api } from '../providers/api/api';
-import { NetworkProvider } from '../providers/network/network';
-import { SqlitePageProvider } from '../providers/sqlite-page/sqlite-page';
-import { FirstRunPage, MainPage } from './shell/config';
-import { Dialogs } from './shell/dialogs';
-import { Events } from './shell/events';
-import { Navigation } from './shell/navigation';
-import { LoginUserRecord } from './shell/types';
+} from '../../platform/services';
+import { Api } from '../../providers/api/api';
+import { NetworkProvider } from '../../providers/network/network';
+import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
+import { FirstRunPage, MainPage } from '../shell/config';
+import { Dialogs } from '../shell/dialogs';
+import { Events } from '../shell/events';
+import { Navigation } from '../shell/navigation';
+import { LoginUserRecord } from '../shell/types';
 
 export const DOWNLOAD_FOLDER = 'Application Download';
 

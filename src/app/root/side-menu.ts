@@ -1,5 +1,5 @@
-import { TileTarget, tileTarget } from './shell/tile-pages';
-import type { MenuDetailRecord } from './shell/types';
+import { TileTarget, tileTarget } from '../shell/tile-pages';
+import type { MenuDetailRecord } from '../shell/types';
 
 /** The codes whose screens the side menu opens; its other entries only close the menu. */
 const SIDE_MENU_CODES = new Set([

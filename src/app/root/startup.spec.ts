@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { PlatformName } from '../platform/services';
-import { CREATE_LOGIN_TABLE, SqlitePageProvider } from '../providers/sqlite-page/sqlite-page';
-import { SqlJsBridge } from '../testing/sqljs-bridge';
-import { TestWorld, settle, testProviders } from '../testing/fakes';
-import { applyDeploymentSettings } from './shell/config';
-import { Events } from './shell/events';
+import { PlatformName } from '../../platform/services';
+import { CREATE_LOGIN_TABLE, SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
+import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { TestWorld, settle } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
+import { Events } from '../shell/events';
 import { DOWNLOAD_FOLDER, Startup, sameVersion } from './startup';
-import { LoginUserRecord } from './shell/types';
+import { LoginUserRecord } from '../shell/types';
 
 type Row = 'none' | 'engineer' | 'customer' | 'no-table';
 const engineer = {
@@ -25,10 +25,7 @@ describe('Startup', () => {
 
   async function boot(platform: PlatformName, row: Row) {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
-    TestBed.configureTestingModule({ providers: t.providers });
-    applyDeploymentSettings({ url: 'https://ws.example.test/WS/' });
+    world = await testWorld({ sql, platform });
     http = TestBed.inject(HttpTestingController);
     published = [];
     TestBed.inject(Events).subscribe('userdata1', (r) => published.push(r));
