@@ -62,14 +62,10 @@ class BuildingStack implements NavStack {
   }
 }
 
-/** The title bar's title: an `ion-title`, or the main line of a captioned title. */
+/** The title bar's title: the main line of a `screen-title`, or an `ion-title`. */
 function titleOf(el: HTMLElement): string {
   const header = el.querySelector('ion-header');
-  const title =
-    header?.querySelector('ion-title') ??
-    header?.querySelector('.title .main') ??
-    header?.querySelector('.title');
-  return readText(title);
+  return readText(header?.querySelector('screen-title .main') ?? header?.querySelector('ion-title'));
 }
 
 const TICKET = { tickets_id: 'TKT41001', barcode_no: 'BC1001', status: 'OPEN', ticket_type: 'Breakdown' };

@@ -20,6 +20,7 @@ import { WaitScope } from '../../app/shell/wait-scope';
 import { Dialer, EmailComposer } from '../../platform/services';
 import { DirectoryproProvider, searchDirectory } from '../../providers/directorypro/directorypro';
 import { NetworkProvider } from '../../providers/network/network';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** One member of staff as shown (the online list shows records as received). */
 export type StaffCard = Record<string, unknown>;
@@ -34,6 +35,7 @@ export const ROW_HEIGHT = 196;
 @Component({
   selector: 'page-directory',
   imports: [
+    ScreenTitleComponent,
     ScrollingModule,
     IonHeader,
     IonToolbar,

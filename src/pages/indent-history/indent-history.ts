@@ -31,6 +31,7 @@ import {
   INDENT_UPDATED,
   IndentLine,
 } from '../../providers/create-indent-pro/create-indent-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** What off a phone asks for: every line. */
 export const ALL_LINES_MARK = '2000-00-00 00:00:00';
@@ -69,6 +70,7 @@ type Segment = 'open' | 'closed';
 @Component({
   selector: 'page-indent-history',
   imports: [
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

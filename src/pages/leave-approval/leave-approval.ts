@@ -4,17 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { showFailure } from '../../app/shell/action-reply';
 import { confirmDecision } from '../../app/ui/decision';
 import { ApplyLeaveProProvider, PendingLeaveRow } from '../../providers/apply-leave-pro/apply-leave-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The leave applications that wait for a decision. */
 @Component({
   selector: 'page-leave-approval',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent, IonButton],
   templateUrl: './leave-approval.html',
   styleUrl: './leave-approval.scss',
 })

@@ -22,11 +22,13 @@ import {
   QueryType,
   QueryproProvider,
 } from '../../providers/querypro/querypro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** A query to the back office, and the employee's earlier queries with their answers. */
 @Component({
   selector: 'page-query',
   imports: [
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
@@ -17,6 +16,7 @@ import { FileChoiceComponent, chosenName } from '../../app/ui/file-choice';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider, quoteDocument } from '../../providers/rfq-pro/rfq-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The vendor's entries on a line, in the order shown. */
 export const LINE_ENTRIES: readonly [label: string, member: string][] = [
@@ -47,7 +47,7 @@ const FAILED = 'Something Wrong';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonInput,
     IonButton,

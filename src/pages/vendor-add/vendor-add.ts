@@ -11,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate } from '../../app/shell/dates';
 import { DOCUMENT_FILE_KINDS, acceptOf } from '../../app/shell/file-kinds';
@@ -23,6 +22,7 @@ import { WaitScope } from '../../app/shell/wait-scope';
 import { FileChoiceComponent, chosenName } from '../../app/ui/file-choice';
 import { Api } from '../../providers/api/api';
 import { VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const AUTHORITIES = ['Govt Of India'] as const;
 
@@ -38,7 +38,7 @@ export const DOCUMENT_ACCEPT = acceptOf(DOCUMENT_FILE_KINDS);
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonList,
     IonItem,

@@ -25,6 +25,7 @@ import {
 } from '../../../providers/item-cate-list-service/item-cate-list-service';
 import type { ProductFamily } from '../../../providers/product-category-list/product-category-list';
 import { SearchedList, fallBack, leadingWhole, pictureOf } from '../catalogue';
+import { ScreenTitleComponent } from '../../../app/ui/screen-title';
 
 /** How long the "Added To Cart" banner stays after a store. */
 export const BANNER_MS = 5000;
@@ -34,6 +35,7 @@ export const BANNER_MS = 5000;
   selector: 'page-item-category-list',
   imports: [
     TranslatePipe,
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

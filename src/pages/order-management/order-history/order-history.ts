@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { busOutline, calendarOutline, chevronForward, cubeOutline } from 'ionicons/icons';
@@ -15,11 +14,12 @@ import { asObject, isRecord, recordsOf } from '../../../app/shell/replies';
 import { WaitScope } from '../../../app/shell/wait-scope';
 import { Api } from '../../../providers/api/api';
 import { OrderRecord, OrderhistoryProvider } from '../../../providers/orderhistory/orderhistory';
+import { ScreenTitleComponent } from '../../../app/ui/screen-title';
 
 /** The signed-in user's orders. */
 @Component({
   selector: 'page-order-history',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonIcon, IonContent],
   providers: [WaitScope],
   templateUrl: './order-history.html',
   styleUrl: '../catalogue.scss',

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,6 +21,7 @@ import {
   ProductFamily,
 } from '../../../providers/product-category-list/product-category-list';
 import { SearchedList, leadingWhole } from '../catalogue';
+import { ScreenTitleComponent } from '../../../app/ui/screen-title';
 
 /** The catalogue's product families. */
 @Component({
@@ -32,7 +32,7 @@ import { SearchedList, leadingWhole } from '../catalogue';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonButton,
     IonIcon,
     IonContent,
