@@ -1,6 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
-import { FAILED, Read, isRecord, recordsOf, refusalOf, textFields } from '../../app/shell/replies';
+import {
+  FAILED,
+  Read,
+  isRecord,
+  readActionAnywhere,
+  recordsOf,
+  refusalOf,
+  textFields,
+} from '../../app/shell/replies';
 import { alertingFailure } from '../../app/shell/request-alert';
 import { WebService } from '../../app/shell/web-service';
 import { Api } from '../api/api';
@@ -70,5 +78,10 @@ export class ApplyLeaveProProvider {
     return alertingFailure(this.dialogs, (options) =>
       this.web.postForm('submit_employee_leave.php', fields, false, options),
     );
+  }
+
+  /** Sends one application: accepted with the reply's `info`, or failed, refused or unclear. */
+  async apply(request: LeaveRequest): Promise<Read<string>> {
+    return readActionAnywhere(await this.apply_leave([request]), false);
   }
 }
