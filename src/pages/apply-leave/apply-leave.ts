@@ -10,16 +10,16 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, statusOf } from '../../app/shell/replies';
+import { asText } from '../../app/shell/replies';
 import { Api } from '../../providers/api/api';
 import { ApplyLeaveProProvider, LeaveRequest } from '../../providers/apply-leave-pro/apply-leave-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const LEAVE_TYPES = [
   { value: 'annual', label: 'Annual' },
@@ -42,7 +42,7 @@ type DateField = 'from' | 'to';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSelect,
     IonSelectOption,
@@ -107,10 +107,9 @@ export class ApplyLeavePage {
     if (this.sending()) return;
     this.sending.set(true);
     try {
-      const reply = await this.leave.apply_leave([this.request()]);
-      const status = statusOf(reply);
-      if (status?.ok) {
-        await this.dialogs.messageBox('Success', status.info, 'success');
+      const outcome = await this.leave.apply(this.request());
+      if (outcome.ok) {
+        await this.dialogs.messageBox('Success', outcome.value, 'success');
         await this.navigation.pop();
       } else {
         await this.dialogs.messageBox('!OOPS', 'Something Wrong', 'error');

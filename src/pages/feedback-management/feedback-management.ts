@@ -3,22 +3,19 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../app/shell/navigation';
-import { extraOf, statusOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import {
-  FEEDBACK_TYPE_FIELDS,
   FeedbackManagementProProvider,
+  FeedbackType,
 } from '../../providers/feedback-management-pro/feedback-management-pro';
-
-export type FeedbackType = Record<(typeof FEEDBACK_TYPE_FIELDS)[number], string>;
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The feedback types on offer; a card opens the type's form. */
 @Component({
   selector: 'page-feedback-management',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent],
   templateUrl: './feedback-management.html',
   styleUrl: './feedback-management.scss',
   providers: [WaitScope],
@@ -36,12 +33,7 @@ export class FeedbackManagementPage {
   }
 
   async getfeedback(): Promise<void> {
-    const types = await this.waits.readUnder(
-      () => this.service.feedback(),
-      (reply) =>
-        statusOf(reply, 'top')?.ok ? extraOf(reply).map((t) => textFields(t, FEEDBACK_TYPE_FIELDS)) : null,
-      'No Record To Display',
-    );
+    const types = await this.waits.readUnder(() => this.service.types(), 'No Record To Display');
     if (types) this.types.set(types);
   }
 

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
@@ -17,6 +16,7 @@ import { WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider } from '../../providers/rfq-pro/rfq-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 const ROWS: readonly LabelledField[] = [
   ['Description', 'rfq_desc'],
@@ -35,7 +35,7 @@ const ROWS: readonly LabelledField[] = [
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSegment,
     IonSegmentButton,
