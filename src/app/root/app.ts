@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Injector,
+  ViewContainerRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,7 +21,6 @@ import { Startup } from './startup';
 import { chooseLanguage } from './translations';
 import { LoginUserRecord, MenuDetailRecord } from '../shell/types';
 import { sideMenuTarget } from './side-menu';
-import { SideMenu } from '../shell/side-menu-control';
 import { RootNavComponent } from './root-nav';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/add_images.png';
@@ -56,7 +63,7 @@ export class MyApp implements AfterViewInit {
   private readonly platform = inject(AppPlatform);
   private readonly startup = inject(Startup);
   protected readonly navigation = inject(Navigation);
-  protected readonly menu = inject(SideMenu);
+  private readonly injector = inject(Injector);
   private readonly photoChoice = inject(PhotoChoiceSheet);
   private readonly storage = inject(KeyValueStorage);
   private readonly dialogs = inject(Dialogs);
@@ -140,7 +147,9 @@ export class MyApp implements AfterViewInit {
 
   /** Opens the screen of a side-menu entry on the root stack. */
   async openPage(entry: MenuDetailRecord): Promise<void> {
-    await this.menu.close();
+    // The side menu's controller loads with the screens that use it, not with the start-up.
+    const { SideMenu } = await import('../shell/side-menu-control');
+    await this.injector.get(SideMenu).close();
     const target = sideMenuTarget(entry);
     if (target)
       await this.navigation.push(target.page, target.params, { stack: 'root', label: entry.menu_name });

@@ -13,6 +13,7 @@ import { showFailure, showOutcome } from '../../app/shell/action-reply';
 import { DOCUMENT_FILE_KINDS, acceptOf } from '../../app/shell/file-kinds';
 import { asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { FileChoiceComponent, chosenName } from '../../app/ui/file-choice';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider, quoteDocument } from '../../providers/rfq-pro/rfq-pro';
@@ -41,6 +42,7 @@ const FAILED = 'Something Wrong';
 @Component({
   selector: 'page-rfq-detail',
   imports: [
+    FileChoiceComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -70,6 +72,8 @@ export class RfqDetailPage implements OnInit {
   readonly questions = signal<RfqEntry[]>([]);
   /** Files still being read; Save waits for them. */
   readonly reading = signal(0);
+  /** The name of the file kept in each line's attachment. */
+  readonly fileNames = signal<ReadonlyMap<RfqEntry, string>>(new Map());
   readonly saving = signal(false);
   readonly canSave = computed(() => this.reading() === 0 && !this.saving());
   readonly entries = LINE_ENTRIES;
@@ -99,8 +103,11 @@ export class RfqDetailPage implements OnInit {
   async attach(line: RfqEntry, change: Event): Promise<void> {
     this.reading.update((n) => n + 1);
     try {
+      const name = chosenName(change);
       const text = await this.api.chagne_file(change, DOCUMENT_FILE_KINDS);
-      if (text !== null) line['attachment'] = text;
+      if (text === null) return;
+      line['attachment'] = text;
+      this.fileNames.update((names) => new Map(names).set(line, name));
     } finally {
       this.reading.update((n) => n - 1);
     }

@@ -20,6 +20,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { showActionReply } from '../../app/shell/action-reply';
 import { asText, namedList } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { FileChoiceComponent, chosenName } from '../../app/ui/file-choice';
 import { Api } from '../../providers/api/api';
 import { VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
 
@@ -32,6 +33,7 @@ export const DOCUMENT_ACCEPT = acceptOf(DOCUMENT_FILE_KINDS);
 @Component({
   selector: 'page-vendor-add',
   imports: [
+    FileChoiceComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -67,6 +69,8 @@ export class VendorAddPage {
   readonly expDate = signal('');
   /** The chosen file as a data URL; empty text until one is read. */
   readonly myFile = signal('');
+  /** The name of the file kept in `myFile`. */
+  readonly fileName = signal('');
   readonly reading = signal(0);
   readonly saving = signal(false);
   readonly canSave = computed(
@@ -107,8 +111,11 @@ export class VendorAddPage {
   async fileChanged(change: Event): Promise<void> {
     this.reading.update((n) => n + 1);
     try {
+      const name = chosenName(change);
       const text = await this.api.chagne_file(change, DOCUMENT_FILE_KINDS);
-      if (text !== null) this.myFile.set(text);
+      if (text === null) return;
+      this.myFile.set(text);
+      this.fileName.set(name);
     } finally {
       this.reading.update((n) => n - 1);
     }
