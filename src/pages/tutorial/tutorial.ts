@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonSegmentView } from '@ionic/angular/ion-segment-view';
@@ -12,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../app/shell/navigation';
 import { AppPlatform } from '../../platform/services';
 import { SideMenu } from '../../app/shell/side-menu-control';
+import { PagerSegmentComponent } from './pager-segment';
 
 export interface Slide {
   title: string;
@@ -45,7 +45,7 @@ export const SLIDES: Slide[] = [
     IonButtons,
     IonButton,
     IonContent,
-    IonSegment,
+    PagerSegmentComponent,
     IonSegmentButton,
     IonSegmentView,
     IonSegmentContent,
