@@ -1,4 +1,4 @@
-import { Component, ElementRef, DestroyRef, inject, signal } from '@angular/core';
+import { Component, ElementRef, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,9 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
@@ -21,6 +18,7 @@ import { PagedList } from '../../app/shell/paged-list';
 import { itemsOf } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
+import { RecordSegmentsComponent, SegmentChoice } from '../../app/ui/record-segments';
 import { Api } from '../../providers/api/api';
 import {
   CreateIndentProProvider,
@@ -61,8 +59,6 @@ export const CLOSE_TEXTS: ActionReplyTexts = {
   failed: ['OOPS', 'Something Wrong Please try again'],
 };
 
-type Segment = 'open' | 'closed';
-
 /** The engineer's indent lines in two segments, with the action each line's status allows. */
 @Component({
   selector: 'page-indent-history',
@@ -72,9 +68,7 @@ type Segment = 'open' | 'closed';
     IonButtons,
     IonBackButton,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    RecordSegmentsComponent,
     IonButton,
     IonIcon,
     IonInfiniteScroll,
@@ -93,7 +87,8 @@ export class IndentHistoryPage {
   private readonly waits = inject(WaitScope);
 
   readonly emp_id = inject(Api).userdetails().emp_id ?? '';
-  readonly segment = signal<Segment>('open');
+  readonly segments = new SegmentChoice();
+  readonly segment = this.segments.shown;
   readonly active = new PagedList<IndentLine>((o) => this.store.get_indenthistory(o), INDENT_PAGE_SIZE);
   readonly closed = new PagedList<IndentLine>(
     (o) => this.store.get_closed_indenthistory(o),
@@ -101,13 +96,15 @@ export class IndentHistoryPage {
   );
   readonly activeCount = signal<number | null>(null);
   readonly closedCount = signal<number | null>(null);
+  readonly segmentLabels = computed(
+    () => [`Active (${this.activeCount() ?? ''})`, `Closed (${this.closedCount() ?? ''})`] as const,
+  );
   /** The line whose cancel is under way. */
   readonly cancelling = signal<IndentLine | null>(null);
   readonly status = INDENT_STATUS;
   readonly activeRows = ACTIVE_ROWS;
   readonly closedRows = CLOSED_ROWS;
   readonly labelled = labelled;
-  private closedLoaded = false;
 
   /** The running full load; settles when the list and counts are shown. */
   loading: Promise<void>;
@@ -152,11 +149,7 @@ export class IndentHistoryPage {
   }
 
   async segmentChanged(value: unknown): Promise<void> {
-    this.segment.set(value === 'closed' ? 'closed' : 'open');
-    if (this.segment() === 'closed' && !this.closedLoaded) {
-      this.closedLoaded = true;
-      await this.waits.during(PLEASE_WAIT, () => this.closed.first());
-    }
+    if (this.segments.show(value)) await this.waits.during(PLEASE_WAIT, () => this.closed.first());
   }
 
   /** The end of the shown list: its next page, then both counts afresh. */
