@@ -14,6 +14,7 @@ import { DOCUMENT_FILE_KINDS, acceptOf } from '../../app/shell/file-kinds';
 import { asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
+import { DocumentReads } from '../../app/ui/document-reads';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider, quoteDocument } from '../../providers/rfq-pro/rfq-pro';
 
@@ -69,7 +70,8 @@ export class RfqDetailPage implements OnInit {
   readonly lines = signal<RfqEntry[]>([]);
   readonly questions = signal<RfqEntry[]>([]);
   /** Files still being read; Save waits for them. */
-  readonly reading = signal(0);
+  private readonly reads = new DocumentReads();
+  readonly reading = this.reads.count;
   readonly saving = signal(false);
   readonly canSave = computed(() => this.reading() === 0 && !this.saving());
   readonly entries = LINE_ENTRIES;
@@ -97,13 +99,8 @@ export class RfqDetailPage implements OnInit {
 
   /** Reads the chosen file into the line's attachment; a failed read keeps the earlier one. */
   async attach(line: RfqEntry, change: Event): Promise<void> {
-    this.reading.update((n) => n + 1);
-    try {
-      const text = await this.api.chagne_file(change, DOCUMENT_FILE_KINDS);
-      if (text !== null) line['attachment'] = text;
-    } finally {
-      this.reading.update((n) => n - 1);
-    }
+    const text = await this.reads.during(() => this.api.chagne_file(change, DOCUMENT_FILE_KINDS));
+    if (text !== null) line['attachment'] = text;
   }
 
   async save(): Promise<void> {

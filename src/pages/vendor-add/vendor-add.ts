@@ -20,6 +20,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { showActionReply } from '../../app/shell/action-reply';
 import { asText, namedList } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { DocumentReads } from '../../app/ui/document-reads';
 import { Api } from '../../providers/api/api';
 import { VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
 
@@ -67,7 +68,8 @@ export class VendorAddPage {
   readonly expDate = signal('');
   /** The chosen file as a data URL; empty text until one is read. */
   readonly myFile = signal('');
-  readonly reading = signal(0);
+  private readonly reads = new DocumentReads();
+  readonly reading = this.reads.count;
   readonly saving = signal(false);
   readonly canSave = computed(
     () =>
@@ -105,13 +107,8 @@ export class VendorAddPage {
 
   /** Reads the chosen file; a failed or refused read keeps the file kept before. */
   async fileChanged(change: Event): Promise<void> {
-    this.reading.update((n) => n + 1);
-    try {
-      const text = await this.api.chagne_file(change, DOCUMENT_FILE_KINDS);
-      if (text !== null) this.myFile.set(text);
-    } finally {
-      this.reading.update((n) => n - 1);
-    }
+    const text = await this.reads.during(() => this.api.chagne_file(change, DOCUMENT_FILE_KINDS));
+    if (text !== null) this.myFile.set(text);
   }
 
   async save(): Promise<void> {
