@@ -387,6 +387,27 @@ describe('breakdown tickets', () => {
     assert.deepEqual(phone.consoleErrors, []);
   });
 
+  it('offline, the list says it shows the copy saved on the phone and when it was refreshed', async () => {
+    const phone = await world.phone('android');
+    const page = await signedIn(phone);
+    await openTickets(page);
+    assert.equal(await list(page).locator('.stored-copy').count(), 0, 'a fresh list says nothing of a copy');
+    await page.locator('page-field-service-task ion-back-button').click();
+    await page.locator('page-list-master .tile[data-code="C14"]').waitFor();
+    await phone.offline(true);
+    await openTickets(page);
+    // The mark is the time taken just before the download that stored the copy.
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const marked = `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+    await expect(list(page).locator('.stored-copy')).toContainText(
+      `Showing the copy saved on this phone, last refreshed ${marked} `,
+    );
+    assert.equal(await openCards(page).count(), 20);
+    assert.equal(await list(page).locator('.empty').count(), 0);
+    await phone.offline(false);
+  });
+
   it('lists the stored tickets offline, with their counts, and asks for nothing', async () => {
     const phone = await world.phone('android');
     const page = await signedIn(phone);

@@ -10,10 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { AppPlatform } from '../../platform/services';
-import { CustomerLoginProvider } from '../../providers/customer-login/customer-login';
+import { CustomerLoginProvider, otpInfo } from '../../providers/customer-login/customer-login';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
 
 const SOMETHING_WRONG = 'Something Wrong Please try again';
@@ -55,7 +54,7 @@ export class CustomerLoginPage {
     this.asking.set(true);
     try {
       const reply = await this.waits.during(PLEASE_WAIT, () => this.otps.sendOtp(mobile_no));
-      await this.dialogs.toast(reply === false ? SOMETHING_WRONG : asText(reply.info) || SOMETHING_WRONG);
+      await this.dialogs.toast(otpInfo(reply) || SOMETHING_WRONG);
     } finally {
       this.asking.set(false);
     }
@@ -77,10 +76,9 @@ export class CustomerLoginPage {
 
   private async signIn(): Promise<void> {
     const { mobile_no, otp } = this.customerLogin.getRawValue();
-    const reply = await this.waits.during(PLEASE_WAIT, () => this.otps.verifyOtp(mobile_no, otp));
-    if (reply === false || !(reply.status === true || reply.status === 'true')) {
-      const info = reply === false ? '' : asText(reply.info);
-      await this.dialogs.messageBox('OOPS', info || SOMETHING_WRONG, 'error');
+    const confirmed = await this.waits.during(PLEASE_WAIT, () => this.otps.confirmOtp(mobile_no, otp));
+    if (!confirmed.ok) {
+      await this.dialogs.messageBox('OOPS', confirmed.info || SOMETHING_WRONG, 'error');
       return;
     }
     if (this.platform.isPhone()) {

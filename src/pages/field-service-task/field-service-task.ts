@@ -1,29 +1,26 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, ElementRef, HostListener, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, HostListener, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { attach, personCircleOutline, searchOutline } from 'ionicons/icons';
+import { personCircleOutline } from 'ionicons/icons';
+import { showAttachment } from '../../app/shell/attachment';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { PagedList } from '../../app/shell/paged-list';
-import { SearchDelay } from '../../app/shell/search-delay';
+import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { CardFace, CardTextComponent } from '../../app/ui/card-text/card-text';
+import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
+import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {
+  DownloadOutcome,
   FieldServiceTaskProProvider,
   FilterOption,
   PAGE_SIZE,
@@ -33,36 +30,31 @@ import {
   isResolved,
 } from '../../providers/field-service-task-pro/field-service-task-pro';
 
-export type TicketSegment = 'open' | 'closed';
+export type TicketSegment = ListSegment;
 
 /** Marks the filter's popover among the app's popovers. */
 export const FILTER_POPOVER = 'ticket-filter-popover';
 
 /** Height of one card with its gap: the list renders only the cards near the screen. */
 export const CARD_HEIGHT = 118;
-/** How close to the end of the list (in pixels) the next page is read. */
-const NEAR_END_PX = 150;
+
+/** Where a ticket list stands for the stored copy: the refresh did not bring the list anew. */
+const FROM_COPY: readonly DownloadOutcome[] = ['offline', 'failed', 'not-stored'];
 
 @Component({
   selector: 'page-field-service-task',
   imports: [
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonIcon,
-    IonSpinner,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
+    SegmentListComponent,
+    AttachmentButtonComponent,
+    CardTextComponent,
   ],
   templateUrl: './field-service-task.html',
   styleUrl: './field-service-task.scss',
@@ -81,53 +73,48 @@ export class FieldServiceTaskPage {
   /** The stored tickets, or where nothing is stored the last downloaded list. */
   private readonly reads: TicketReads = this.store.list;
 
-  readonly segment = signal<TicketSegment>('open');
-  /** The Open list: pages of 20, or a filter's or search's rows. */
-  readonly openPages = new PagedList<TicketRecord>(
-    (offset) => this.reads.getvaluefromticketmaster(this.emp_id, offset),
-    PAGE_SIZE,
-  );
-  readonly resolvedPages = new PagedList<TicketRecord>(
-    (offset) => this.reads.getvaluefromticketmaster_closed(this.emp_id, offset),
-    PAGE_SIZE,
-  );
-  readonly openList = this.openPages.rows;
-  readonly resolvedList = this.resolvedPages.rows;
-  /** The Resolved segment shows only the resolved and closed rows of its list. */
-  readonly shownResolved = computed(() => this.resolvedList().filter((t) => isResolved(t.status)));
-  /** The cards of the segment shown. */
-  readonly shownRows = computed(() => (this.segment() === 'open' ? this.openList() : this.shownResolved()));
+  /** The Open list: pages of 20, or a filter's or search's rows; the Resolved segment shows only its resolved and closed rows. */
+  readonly lists = new SegmentLists<TicketRecord>({
+    readers: {
+      open: (offset) => this.reads.getvaluefromticketmaster(this.emp_id, offset),
+      closed: (offset) => this.reads.getvaluefromticketmaster_closed(this.emp_id, offset),
+    },
+    pageSize: PAGE_SIZE,
+    shows: { closed: (t) => isResolved(t.status) },
+    view: {
+      labels: ['Open', 'Resolved'],
+      closedName: 'resolved',
+      itemSize: CARD_HEIGHT,
+      emptyText: 'No tickets to show',
+      noMatchKey: 'NO_TICKETS_FOUND',
+    },
+  });
+  readonly segment = this.lists.segment;
+  readonly openList = this.lists.open.rows;
+  readonly resolvedList = this.lists.closed.rows;
+  readonly shownResolved = this.lists.closedRows;
+  readonly openCount = this.lists.openCount;
+  readonly resolvedCount = this.lists.closedCount;
+  /** Whether the Open list holds pages (and its end reads the next) or a filter's or search's rows. */
+  readonly paging = this.lists.paging;
   readonly filter = signal<FilterOption>('all');
   readonly openSearch = signal('');
   readonly resolvedSearch = signal('');
-  readonly openCount = signal<number | null>(null);
-  readonly resolvedCount = signal<number | null>(null);
-  /** Whether the segment's list holds pages (and its end reads the next) or a filter's or search's rows. */
-  readonly paging = computed(() => (this.segment() === 'open' ? this.openPages : this.resolvedPages).more());
-  readonly loadingMore = computed(() =>
-    (this.segment() === 'open' ? this.openPages : this.resolvedPages).loading(),
-  );
 
   get openOffset(): number {
-    return this.openPages.offset;
+    return this.lists.open.offset;
   }
   get resolvedOffset(): number {
-    return this.resolvedPages.offset;
+    return this.lists.closed.offset;
   }
 
-  /** The two search fields share one delay: a change in either cancels a search still pending. */
-  private readonly searchDelay = new SearchDelay();
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
-
-  readonly cardHeight = CARD_HEIGHT;
-  readonly displayDateTime = displayDateTime;
   /** The filter options open at their own width, "Work In Progress" uncut. */
   readonly filterPopover = { size: 'auto', cssClass: FILTER_POPOVER } as const;
   /** Set when a choice in the filter's popover changed its value (and so ran the filter). */
   private filterPicked = false;
 
   constructor() {
-    addIcons({ personCircleOutline, attach, searchOutline });
+    addIcons({ personCircleOutline });
   }
 
   /** Every entry, the first and each return from the workspace, downloads again. */
@@ -141,34 +128,44 @@ export class FieldServiceTaskPage {
 
   /** The ticket download, then the first open page with the counts. */
   async getfieldservicetask(): Promise<void> {
-    const outcome = await this.waits.during(PLEASE_WAIT, async () => {
-      const outcome = await this.store.refresh(this.emp_id);
-      // Whatever the download brought, the lists show what there is, also before a failure's box.
-      await this.showFirstPage(true);
-      return outcome;
-    });
+    const outcome = await this.waits.during(PLEASE_WAIT, () =>
+      this.lists.reading(async () => {
+        const outcome = await this.store.refresh(this.emp_id);
+        // Whatever the download brought, the lists show what there is, also before a failure's box.
+        await this.showFirstPage(true);
+        await this.markCopy(outcome);
+        return outcome;
+      }),
+    );
     if (outcome === 'failed')
       await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
+  }
+
+  /** Says, with its mark's time, when the tickets shown are the stored ones that the download could not refresh. */
+  private async markCopy(outcome: DownloadOutcome): Promise<void> {
+    const fromCopy = this.store.stores && FROM_COPY.includes(outcome) && this.storedTickets() > 0;
+    this.lists.storedAt.set(fromCopy ? await this.store.storedSince() : null);
+  }
+
+  private storedTickets(): number {
+    return (this.openCount() ?? 0) + (this.resolvedCount() ?? 0);
   }
 
   /** The first open page from offset 0; with the counts, read together with it. */
   private async showFirstPage(withCounts: boolean): Promise<void> {
     const counts = withCounts ? this.readCounts() : Promise.resolve();
-    this.toTop();
-    await this.openPages.first();
+    await this.lists.first('open');
     await counts;
   }
 
   private async readCounts(): Promise<void> {
     const open = await this.reads.openticker_length(this.emp_id);
     const resolved = await this.reads.closeticket_length(this.emp_id);
-    this.openCount.set(open);
-    this.resolvedCount.set(resolved);
+    this.lists.setCounts(open, resolved);
   }
 
   private async showFirstResolvedPage(): Promise<void> {
-    this.toTop();
-    await this.waits.during(PLEASE_WAIT, () => this.resolvedPages.first());
+    await this.waits.during(PLEASE_WAIT, () => this.lists.reading(() => this.lists.first('closed')));
   }
 
   segmentChanged(value: unknown): Promise<void> | void {
@@ -184,40 +181,29 @@ export class FieldServiceTaskPage {
   }
 
   openSearchChanged(text: unknown): void {
-    this.openSearch.set(String(text ?? ''));
-    this.restartSearch(() => this.runOpenSearch());
+    this.lists.searchTyped(this.openSearch, text, () => this.runOpenSearch());
   }
 
   resolvedSearchChanged(text: unknown): void {
-    this.resolvedSearch.set(String(text ?? ''));
-    this.restartSearch(() => this.runResolvedSearch());
+    this.lists.searchTyped(this.resolvedSearch, text, () => this.runResolvedSearch());
   }
 
-  private restartSearch(run: () => Promise<void>): void {
-    this.searchDelay.schedule(run);
+  /** An empty text shows the first open page again, whatever the filter, and removes a wait that is up. */
+  runOpenSearch(): Promise<void> {
+    return this.lists.search(
+      'open',
+      this.openSearch(),
+      (text) => this.reads.getvaluefromdb_search(text, this.filter()),
+      () => {
+        void this.waits.dismissAll();
+        return this.showFirstPage(false);
+      },
+    );
   }
 
-  async runOpenSearch(): Promise<void> {
-    const text = this.openSearch();
-    if (!text) {
-      void this.waits.dismissAll();
-      await this.showFirstPage(false);
-      return;
-    }
-    const found = await this.reads.getvaluefromdb_search(text, this.filter());
-    this.toTop();
-    this.openPages.showFound(found ?? []);
-  }
-
-  async runResolvedSearch(): Promise<void> {
-    const text = this.resolvedSearch();
-    if (!text) {
-      await this.showFirstResolvedPage();
-      return;
-    }
-    const found = await this.reads.getvaluefromdb_close_search(text);
-    this.toTop();
-    this.resolvedPages.showFound(found ?? []);
+  runResolvedSearch(): Promise<void> {
+    const find = (text: string) => this.reads.getvaluefromdb_close_search(text);
+    return this.lists.search('closed', this.resolvedSearch(), find, () => this.showFirstResolvedPage());
   }
 
   filterPickedInPopover(value: unknown): Promise<void> {
@@ -244,7 +230,7 @@ export class FieldServiceTaskPage {
   async filterChanged(value: unknown): Promise<void> {
     const option: FilterOption = value === 'wip' || value === 'assigned' ? value : 'all';
     this.filter.set(option);
-    this.searchDelay.cancel();
+    this.lists.cancelSearch();
     this.openSearch.set('');
     if (option === 'all') {
       await this.showFirstPage(false);
@@ -254,27 +240,12 @@ export class FieldServiceTaskPage {
       option === 'assigned'
         ? await this.reads.getassigned_ticket(this.emp_id)
         : await this.reads.getworkinprogress_ticket(this.emp_id);
-    this.toTop();
-    this.openPages.showFound(rows);
-  }
-
-  /**
-   * A list shown afresh starts at its top; left scrolled to the end, the shorter list would
-   * read its next page at once.
-   */
-  private toTop(): void {
-    this.viewport()?.scrollToOffset(0);
-  }
-
-  /** Reads the next page once the engineer has scrolled near the end of the cards. */
-  onScroll(): Promise<void> | void {
-    const viewport = this.viewport();
-    if (viewport && viewport.measureScrollOffset('bottom') < NEAR_END_PX) return this.doInfinite();
+    this.lists.showFound('open', rows);
   }
 
   /** End of list: the next page of the segment, appended. */
   async doInfinite(): Promise<void> {
-    await (this.segment() === 'open' ? this.openPages : this.resolvedPages).next();
+    await this.lists.next();
   }
 
   openTicket(ticket: TicketRecord, ticket_type: TicketSegment): Promise<boolean> {
@@ -288,13 +259,13 @@ export class FieldServiceTaskPage {
   /** The report picture of a resolved ticket; the tap does not also open the ticket. */
   showAttachment(ticket: TicketRecord, event?: Event): Promise<void> | void {
     event?.stopPropagation();
-    if (!ticket.sr_report) return this.dialogs.messageBox('OOPS', 'NO Attachment available', 'error');
-    this.viewer.show(ticket.sr_report, 'Attachment', { share: true });
+    return showAttachment(this.dialogs, this.viewer, ticket.sr_report);
   }
 
-  /** Cards are kept by position: a row read again is the same card. */
-  trackRow(index: number): number {
-    return index;
+  /** A ticket's card: "#" and its id over its status; its facility over barcode, item and date. */
+  face(t: TicketRecord): CardFace {
+    const lines = [t.barcode_no, t.item_desc, { when: displayDateTime(t.systemdatetime) }];
+    return { id: `#${t.ticket_id ?? ''}`, status: t.status, heading: t.facility_name, lines };
   }
 
   stripe(ticket: TicketRecord): string {

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, close } from 'ionicons/icons';
 import { DATE_FORMATS, formatDate } from '../../app/shell/dates';
-import { showActionReply } from '../../app/shell/action-reply';
+import { showOutcome } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { PhotoChoiceOptions, PhotoChoiceSheet } from '../../app/shell/photo-choice-sheet';
@@ -78,10 +78,10 @@ export class PmCalibrationModalPage {
     if (this.sending()) return;
     this.sending.set(true);
     try {
-      const reply = await this.waits.during(PLEASE_WAIT, () =>
-        this.store.close_pm_calibration(this.data() ?? {}, this.base64Image(), this.emp_id),
+      const outcome = await this.waits.during(PLEASE_WAIT, () =>
+        this.store.closeJob(this.data() ?? {}, this.base64Image(), this.emp_id),
       );
-      if (await showActionReply(this.dialogs, reply, false, CLOSE_TEXTS)) await this.navigation.closeModal();
+      if (await showOutcome(this.dialogs, outcome, CLOSE_TEXTS)) await this.navigation.closeModal();
     } finally {
       this.sending.set(false);
     }

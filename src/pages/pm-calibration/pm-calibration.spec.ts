@@ -1,26 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { REFRESH_FAILED } from '../../app/shell/stored-copy';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Events } from '../../app/shell/events';
-import { LoginUserRecord } from '../../app/shell/types';
-import { PhotoViewer, PlatformName } from '../../platform/services';
-import { Api } from '../../providers/api/api';
+import { REFRESH_FAILED, storedCopyLine } from '../../app/shell/stored-copy';
+import { PlatformName } from '../../platform/services';
 import { PmCalibrationProProvider } from '../../providers/pm-calibration-pro/pm-calibration-pro';
 import { PM_EMP, job, jobs } from '../../testing/pm-fixtures';
-import { CLOCK, UpdateTrackProvider } from '../../providers/update-track/update-track';
-import { TestWorld, pageProviders, settle } from '../../testing/fakes';
-import { testWorld } from '../../testing/world';
+import { TestWorld, settle } from '../../testing/fakes';
+import { FakeViewer, LIST_BASE as BASE, listWorld } from '../../testing/list-world';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { ListSeen, renderList } from '../../testing/segment-list-view';
 import { PmCalibrationPage } from './pm-calibration';
-
-const BASE = 'https://ws.example.test/WS/';
-
-class FakeViewer extends PhotoViewer {
-  readonly shown: unknown[][] = [];
-  show(url: string, title?: string, options?: { share?: boolean }): void {
-    this.shown.push([url, title, options]);
-  }
-}
 
 describe('PmCalibrationPage', () => {
   let sql: SqlJsBridge;
@@ -30,24 +18,8 @@ describe('PmCalibrationPage', () => {
   let page: PmCalibrationPage;
 
   async function build(platform: PlatformName = 'android', stored: Record<string, unknown>[] = []) {
-    sql = await SqlJsBridge.create();
-    viewer = new FakeViewer();
-    world = await testWorld({
-      sql,
-      platform,
-      settings: { url: BASE },
-      providers: [
-        ...pageProviders(),
-        { provide: PhotoViewer, useValue: viewer },
-        { provide: CLOCK, useValue: () => new Date(2025, 2, 15, 9, 0, 0) },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(Api);
-    TestBed.inject(Events).publish('userdata1', { emp_id: PM_EMP } as LoginUserRecord);
-    if (platform !== 'browser') await TestBed.inject(UpdateTrackProvider).createupdatetracktable();
+    ({ sql, world, http, viewer } = await listWorld(platform, { emp_id: PM_EMP }));
     const store = TestBed.inject(PmCalibrationProProvider);
-    await settle();
     if (stored.length) await store.insertinto_pmcalibration(stored, PM_EMP);
     page = TestBed.runInInjectionContext(() => new PmCalibrationPage());
   }
@@ -192,6 +164,90 @@ describe('PmCalibrationPage', () => {
     await page.segmentChanged('closed');
     expect(world.dialogs.texts()).toContain('alert: Something Wrong');
     expect(counts()).toEqual([3, 0]);
+  });
+
+  describe('what the list says besides its cards', () => {
+    let seen: () => ListSeen;
+    let cardIds: () => string[];
+
+    /** The page as rendered, in place of the one `build` made. */
+    function render(): void {
+      const view = renderList(PmCalibrationPage);
+      page = view.fixture.componentInstance;
+      ({ seen, cardIds } = view);
+    }
+
+    /** What shows while the download is under way; then it is answered. */
+    async function enterSeen(body: unknown, status = 200) {
+      page.ionViewWillEnter();
+      await settle();
+      const meanwhile = seen();
+      answer(body, status);
+      await settle(20);
+      return meanwhile;
+    }
+
+    it.each<[string, PlatformName, unknown, number, string[], string | null]>([
+      ['a failed first download in a browser', 'browser', null, 500, ['Open', 'Closed'], 'No jobs to show'],
+      [
+        'a failed first download on a phone',
+        'android',
+        null,
+        500,
+        ['Open (0)', 'Closed (0)'],
+        'No jobs to show',
+      ],
+      [
+        'an empty download on a phone',
+        'android',
+        { items: [] },
+        200,
+        ['Open (0)', 'Closed (0)'],
+        'No jobs to show',
+      ],
+    ])(
+      '%s: no empty parentheses, the empty line once answered',
+      async (_n, platform, body, status, labels, empty) => {
+        await build(platform);
+        render();
+        const meanwhile = await enterSeen(body, status);
+        expect(meanwhile).toEqual({ labels: ['Open', 'Closed'], empty: null, stored: null });
+        expect(seen()).toEqual({ labels, empty, stored: null });
+      },
+    );
+
+    it('shows the stored jobs after a failed refresh as the copy saved on the phone, with its time', async () => {
+      await build('android');
+      render();
+      await enterSeen({ items: jobs(1, 8) });
+      expect(seen().stored).toBeNull();
+      expect(cardIds()).toEqual(['J7', 'J6', 'J5', 'J3', 'J2', 'J1']);
+      world.dialogs.shown.length = 0;
+      await enterSeen(null, 500);
+      expect(seen()).toEqual({
+        labels: ['Open (6)', 'Closed (2)'],
+        empty: null,
+        stored: storedCopyLine('2025-03-15 09:00:00'),
+      });
+      // A showing after the first downloads without an overlay.
+      expect(world.dialogs.texts()).toEqual([`toast: ${REFRESH_FAILED}`]);
+      // The next refresh that answers takes the line away.
+      await enterSeen(null);
+      expect(seen().stored).toBeNull();
+    });
+
+    it('a search without a match says so; emptied, the first page comes back', async () => {
+      await build('android', jobs(1, 4));
+      render();
+      await enterSeen(null);
+      page.search_input.set('no such job');
+      await page.runSearch();
+      expect(seen().empty).toBe('No jobs found');
+      page.search_input.set('');
+      await page.runSearch();
+      expect(seen().empty).toBeNull();
+      expect(ids()).toHaveLength(3);
+    });
   });
 
   describe('in a plain browser', () => {

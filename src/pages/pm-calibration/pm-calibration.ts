@@ -1,5 +1,4 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,38 +6,34 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, attach, chevronForward, searchOutline } from 'ionicons/icons';
-import { isWebAddress } from '../../app/shell/addresses';
+import { add, chevronForward } from 'ionicons/icons';
+import { showAttachment } from '../../app/shell/attachment';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { PagedList } from '../../app/shell/paged-list';
-import { SearchDelay } from '../../app/shell/search-delay';
+import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { sayRefreshFailed } from '../../app/shell/stored-copy';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { CardFace, CardTextComponent } from '../../app/ui/card-text/card-text';
+import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
+import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {
   PM_PAGE_SIZE,
   PmCalibrationProProvider,
   PmCalibrationRecord,
+  PmDownloadOutcome,
   PmStatus,
   STATUS_CLOSED,
   STATUS_OPEN,
 } from '../../providers/pm-calibration-pro/pm-calibration-pro';
 
-export type PmSegment = 'open' | 'closed';
+export type PmSegment = ListSegment;
 
 /** Height of one card with its gap: the list renders only the cards near the screen. */
 export const PM_CARD_HEIGHT = 138;
-/** How close to the end of the list (in pixels) the next page is read. */
-const NEAR_END_PX = 150;
 
 @Component({
   selector: 'page-pm-calibration',
@@ -48,17 +43,12 @@ const NEAR_END_PX = 150;
     IonButtons,
     IonBackButton,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonInput,
     IonIcon,
     IonFab,
     IonFabButton,
-    IonSpinner,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
+    SegmentListComponent,
+    AttachmentButtonComponent,
+    CardTextComponent,
   ],
   templateUrl: './pm-calibration.html',
   styleUrl: './pm-calibration.scss',
@@ -78,37 +68,34 @@ export class PmCalibrationPage {
   readonly emp_id = inject(Api).userdetails().emp_id ?? '';
   private readonly reads = this.store.list;
 
-  readonly segment = signal<PmSegment>('open');
-  readonly openPages = new PagedList<PmCalibrationRecord>(
-    (offset) => this.page(STATUS_OPEN, offset),
-    PM_PAGE_SIZE,
-  );
-  readonly closedPages = new PagedList<PmCalibrationRecord>(
-    (offset) => this.page(STATUS_CLOSED, offset),
-    PM_PAGE_SIZE,
-  );
   /** The Open segment hides closed jobs (a search finds them too); the Closed one shows only those. */
-  readonly openList = computed(() =>
-    this.openPages.rows().filter((j) => j.schedule_status !== STATUS_CLOSED),
-  );
-  readonly closedList = computed(() =>
-    this.closedPages.rows().filter((j) => j.schedule_status === STATUS_CLOSED),
-  );
-  readonly shownRows = computed(() => (this.segment() === 'open' ? this.openList() : this.closedList()));
-  readonly loadingMore = computed(() =>
-    (this.segment() === 'open' ? this.openPages : this.closedPages).loading(),
-  );
-  readonly open_pm = signal<number | null>(null);
-  readonly close_pm = signal<number | null>(null);
+  readonly lists = new SegmentLists<PmCalibrationRecord>({
+    readers: {
+      open: (offset) => this.page(STATUS_OPEN, offset),
+      closed: (offset) => this.page(STATUS_CLOSED, offset),
+    },
+    pageSize: PM_PAGE_SIZE,
+    shows: {
+      open: (j) => j.schedule_status !== STATUS_CLOSED,
+      closed: (j) => j.schedule_status === STATUS_CLOSED,
+    },
+    view: {
+      labels: ['Open', 'Closed'],
+      itemSize: PM_CARD_HEIGHT,
+      emptyText: 'No jobs to show',
+      noMatchKey: 'NO_JOBS_FOUND',
+    },
+  });
+  readonly segment = this.lists.segment;
+  readonly shownRows = this.lists.shownRows;
+  readonly open_pm = this.lists.openCount;
+  readonly close_pm = this.lists.closedCount;
   readonly search_input = signal('');
 
-  private readonly searchDelay = new SearchDelay();
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private entered = false;
-  readonly cardHeight = PM_CARD_HEIGHT;
 
   constructor() {
-    addIcons({ add, attach, chevronForward, searchOutline });
+    addIcons({ add, chevronForward });
   }
 
   /** The first showing downloads under "Please Wait..."; a return from the schedule form downloads quietly. */
@@ -139,26 +126,34 @@ export class PmCalibrationPage {
    * them. In a browser a null reply says there is nothing and goes back.
    */
   async refresh(withWait = true): Promise<void> {
-    const work = async () => {
-      const outcome = await this.store.refresh(this.emp_id);
-      if (!this.store.stores && outcome !== 'stored') return outcome;
-      await this.showFirstPage();
-      return outcome;
-    };
+    const work = () =>
+      this.lists.reading(async () => {
+        const outcome = await this.store.refresh(this.emp_id);
+        if (this.store.stores || outcome === 'stored') await this.showFirstPage();
+        this.lists.markAnswered('open');
+        await this.markCopy(outcome);
+        return outcome;
+      });
     const outcome = withWait ? await this.waits.during(PLEASE_WAIT, work) : await work();
-    // The stored jobs stand in for a refresh that failed; the user is told they may be old.
-    const failed = outcome === 'failed' || outcome === 'not-stored';
-    if (this.store.stores && failed && (this.open_pm() ?? 0) + (this.close_pm() ?? 0) > 0)
-      sayRefreshFailed(this.dialogs);
+    if (this.lists.storedAt() !== null) sayRefreshFailed(this.dialogs);
     if (!this.store.stores && outcome === 'unchanged') {
       await this.dialogs.messageBox('OOPS', 'No Record To Display', 'error');
       await this.navigation.popPage(this.host);
     }
   }
 
+  /**
+   * The stored jobs stand in for a refresh that failed: the list says so, with the time of
+   * their last refresh, and a notice tells that the refresh failed.
+   */
+  private async markCopy(outcome: PmDownloadOutcome): Promise<void> {
+    const failed = outcome === 'failed' || outcome === 'not-stored';
+    const stored = (this.open_pm() ?? 0) + (this.close_pm() ?? 0) > 0;
+    this.lists.storedAt.set(this.store.stores && failed && stored ? await this.store.storedSince() : null);
+  }
+
   private async showFirstPage(): Promise<void> {
-    this.toTop();
-    await this.openPages.first();
+    await this.lists.first('open');
     await this.readCounts();
   }
 
@@ -166,48 +161,36 @@ export class PmCalibrationPage {
   private async readCounts(): Promise<void> {
     const open = await this.reads.count_of_open_pmcalibration(this.emp_id);
     const closed = await this.reads.count_of_close_pmcalibration(this.emp_id);
-    if (open !== false) this.open_pm.set(open);
-    if (closed !== false) this.close_pm.set(closed);
+    this.lists.setCounts(open === false ? this.open_pm() : open, closed === false ? this.close_pm() : closed);
   }
 
   /** Closed reads its first page afresh each time it is chosen; Open keeps what it shows. */
   async segmentChanged(value: unknown): Promise<void> {
     const segment: PmSegment = value === 'closed' ? 'closed' : 'open';
     this.segment.set(segment);
-    this.toTop();
-    if (segment === 'closed') await this.waits.during(PLEASE_WAIT, () => this.closedPages.first());
+    if (segment === 'closed')
+      await this.waits.during(PLEASE_WAIT, () => this.lists.reading(() => this.lists.first('closed')));
   }
 
   searchChanged(text: unknown): void {
-    this.search_input.set(String(text ?? ''));
-    this.searchDelay.schedule(() => this.runSearch());
+    this.lists.searchTyped(this.search_input, text, () => this.runSearch());
   }
 
   /** An empty text brings back the first open page and fresh counts; any other the jobs it finds, of any status. */
-  async runSearch(): Promise<void> {
-    const text = this.search_input();
-    if (!text) {
-      await this.showFirstPage();
-      return;
-    }
+  runSearch(): Promise<void> {
+    const find = (text: string) => this.findJobs(text);
+    return this.lists.search('open', this.search_input(), find, () => this.showFirstPage());
+  }
+
+  /** A failed search says "Something Wrong" and finds nothing. */
+  private async findJobs(text: string): Promise<PmCalibrationRecord[] | null | false> {
     const found = await this.reads.getvaluefrompm_calibration_bysearch(this.emp_id, text);
     if (found === false) void this.dialogs.alert('Something Wrong');
-    this.toTop();
-    this.openPages.showFound(found || []);
-  }
-
-  private toTop(): void {
-    this.viewport()?.scrollToOffset(0);
-  }
-
-  /** Reads the next page once the engineer has scrolled near the end of the cards. */
-  onScroll(): Promise<void> | void {
-    const viewport = this.viewport();
-    if (viewport && viewport.measureScrollOffset('bottom') < NEAR_END_PX) return this.doInfinite();
+    return found;
   }
 
   async doInfinite(): Promise<void> {
-    await (this.segment() === 'open' ? this.openPages : this.closedPages).next();
+    await this.lists.next();
   }
 
   /** Opens the closing of a job; however the modal closes, the list downloads again under "Please Wait...". */
@@ -216,18 +199,19 @@ export class PmCalibrationPage {
     await this.refresh(true);
   }
 
+  /** A job's card; an open job's also shows its type and department. */
+  face(j: PmCalibrationRecord, open: boolean): CardFace {
+    const lines = [j.barcode, j.item_desc, { when: j.completion_date }];
+    const face = { id: j.schedule_id, status: j.schedule_status, heading: j.facility_name, lines };
+    return open ? { ...face, type: j.schedule_type, lines: [...lines, j.department_name] } : face;
+  }
+
   schedule(): Promise<boolean> {
     return this.navigation.push('CreatePmCalibrationPage', undefined, { from: this.host });
   }
 
   /** The report picture of a closed job; an address that is not a web address is not opened. */
   showAttachment(job: PmCalibrationRecord): Promise<void> | void {
-    if (!job.attachment) return this.dialogs.messageBox('OOPS', 'NO Attachment available', 'error');
-    if (!isWebAddress(job.attachment)) return this.dialogs.messageBox('OOPS', 'Something Wrong', 'error');
-    this.viewer.show(job.attachment, 'Attachment', { share: true });
-  }
-
-  trackRow(index: number): number {
-    return index;
+    return showAttachment(this.dialogs, this.viewer, job.attachment);
   }
 }

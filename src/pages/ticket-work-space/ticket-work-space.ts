@@ -33,7 +33,7 @@ import {
 } from '../../providers/field-service-task-pro/field-service-task-pro';
 import { NetworkProvider } from '../../providers/network/network';
 import {
-  SubmitReply,
+  StatusChange,
   TeamMember,
   TicketSubmitRecord,
   TicketWorkSpaceProProvider,
@@ -201,13 +201,8 @@ export class TicketWorkSpacePage implements OnInit {
   }
 
   private async loadTeam(): Promise<void> {
-    const reply = (await this.service.getemployeemaster(this.emp_id)) as {
-      status?: unknown;
-      extra?: unknown;
-    } | null;
-    if (reply && typeof reply === 'object' && reply.status === true && Array.isArray(reply.extra)) {
-      this.employee_name.set(reply.extra.filter((m): m is TeamMember => !!m && typeof m === 'object'));
-    }
+    const team = await this.service.team(this.emp_id);
+    if (team.length) this.employee_name.set(team);
   }
 
   /** A value of the ticket for display: "NA" for an empty field that shows it, the date formatted. */
@@ -313,50 +308,37 @@ export class TicketWorkSpacePage implements OnInit {
       await this.dialogs.messageBox('OOPS', 'Please Add Attachment', 'error');
       return;
     }
-    const reply = await this.busy(() => this.service.updateTicketInfo([record], this.base64Image()));
-    if (reply === false) {
-      await this.dialogs.messageBox('OOPS', "Can't Upload Image Please retry", 'error');
-      return;
-    }
-    if (reply?.status === true) {
-      const text = record.status === 'resolved' ? 'Ticket Resolved Successfully' : this.info(reply.info);
-      await this.dialogs.messageBox('Success', text, 'success');
-      await this.backToList();
-      return;
-    }
-    await this.otherReply(reply);
+    const change = await this.busy(() => this.service.changeStatus(record, this.base64Image()));
+    await this.showChange(change, record, "Can't Upload Image Please retry");
   }
 
   private async changeWithoutPhoto(record: TicketSubmitRecord): Promise<void> {
-    const reply = await this.busy(() => this.service.updateTicketInfo1([record], ''));
-    if (reply === false) {
-      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
-      return;
-    }
-    if (reply?.status === true) {
-      await this.dialogs.messageBox('Success', this.info(reply.info), 'success');
-      await this.backToList();
-      return;
-    }
-    await this.otherReply(reply);
+    const change = await this.busy(() => this.service.changeStatus(record, ''));
+    await this.showChange(change, record, 'Something Wrong Please try again');
   }
 
   /**
-   * `status` false keeps the screen; "false1" means the ticket has left the engineer. Any other
-   * reply, or none at all, leaves the screen as it is.
+   * Accepted: "Success" and back to the list; refused: "OOPS" with its info, the screen kept;
+   * the ticket has left the engineer: its local copy goes, "Attentation", back to the list. A
+   * reply that says none of these leaves the screen as it is.
    */
-  private async otherReply(reply: SubmitReply | null): Promise<void> {
-    if (!reply) return;
-    if (reply.status === false) {
-      await this.dialogs.messageBox('OOPS', this.info(reply.info), 'error');
-    } else if (reply.status === 'false1') {
+  private async showChange(
+    change: StatusChange,
+    record: TicketSubmitRecord,
+    failedText: string,
+  ): Promise<void> {
+    if (change.kind === 'failed') {
+      await this.dialogs.messageBox('OOPS', failedText, 'error');
+    } else if (change.kind === 'accepted') {
+      const text = record.status === 'resolved' ? 'Ticket Resolved Successfully' : change.info;
+      await this.dialogs.messageBox('Success', text, 'success');
+      await this.backToList();
+    } else if (change.kind === 'refused') {
+      await this.dialogs.messageBox('OOPS', change.info, 'error');
+    } else if (change.kind === 'left') {
       await this.service.deltetickdetfromsqlite(this.ticket_id);
-      await this.dialogs.messageBox('Attentation', this.info(reply.info), 'info');
+      await this.dialogs.messageBox('Attentation', change.info, 'info');
       await this.backToList();
     }
-  }
-
-  private info(info: unknown): string {
-    return info == null ? '' : typeof info === 'string' ? info : JSON.stringify(info);
   }
 }

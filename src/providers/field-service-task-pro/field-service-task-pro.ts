@@ -202,6 +202,11 @@ export class FieldServiceTaskProProvider implements TicketReads {
     return this.stores ? this.download(emp_id) : this.holdDownload(emp_id);
   }
 
+  /** When the stored tickets were last refreshed: the mark of the last download that stored them. */
+  storedSince(): Promise<string> {
+    return this.marks.getlastupdatetime(ACTIVITY.Field_Service_Task);
+  }
+
   private async holdDownload(emp_id: string): Promise<DownloadOutcome> {
     const reply = await this.getfieldservicetask(emp_id, ZERO_MARK);
     if (reply === null) return 'unchanged';

@@ -4,7 +4,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { showError } from '../../app/shell/errors';
 import { MainDatabase } from '../../app/shell/main-db';
 import { StoreOwner } from '../../app/shell/store-owner';
-import { Row, isRecord, recordsOf } from '../../app/shell/replies';
+import { FAILED, Read, Row, isRecord, readAction, recordsOf } from '../../app/shell/replies';
 import { TableSpec, cellValue, containsPattern, createTableSql, upsertBatch } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
 import { AppPlatform, KeyValueStorage, UploadOptions } from '../../platform/services';
@@ -173,6 +173,11 @@ export class PmCalibrationProProvider implements PmJobReads {
     return (this.downloading ??= this.runDownload(emp_id).finally(() => (this.downloading = undefined)));
   }
 
+  /** When the stored jobs were last refreshed: the mark of the last download that stored them. */
+  storedSince(): Promise<string> {
+    return this.marks.getlastupdatetime(ACTIVITY.Pm_Calibration);
+  }
+
   private async holdDownload(emp_id: string): Promise<PmDownloadOutcome> {
     const reply = await this.getpmcalibaration(emp_id, ZERO_MARK);
     if (reply === null) return 'unchanged';
@@ -265,5 +270,14 @@ export class PmCalibrationProProvider implements PmJobReads {
       : await this.web.postForm(PM_CLOSE_PATH, fields, false);
     if (reply === false) return false;
     return isRecord(reply) ? reply : {};
+  }
+
+  /**
+   * Closes a job (`close_pm_calibration`) and tells how it came out: accepted with the reply's
+   * `info`, refused (`status` false), a reply without its flag, or a failed request.
+   */
+  async closeJob(job: Partial<PmCalibrationRecord>, picture: string, emp_id: string): Promise<Read<string>> {
+    const reply = await this.close_pm_calibration(job, picture, emp_id);
+    return reply === false ? FAILED : readAction(reply);
   }
 }

@@ -6,7 +6,7 @@ import { FakeFileTransfer, settle } from '../../testing/fakes';
 import { testWorld } from '../../testing/world';
 import { FieldServiceTaskProProvider } from '../field-service-task-pro/field-service-task-pro';
 import { EMP, entry, ticket } from '../../testing/ticket-fixtures';
-import { TicketSubmitRecord, TicketWorkSpaceProProvider } from './ticket-work-space-pro';
+import { TicketSubmitRecord, TicketWorkSpaceProProvider, readStatusChange } from './ticket-work-space-pro';
 
 const BASE = 'https://ws.example.test/WS/';
 const PHOTO = 'data:image/jpeg;base64,/9j/AAAA';
@@ -161,6 +161,52 @@ describe('TicketWorkSpaceProProvider', () => {
       const reply = service.getemployeemaster(EMP);
       http.expectOne(() => true).flush('x', { status: 500, statusText: 'x' });
       expect(await reply).toBe(false);
+    });
+  });
+
+  describe('changeStatus', () => {
+    it.each<[string, Parameters<typeof readStatusChange>[0], ReturnType<typeof readStatusChange>]>([
+      ['a failed request', false, { kind: 'failed' }],
+      ['status true', { status: true, info: 'Updated' }, { kind: 'accepted', info: 'Updated' }],
+      [
+        'status false',
+        { status: false, info: 'Closed already' },
+        { kind: 'refused', info: 'Closed already' },
+      ],
+      ['"false1"', { status: 'false1', info: { gone: 1 } }, { kind: 'left', info: '{"gone":1}' }],
+      ['status "true" (text)', { status: 'true', info: 'x' }, { kind: 'unclear' }],
+      ['no reply object', null, { kind: 'unclear' }],
+    ])('reads %s', (_n, reply, change) => {
+      expect(readStatusChange(reply)).toEqual(change);
+    });
+
+    it('sends without a photo as a form post and tells the outcome', async () => {
+      await build();
+      const change = service.changeStatus({ ...record, status: 'work in progress' }, '');
+      http.expectOne(`${BASE}submit_ticket_transaction.php`).flush({ status: true, info: 'Ticket Updated' });
+      expect(await change).toEqual({ kind: 'accepted', info: 'Ticket Updated' });
+      expect(transfer.uploads).toEqual([]);
+    });
+  });
+
+  describe('team', () => {
+    it.each<[string, unknown, number, string[]]>([
+      [
+        'status true',
+        { status: true, extra: [{ emp_id: 'VT1003', emp_name: 'Rahul Verma' }, 'x'] },
+        200,
+        ['VT1003'],
+      ],
+      ['status "true"', { status: 'true', extra: [{ emp_id: 'VT1003' }] }, 200, []],
+      ['status false', { status: false, extra: [{ emp_id: 'VT1003' }] }, 200, []],
+      ['a failed request', 'x', 500, []],
+    ])('with %s', async (_n, body, status, ids) => {
+      await build();
+      const team = service.team(EMP);
+      const req = http.expectOne(() => true);
+      if (status === 200) req.flush(body as never);
+      else req.flush(body as never, { status, statusText: 'x' });
+      expect((await team).map((m) => m.emp_id)).toEqual(ids);
     });
   });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstItem, isRecord } from '../../app/shell/replies';
+import { asText, extraOf, firstItem, isRecord } from '../../app/shell/replies';
 import { FormFields, WebService } from '../../app/shell/web-service';
 import { UploadOptions } from '../../platform/services';
 import { FieldServiceTaskProProvider } from '../field-service-task-pro/field-service-task-pro';
@@ -45,6 +45,24 @@ function asReply(value: unknown): SubmitReply | null {
   return isRecord(value) ? value : null;
 }
 
+/**
+ * How a status change came out: the request failed; the web service accepted it, refused it
+ * (`status` false), or answered that the ticket has left the engineer ("false1"), each with its
+ * `info`; or its reply says none of these.
+ */
+export type StatusChange =
+  { kind: 'failed' } | { kind: 'accepted' | 'refused' | 'left'; info: string } | { kind: 'unclear' };
+
+/** Reads the reply of a status change (`false`: the request failed). */
+export function readStatusChange(reply: SubmitReply | null | false): StatusChange {
+  if (reply === false) return { kind: 'failed' };
+  const info = asText(reply?.info);
+  if (reply?.status === true) return { kind: 'accepted', info };
+  if (reply?.status === false) return { kind: 'refused', info };
+  if (reply?.status === 'false1') return { kind: 'left', info };
+  return { kind: 'unclear' };
+}
+
 /** Status changes and hand-overs of a ticket, the engineer's team, and the local delete of a ticket. */
 @Injectable({ providedIn: 'root' })
 export class TicketWorkSpaceProProvider {
@@ -86,6 +104,14 @@ export class TicketWorkSpaceProProvider {
     return reply === false ? false : asReply(reply);
   }
 
+  /** Sends a status change, with its photo where there is one, and tells how it came out. */
+  async changeStatus(record: TicketSubmitRecord, image: string): Promise<StatusChange> {
+    const reply = image
+      ? await this.updateTicketInfo([record], image)
+      : await this.updateTicketInfo1([record], '');
+    return readStatusChange(reply);
+  }
+
   /** Hands the ticket to `assign_emp_id`; true only when the web service confirms it. */
   async escalate_ticket(data: TicketSubmitRecord[]): Promise<boolean> {
     const record = data[0];
@@ -102,6 +128,12 @@ export class TicketWorkSpaceProProvider {
   /** The engineer's team: `status` true with the members in `extra`, or `status` false; false when the request fails. */
   getemployeemaster(emp_id: string): Promise<unknown> {
     return this.web.get(TEAM_PATH, { emp_id }, false);
+  }
+
+  /** The members of the engineer's team: the records in `extra` of a reply with `status` true; none otherwise. */
+  async team(emp_id: string): Promise<TeamMember[]> {
+    const reply = await this.getemployeemaster(emp_id);
+    return isRecord(reply) && reply['status'] === true ? (extraOf(reply) as unknown as TeamMember[]) : [];
   }
 
   /** Deletes the local copy of a ticket that has left the engineer; its history stays. */
