@@ -19,6 +19,11 @@ export class SegmentChoice {
   }
 }
 
+/** "Active (3)" / "Closed (1)": the labels of the active and closed lists, counts blank until known. */
+export function activeClosedLabels(active: number | null, closed: number | null): readonly [string, string] {
+  return [`Active (${active ?? ''})`, `Closed (${closed ?? ''})`];
+}
+
 /** The segment bar of a screen's open and closed lists ("Pending" / "Approved"). */
 @Component({
   selector: 'record-segments',

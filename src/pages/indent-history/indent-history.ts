@@ -18,7 +18,7 @@ import { PagedList } from '../../app/shell/paged-list';
 import { itemsOf } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
-import { RecordSegmentsComponent, SegmentChoice } from '../../app/ui/record-segments';
+import { RecordSegmentsComponent, SegmentChoice, activeClosedLabels } from '../../app/ui/record-segments';
 import { Api } from '../../providers/api/api';
 import {
   CreateIndentProProvider,
@@ -88,7 +88,6 @@ export class IndentHistoryPage {
 
   readonly emp_id = inject(Api).userdetails().emp_id ?? '';
   readonly segments = new SegmentChoice();
-  readonly segment = this.segments.shown;
   readonly active = new PagedList<IndentLine>((o) => this.store.get_indenthistory(o), INDENT_PAGE_SIZE);
   readonly closed = new PagedList<IndentLine>(
     (o) => this.store.get_closed_indenthistory(o),
@@ -96,9 +95,7 @@ export class IndentHistoryPage {
   );
   readonly activeCount = signal<number | null>(null);
   readonly closedCount = signal<number | null>(null);
-  readonly segmentLabels = computed(
-    () => [`Active (${this.activeCount() ?? ''})`, `Closed (${this.closedCount() ?? ''})`] as const,
-  );
+  readonly segmentLabels = computed(() => activeClosedLabels(this.activeCount(), this.closedCount()));
   /** The line whose cancel is under way. */
   readonly cancelling = signal<IndentLine | null>(null);
   readonly status = INDENT_STATUS;
@@ -154,7 +151,7 @@ export class IndentHistoryPage {
 
   /** The end of the shown list: its next page, then both counts afresh. */
   async more(event?: Event): Promise<void> {
-    const list = this.segment() === 'open' ? this.active : this.closed;
+    const list = this.segments.shown() === 'open' ? this.active : this.closed;
     await list.next();
     await (event?.target as HTMLIonInfiniteScrollElement | null)?.complete();
     if (this.store.stores) await this.readCounts();

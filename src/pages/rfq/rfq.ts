@@ -12,7 +12,7 @@ import { showFailure } from '../../app/shell/action-reply';
 import { FAILED, asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
-import { RecordSegmentsComponent, SegmentChoice } from '../../app/ui/record-segments';
+import { RecordSegmentsComponent, SegmentChoice, activeClosedLabels } from '../../app/ui/record-segments';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider } from '../../providers/rfq-pro/rfq-pro';
 
@@ -50,15 +50,12 @@ export class RfqPage {
 
   readonly empId = inject(Api).userdetails().emp_id ?? '';
   readonly segments = new SegmentChoice();
-  readonly segment = this.segments.shown;
   readonly open = signal<RfqEntry[]>([]);
   readonly closed = signal<RfqEntry[]>([]);
   /** null until the lists have arrived. */
   readonly openCount = signal<number | null>(null);
   readonly closedCount = signal<number | null>(null);
-  readonly segmentLabels = computed(
-    () => [`Active (${this.openCount() ?? ''})`, `Closed (${this.closedCount() ?? ''})`] as const,
-  );
+  readonly segmentLabels = computed(() => activeClosedLabels(this.openCount(), this.closedCount()));
   /** The accepted quotes the shown lists already reflect. */
   readonly rows = ROWS;
   readonly labelled = labelled;
