@@ -8,6 +8,13 @@ const ionicRoots = ['@ionic/angular', '@ionic/angular/standalone'].map((name) =>
   message: 'Import Ionic from its per-component subpaths (@ionic/angular/ion-button, ...).',
   allowTypeImports: true,
 }));
+// The toolkit's Angular barrel, which the start-up must not reach: it brings the router
+// outlet (and the router) and the form accessors along. Its pieces come from their own files.
+ionicRoots.push({
+  name: '@ionic/angular/common',
+  message: 'Import the piece from its own file (#ionic-common/providers/config, ...).',
+  allowTypeImports: true,
+});
 
 /** The Ionic rule, plus the imports a room of the source tree may not make. */
 function restrictImports({ paths = [], patterns = [] } = {}) {

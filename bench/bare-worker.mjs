@@ -6,14 +6,23 @@ const ready = (async () => {
     name: 'bench-bare',
     directory: '.bench-bare',
     initialCapacity: 6,
+    clearOnInit: true,
   });
   return pool;
 })();
+
+/** Room in the pool for `file` and its journal: each scenario keeps a file of its own. */
+async function makeRoom(pool, file) {
+  if (pool.getFileNames().includes(file)) return;
+  const free = pool.getCapacity() - pool.getFileCount();
+  if (free < 2) await pool.addCapacity(6);
+}
 
 // job: { file, setup: string[], statements: [sql, params][] } — times only the transaction.
 onmessage = async (e) => {
   try {
     const pool = await ready;
+    await makeRoom(pool, e.data.file);
     const db = new pool.OpfsSAHPoolDb(e.data.file);
     db.exec('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL;');
     for (const sql of e.data.setup) db.exec(sql);

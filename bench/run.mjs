@@ -14,11 +14,8 @@ import { scenarios } from './scenarios.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 if (!existsSync(join(root, 'dist/browser/index.html')) || process.argv.includes('--build')) {
-  const b = spawnSync('npx', ['ng', 'build', '--no-progress'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
+  // The production build as `npm start` serves it: merged chunks, compressed copies.
+  const b = spawnSync('npm', ['run', '--silent', 'build'], { cwd: root, stdio: 'inherit' });
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 

@@ -1,5 +1,6 @@
 // Each scenario measures the app and a baseline in the same run and reports the ratio.
 import { fileURLToPath } from 'node:url';
+import { lighthouseMedian, lighthouseSummary } from './lighthouse.mjs';
 import { initialTransfer } from './transfer.mjs';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -219,7 +220,7 @@ export const scenarios = [
         rawBytes: t.raw,
         gzipBytes: t.gzip,
         brotliBytes: t.brotli,
-        summary: `${t.files.length} files, ${kB(t.raw)}: ${kB(t.gzip)} gzip, ${kB(t.brotli)} brotli (target at most 170 kB)`,
+        summary: `${t.files.length} files, ${kB(t.raw)}: ${kB(t.gzip)} gzip, ${kB(t.brotli)} brotli (target at most 130 kB)`,
       };
     },
   },
@@ -238,8 +239,15 @@ export const scenarios = [
         ms,
         baselineMs,
         ratio: ms / baselineMs,
-        summary: `${fmt(ms)} against the static page ${fmt(baselineMs)}, both with the CPU slowed 4x`,
+        summary: `${fmt(ms)} against the static page ${fmt(baselineMs)}, both with the CPU slowed 4x: ratio ${(ms / baselineMs).toFixed(2)} (target at most 3)`,
       };
+    },
+  },
+  {
+    name: 'Lighthouse, mobile, on the first screen',
+    async run({ appUrl }) {
+      const r = await lighthouseMedian(appUrl, 3);
+      return { ...r, summary: lighthouseSummary(r) };
     },
   },
   {
@@ -463,26 +471,31 @@ export const scenarios = [
         await bare.evaluate((j) => globalThis.bare(j), job),
       ]);
       await bare.close();
-      // The picker's search over those items, by the picker's own read.
-      const searches = await app.evaluate(
-        async (texts) => {
-          const out = [];
-          for (const t of texts) out.push(await globalThis.__tavixBench.searchItems(t));
-          return out;
-        },
-        ['seal 19', 'board 7', 'filter 123', 'battery 4', 'sensor 1999'],
+      // The item-code picker over those items, driven as a user would: opened, then searched.
+      const picker = await app.evaluate(
+        (texts) => globalThis.__tavixBench.openPicker('ModalPage', texts),
+        [
+          'seal 19',
+          'board 7',
+          'filter 123',
+          // The search is one phrase: every text names items that exist.
+          'battery pack 4',
+          'sensor 1999',
+        ],
       );
       await app.close();
-      const searchMs = median(searches.map((r) => r.ms));
-      const found = Math.max(...searches.map((r) => r.rows));
+      const searchMs = median(picker.searches);
       return {
         ms,
         baselineMs,
         ratio,
+        pickerOpenMs: picker.openMs,
         searchMs,
+        rendered: picker.rendered,
         summary:
           `${fmt(ms)} against the bare engine ${fmt(baselineMs)}: ratio ${ratio.toFixed(2)} (target at most 1.5); ` +
-          `a picker search over them: ${fmt(searchMs)} to its rows (at most ${found} found), after the 1000 ms typing pause`,
+          `the item picker over them: open ${fmt(picker.openMs)}, a search ${fmt(searchMs)} from the end of the typing pause to its rows, ` +
+          `${picker.rendered} rows rendered at most (target under 100)`,
       };
     },
   },
@@ -555,12 +568,10 @@ export const scenarios = [
     async run({ context, appUrl }) {
       const page = await benchPage(context, appUrl, '&platform=android');
       await page.evaluate(() => globalThis.__tavixBench.seedPickerRows(20_000));
-      const device = await page.evaluate(() =>
-        globalThis.__tavixBench.openPicker('AssetDevicenameModalPage', 'model 1999'),
-      );
-      const maker = await page.evaluate(() =>
-        globalThis.__tavixBench.openPicker('AssetManufacturerModalPage', 'works 1999'),
-      );
+      const open = (name, text) =>
+        page.evaluate(([n, t]) => globalThis.__tavixBench.openPicker(n, [t]), [name, text]);
+      const device = await open('AssetDevicenameModalPage', 'model 1999');
+      const maker = await open('AssetManufacturerModalPage', 'works 1999');
       await page.close();
       const rendered = Math.max(device.rendered, maker.rendered);
       return {
@@ -569,8 +580,8 @@ export const scenarios = [
         device,
         maker,
         summary:
-          `device names: open ${fmt(device.openMs)}, a search ${fmt(device.searchMs)}; ` +
-          `manufacturers: open ${fmt(maker.openMs)}, a search ${fmt(maker.searchMs)}; ` +
+          `device names: open ${fmt(device.openMs)}, a search ${fmt(device.searches[0])}; ` +
+          `manufacturers: open ${fmt(maker.openMs)}, a search ${fmt(maker.searches[0])}; ` +
           `${rendered} rows rendered at most (target under 100)`,
       };
     },

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import {
   type AxeFinding,
   DEMO,
@@ -8,26 +7,11 @@ import {
   World,
   axeFindings,
   back,
-  noOverlay,
   pageElement,
   signIn,
+  shown,
   tilePages,
 } from './harness.ts';
-
-/** Waits until `element` is the screen shown: in place, its transition over, no wait overlay up. */
-async function shown(page: Page, element: string): Promise<void> {
-  await page.locator(element).last().waitFor({ state: 'visible' });
-  await page.waitForFunction((el) => {
-    const screen = Array.from(document.querySelectorAll(el)).at(-1);
-    const moving = document
-      .getAnimations()
-      .some((a) => (a.effect as KeyframeEffect | null)?.target?.classList.contains('ion-page'));
-    return !!screen && !screen.closest('.ion-page-hidden, .ion-page-invisible') && !moving;
-  }, element);
-  await noOverlay(page);
-  // Lists fill in after the read answers; give them a moment to draw.
-  await page.waitForTimeout(300);
-}
 
 function describeFindings(findings: Record<string, AxeFinding[]>): string {
   return Object.entries(findings)

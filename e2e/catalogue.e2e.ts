@@ -72,6 +72,41 @@ describe('catalogue, cart and order history', () => {
     assert.deepEqual(asked.at(-1)?.query, { item_category: 'Infusion Pumps' });
   });
 
+  it('keeps the last item card clear of the "Added To Cart" banner, and lines up cards without a picture', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.locator('page-list-master .tile[data-code="C5"]').click();
+    const families = page.locator('page-product-category-list');
+    await families.locator('.family', { hasText: 'Defibrillator Pads' }).click();
+    const items = page.locator('page-item-category-list');
+    await items.locator('.item-card').first().waitFor();
+    await noOverlay(page);
+    const viewport = items.locator('cdk-virtual-scroll-viewport');
+    await viewport.evaluate((e) => e.scrollTo(0, 1e6));
+    const last = items.locator('.item-card').last();
+    await expect(last.locator('.code')).toHaveText('Item Code: DP-0008');
+    await last.getByRole('button', { name: 'Add to Cart' }).click();
+    await answerPrompt(page, '1', 'Add');
+    const banner = items.locator('.cart-banner');
+    await banner.waitFor();
+    await viewport.evaluate((e) => e.scrollTo(0, 1e6));
+    await page.waitForTimeout(300);
+    const button = await last.getByRole('button', { name: 'Add to Cart' }).boundingBox();
+    const bar = await banner.boundingBox();
+    assert.ok(
+      button && bar && button.y + button.height <= bar.y,
+      `button ${JSON.stringify(button)} bar ${JSON.stringify(bar)}`,
+    );
+    const texts = await items
+      .locator('.item-card .text')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    assert.equal(new Set(texts).size, 1, `text starts at ${texts.join(' ')}`);
+    const cards = await items
+      .locator('.item-card')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().right)));
+    assert.ok(Math.max(...cards) <= 360, `cards end at ${cards.join(' ')}`);
+  });
+
   it('lists the orders and opens one with its lines', async () => {
     const page = await signedIn(await world.phone('android'));
     await page.locator('page-list-master .tile[data-code="C6"]').click();

@@ -203,6 +203,21 @@ export async function noOverlay(page: Page): Promise<void> {
   );
 }
 
+/** Waits until `element` is the screen shown: in place, its transition over, no wait overlay up. */
+export async function shown(page: Page, element: string, settleMs = 300): Promise<void> {
+  await page.locator(element).last().waitFor({ state: 'visible' });
+  await page.waitForFunction((el) => {
+    const screen = Array.from(document.querySelectorAll(el)).at(-1);
+    const moving = document
+      .getAnimations()
+      .some((a) => (a.effect as KeyframeEffect | null)?.target?.classList.contains('ion-page'));
+    return !!screen && !screen.closest('.ion-page-hidden, .ion-page-invisible') && !moving;
+  }, element);
+  await noOverlay(page);
+  // Lists fill in after the read answers; give them a moment to draw.
+  await page.waitForTimeout(settleMs);
+}
+
 /**
  * Waits for the box saying `text`, finds no wait overlay drawn above it (a loading covers every
  * box), and closes it with its OK; the screen under it is then free again.

@@ -161,7 +161,9 @@ describe('spare-part indents', () => {
     // The history: the new line under Active with its count.
     await tile(page, 'C34');
     await counts(page, ACTIVE + 1, CLOSED);
-    await expect(history(page).locator('.title')).toHaveText('Indent History Field Service Management');
+    await expect(history(page).locator('screen-title ion-title')).toHaveText(
+      'Indent History Field Service Management',
+    );
     await expect(activeCards(page).last()).toContainText(`| ${barcode} | WH-LKO-02`);
     await screenshot(page, 'indent-history');
 

@@ -72,7 +72,7 @@ describe('maintenance jobs', () => {
     const phone = await world.phone('android');
     const page = await signedIn(phone);
     await openJobs(page);
-    await expect(list(page).locator('.title .main')).toHaveText('PM Calibration');
+    await expect(list(page).locator('screen-title .main')).toHaveText('PM Calibration');
     assert.equal(await openCards(page).count(), 20);
     await screenshot(page, 'pm-list');
 
@@ -192,7 +192,7 @@ describe('ticket raising', () => {
     const phone = await world.phone('android');
     const page = await signedIn(phone);
     await page.locator('page-list-master .tile[data-code="C31"]').click();
-    await expect(raise(page).locator('.title .main')).toHaveText('Create Ticket');
+    await expect(raise(page).locator('screen-title .main')).toHaveText('Create Ticket');
     const submit = raise(page).locator('ion-button.submit');
     await raise(page).locator('ion-input.barcode input').fill('4412');
     await choose(page, raise(page).locator('ion-select.problem'), 'Damage');
@@ -237,7 +237,7 @@ describe('ticket raising', () => {
     const phone = await world.phone('android');
     const page = await signedIn(phone);
     await page.locator('page-list-master .tile[data-code="C31"]').click();
-    await expect(raise(page).locator('.title .main')).toHaveText('Create Ticket');
+    await expect(raise(page).locator('screen-title .main')).toHaveText('Create Ticket');
     const barcode = raise(page).locator('ion-input.barcode input');
     await barcode.pressSequentially('VLM58');
     assert.equal(await barcode.inputValue(), 'VLM58');

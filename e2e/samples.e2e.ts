@@ -28,8 +28,8 @@ describe('sample screens', () => {
     await expect(menuPage.locator('page-signup')).toHaveCount(0);
     await expect(login.locator('ion-back-button')).toBeHidden();
 
-    const email = login.locator('ion-input[formcontrolname="email"] input');
-    const password = login.locator('ion-input[formcontrolname="password"] input');
+    const email = login.locator('ion-input input[name="email"]');
+    const password = login.locator('ion-input input[name="password"]');
     assert.equal(await email.inputValue(), '');
     assert.equal(await password.inputValue(), '');
     await email.fill(SAMPLE_EMAIL);

@@ -124,7 +124,9 @@ describe('breakdown tickets', () => {
       await waitOverlay(page).waitFor();
       await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN})`);
       await expect(list(page).locator('.seg-closed')).toHaveText(`Resolved (${RESOLVED})`);
-      await expect(list(page).locator('.title')).toHaveText('Field Service Task Field Service Management');
+      await expect(list(page).locator('screen-title ion-title')).toHaveText(
+        'Field Service Task Field Service Management',
+      );
       assert.equal(await openCards(page).count(), 20);
       if (platform === 'android') await screenshot(page, 'tickets-list');
 

@@ -213,6 +213,9 @@ describe('the employee day', () => {
     await phone.offline(true);
     await tile(page, 'C16');
     await expect(cards(page).first()).toContainText('ARJUN MEHTA');
+    await expect(directory(page).locator('.stored-copy')).toContainText(
+      /^Showing the copy saved on this phone, last refreshed \d\d\/\d\d\/\d{4} \d{1,2}:\d\d$/,
+    );
     assert.deepEqual(await cards(page).locator('.name').allInnerTexts(), online);
     assert.equal((await world.requests('get_directory.php')).length, 1);
 
@@ -286,6 +289,21 @@ describe('the employee day', () => {
     await closeDialog(page);
     assert.equal(await attendance(page).locator('img.leaflet-tile-loaded').count(), 0);
     assert.equal((await world.requests('user_attendance.php')).length, 1);
+  });
+
+  it('says "No staff found" for a search without a match, and shows the staff again once it is cleared', async () => {
+    const page = await signedIn(await world.phone('android'));
+    await tile(page, 'C16');
+    await expect(cards(page).first()).toContainText('ARJUN MEHTA');
+    await noOverlay(page);
+    await expect(directory(page).locator('.empty')).toHaveCount(0);
+    await directory(page).locator('ion-input.search input').fill('nobody by this name');
+    await expect(directory(page).locator('.empty')).toHaveText('No staff found');
+    await expect(cards(page)).toHaveCount(0);
+    await screenshot(page, 'directory-no-match');
+    await directory(page).locator('ion-input.search input').fill('');
+    await expect(cards(page).first()).toContainText('ARJUN MEHTA');
+    await expect(directory(page).locator('.empty')).toHaveCount(0);
   });
 
   it('searches the staff list in a plain browser, where nothing is stored', async () => {

@@ -8,7 +8,8 @@
 //                                                      Android and iOS projects
 //
 // PNGs are rasterised by Chromium through playwright-core (CHROME_BIN, else chromium on PATH)
-// and recompressed losslessly. The output is committed; the build does not run this script.
+// and recompressed losslessly; the slides, the first start's largest paint, are lossy WebPs
+// encoded by the same Chromium. The output is committed; the build does not run this script.
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -757,6 +758,24 @@ async function rasterise(page, svg, width, height, options) {
   return recompressPng(png, options);
 }
 
+/** A lossy WebP of `png` at `quality` (0..1), encoded by Chromium: a fraction of the PNG's size. */
+async function webp(page, png, quality) {
+  const data = await page.evaluate(
+    async ({ src, quality }) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      return canvas.toDataURL('image/webp', quality);
+    },
+    { src: `data:image/png;base64,${Buffer.from(png).toString('base64')}`, quality },
+  );
+  return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
+}
+
 /** Writes a picture under src/assets/. */
 function write(rel, data) {
   writeAt(join('src/assets', rel), data, 34);
@@ -825,11 +844,18 @@ async function main() {
     for (const [code, tile] of Object.entries(TILES)) {
       write(`imgs/${code}.png`, await rasterise(page, tileSvg(tile), 192, 192));
     }
+    // The page icon: the asset-tagging badge at the size a tab shows, not the tile's.
+    const small = tileSvg(TILES.C13).replace('width="192" height="192"', 'width="48" height="48"');
+    write('imgs/favicon.png', await rasterise(page, small, 48, 48));
     write('imgs/add_images.png', await rasterise(page, PROFILE_SVG, 256, 256));
     write('imgs/quintrel_logo.png', await rasterise(page, logoSvg(), 600, 160));
-    write('img/ica-slidebox-img-1.png', await rasterise(page, slide1(), 600, 600));
-    write('img/ica-slidebox-img-2.png', await rasterise(page, slide2(), 600, 600));
-    write('img/ica-slidebox-img-3.png', await rasterise(page, slide3(), 600, 600));
+    // The slides are the first start's largest paint: WebP, at under half the PNG's bytes.
+    for (const [n, slide] of [slide1, slide2, slide3].entries()) {
+      write(
+        `img/ica-slidebox-img-${n + 1}.webp`,
+        await webp(page, await rasterise(page, slide(), 600, 600), 0.8),
+      );
+    }
     await nativePictures(page);
 
     if (contactOut) {

@@ -8,7 +8,8 @@ import { PUBLIC_LINKS, appSettings } from './settings.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appPort = Number(process.env.APP_PORT ?? 8100);
 
-const build = spawnSync('npx', ['ng', 'build', '--no-progress'], { cwd: root, stdio: 'inherit' });
+// The production build as it would be deployed: merged chunks, compressed copies.
+const build = spawnSync('npm', ['run', '--silent', 'build'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // The stand-in takes its port from BACKOFFICE_PORT (3100 by default) and prints its demo codes here.

@@ -150,13 +150,6 @@ export function install(injector: Injector): void {
       return performance.now() - start;
     },
 
-    /** The picker's search read over the stored items: milliseconds and rows found. */
-    async searchItems(text: string): Promise<{ ms: number; rows: number }> {
-      const start = performance.now();
-      const rows = await injector.get(ModalproProvider).getvaluefrom_item_master_bysearch(text);
-      return { ms: performance.now() - start, rows: rows.length };
-    },
-
     /** Fills the device-name and manufacturer tables with `count` rows each (set-up, not timed). */
     async seedPickerRows(count: number): Promise<void> {
       const assets = injector.get(AssetDataTaggingProProvider);
@@ -180,40 +173,51 @@ export function install(injector: Injector): void {
     },
 
     /**
-     * Opens a picker, then searches `text` in it: the milliseconds from the open to its rows
-     * shown, from the end of the search delay to the found rows shown, and the most rows
-     * rendered at once. The picker is closed again.
+     * Opens a picker screen, then searches each of `texts` in it: the milliseconds from the
+     * open to its rows shown, for each search from the end of the search delay to the found
+     * rows shown, and the most rows rendered at once. The picker is closed again.
      */
     async openPicker(
-      name: 'AssetDevicenameModalPage' | 'AssetManufacturerModalPage',
-      text: string,
-    ): Promise<{ openMs: number; searchMs: number; rendered: number }> {
+      name: 'AssetDevicenameModalPage' | 'AssetManufacturerModalPage' | 'ModalPage',
+      texts: string[],
+    ): Promise<{ openMs: number; searches: number[]; rendered: number }> {
       const navigation = injector.get(Navigation);
-      const tag =
-        name === 'AssetDevicenameModalPage' ? 'page-asset-devicename-modal' : 'page-asset-manufacturer-modal';
+      const tag = {
+        AssetDevicenameModalPage: 'page-asset-devicename-modal',
+        AssetManufacturerModalPage: 'page-asset-manufacturer-modal',
+        ModalPage: 'page-modal',
+      }[name];
       const rows = () => document.querySelectorAll(`${tag} button.row`);
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       let rendered = 0;
-      const until = async (ok: () => boolean) => {
-        while (!ok()) await frame();
+      // Bounded: a text that finds nothing would otherwise keep the page waiting for good.
+      const until = async (ok: () => boolean, what: string) => {
+        const given = performance.now();
+        while (!ok()) {
+          if (performance.now() - given > 15_000) throw new Error(`${tag}: no rows for ${what}`);
+          await frame();
+        }
         rendered = Math.max(rendered, rows().length);
       };
       const start = performance.now();
       const closed = navigation.modal(name);
-      await until(() => rows().length > 0);
+      await until(() => rows().length > 0, 'the opening list');
       const openMs = performance.now() - start;
       const input = document.querySelector<HTMLInputElement>(`${tag} ion-searchbar input`);
       if (!input) throw new Error('no search field');
-      input.value = text;
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      const typed = performance.now();
-      await new Promise((r) => setTimeout(r, 1000));
-      const first = () => rows()[0]?.textContent ?? '';
-      await until(() => rows().length > 0 && first().toLowerCase().includes(text.toLowerCase()));
-      const searchMs = performance.now() - typed - 1000;
+      const searches: number[] = [];
+      for (const text of texts) {
+        input.value = text;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        const typed = performance.now();
+        await new Promise((r) => setTimeout(r, 1000));
+        const first = () => rows()[0]?.textContent ?? '';
+        await until(() => rows().length > 0 && first().toLowerCase().includes(text.toLowerCase()), text);
+        searches.push(Math.max(0, performance.now() - typed - 1000));
+      }
       await navigation.closeModal();
       await closed;
-      return { openMs, searchMs: Math.max(0, searchMs), rendered };
+      return { openMs, searches, rendered };
     },
 
     /** Empties the main file and stores `count` tickets in downloads of 5,000 (set-up, not timed). */

@@ -19,3 +19,10 @@ export function chooseFiles(field: Element | null | undefined, files: File[]): v
   Object.defineProperty(field, 'files', { value: files, configurable: true });
   field.dispatchEvent(new Event('change', { bubbles: true }));
 }
+
+/** Chooses `value` in a rendered select as a user does: its value changes, then it tells `ionChange`. */
+export function chooseIn(select: Element | null | undefined, value: unknown): void {
+  if (!select) throw new Error('no such select on the screen');
+  (select as HTMLElement & { value: unknown }).value = value;
+  select.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+}

@@ -11,7 +11,8 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { AngularDelegate } from '#ionic-common/providers/angular-delegate';
+import { ConfigToken } from '#ionic-common/providers/config';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStorage } from '../../platform/services';

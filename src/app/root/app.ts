@@ -1,6 +1,13 @@
-import { AfterViewInit, Component, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Injector,
+  ViewContainerRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -14,7 +21,7 @@ import { Startup } from './startup';
 import { chooseLanguage } from './translations';
 import { LoginUserRecord, MenuDetailRecord } from '../shell/types';
 import { sideMenuTarget } from './side-menu';
-import { SideMenu } from '../shell/side-menu-control';
+import { RootNavComponent } from './root-nav';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/add_images.png';
 
@@ -39,16 +46,14 @@ export function useIosLook(doc: Document = document): void {
   ionic?.config?.set('mode', 'ios');
 }
 
-/** The photo sheet's icons, which no first screen needs. */
-function loadSheetIcons(): Promise<void> {
-  return Promise.all([import('ionicons'), import('ionicons/icons')])
-    .then(([{ addIcons }, { camera, images }]) => addIcons({ camera, images }))
-    .catch((e) => console.error('icons could not be loaded', e));
+/** Settles once the browser has painted what is on screen now. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, IonSpinner],
+  imports: [IonApp, RootNavComponent, IonSpinner],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -58,7 +63,7 @@ export class MyApp implements AfterViewInit {
   private readonly platform = inject(AppPlatform);
   private readonly startup = inject(Startup);
   protected readonly navigation = inject(Navigation);
-  protected readonly menu = inject(SideMenu);
+  private readonly injector = inject(Injector);
   private readonly photoChoice = inject(PhotoChoiceSheet);
   private readonly storage = inject(KeyValueStorage);
   private readonly dialogs = inject(Dialogs);
@@ -72,9 +77,8 @@ export class MyApp implements AfterViewInit {
   /** True while the start-up's version check runs. */
   readonly checkingVersion = this.startup.checking;
 
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild.required(RootNavComponent);
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
-  private menuShown: Promise<void> = Promise.resolve();
   private viewReady!: () => void;
   private readonly viewIsReady = new Promise<void>((resolve) => (this.viewReady = resolve));
   /** Settles when the start-up has chosen its first screen or stopped behind a box. */
@@ -89,17 +93,21 @@ export class MyApp implements AfterViewInit {
     this.initTranslate();
     const dialogs = inject(Dialogs);
     this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(async () => {
-      void dialogs.preload();
-      void loadSheetIcons();
-      // Screens enable and disable the menu as they show: it is in place before the first.
-      await this.menuShown;
-      return this.onReady();
+      // Screens enable and disable the menu as they show. A phone may open on one that enables
+      // it, so there the menu is in place before the first screen; the browser opens on the
+      // first-run slides, which keep it disabled, so there it loads behind them.
+      const menuFirst = this.platform.isPhone();
+      if (menuFirst) await this.showSideMenu();
+      await this.onReady();
+      if (!menuFirst) await afterNextPaint().then(() => this.showSideMenu());
+      // The overlays load once the first screen is painted, not beside it (but at once after:
+      // a message must still show if the connection drops before its first use).
+      void afterNextPaint().then(() => dialogs.preload());
     });
   }
 
   ngAfterViewInit(): void {
     this.navigation.attachRoot(this.nav() as unknown as NavStack);
-    this.menuShown = this.showSideMenu();
     this.viewReady();
   }
 
@@ -139,7 +147,9 @@ export class MyApp implements AfterViewInit {
 
   /** Opens the screen of a side-menu entry on the root stack. */
   async openPage(entry: MenuDetailRecord): Promise<void> {
-    await this.menu.close();
+    // The side menu's controller loads with the screens that use it, not with the start-up.
+    const { SideMenu } = await import('../shell/side-menu-control');
+    await this.injector.get(SideMenu).close();
     const target = sideMenuTarget(entry);
     if (target)
       await this.navigation.push(target.page, target.params, { stack: 'root', label: entry.menu_name });

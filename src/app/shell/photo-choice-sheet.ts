@@ -25,6 +25,9 @@ export class PhotoChoiceSheet {
   private readonly camera = inject(CameraService);
 
   async pick(options: PhotoChoiceOptions): Promise<PhotoChoice> {
+    await import('./photo-choice-icons')
+      .then((m) => m.addPhotoChoiceIcons())
+      .catch((e) => console.error('the sheet icons could not be loaded', e));
     const choice = await this.dialogs.actionSheet('Choose Option', [
       { text: 'Camera', icon: 'camera' },
       { text: 'Gallery', icon: 'images' },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { settle } from '../../testing/fakes';
 import { BASE, EMPLOYEE, SignedIn, answer, formFields, signedIn } from '../../testing/signed-in';
-import { ApplyLeavePage, LEAVE_TYPES } from './apply-leave';
+import { ApplyLeavePage } from './apply-leave';
 
 describe('ApplyLeavePage', () => {
   let t: SignedIn;
@@ -23,7 +23,12 @@ describe('ApplyLeavePage', () => {
   }
 
   it('offers the five leave types, values and labels in order', () => {
-    expect(LEAVE_TYPES.map((l) => [l.value, l.label])).toEqual([
+    const fixture = TestBed.createComponent(ApplyLeavePage);
+    fixture.detectChanges();
+    const options = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select.leave-type ion-select-option'),
+    ];
+    expect(options.map((o) => [(o as HTMLIonSelectOptionElement).value, o.textContent?.trim()])).toEqual([
       ['annual', 'Annual'],
       ['casual', 'Casual'],
       ['sick', 'Sick'],

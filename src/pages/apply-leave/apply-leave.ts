@@ -10,7 +10,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { asText, statusOf } from '../../app/shell/replies';
 import { Api } from '../../providers/api/api';
 import { ApplyLeaveProProvider, LeaveRequest } from '../../providers/apply-leave-pro/apply-leave-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const LEAVE_TYPES = [
   { value: 'annual', label: 'Annual' },
@@ -42,7 +42,7 @@ type DateField = 'from' | 'to';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSelect,
     IonSelectOption,

@@ -3,7 +3,7 @@ import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-
 import { settle } from '../../testing/fakes';
 import { Opening, VERIFY, fillNewAsset, names, openTagging } from '../../testing/tagging-screen';
 import { World } from '../../testing/world';
-import { Control, REQUIRED } from './tagging-form';
+import { Control } from './tagging-form';
 
 describe('AssetDataTaggingPage', () => {
   let world: World;
@@ -101,14 +101,32 @@ describe('AssetDataTaggingPage', () => {
   it('is valid with every required control, whatever the asterisks say', async () => {
     const { page } = await filled();
     expect(page.valid()).toBe(true);
+    // Ownership has no asterisk yet is required; Device Class, Technology Status and the
+    // condemnation reason carry one and are not.
+    const required = [
+      'select_state',
+      'select_district',
+      'facility_type',
+      'facility_name',
+      'buildingNo',
+      'floorno',
+      'department_value',
+      'device_name',
+      'manufacturer',
+      'supplier',
+      'modal_no',
+      'serial_no',
+      'barcode_no',
+      'select_status',
+      'ownership',
+    ];
     const snapshot = page.form();
-    for (const control of Object.keys(snapshot) as Control[]) {
+    const emptiedInvalid = (Object.keys(snapshot) as Control[]).filter((control) => {
       page.form.set({ ...snapshot, [control]: '' });
-      expect([control, page.valid()]).toEqual([control, !REQUIRED.includes(control)]);
-    }
-    // Ownership has no asterisk yet is required; these carry one and are not.
-    expect(REQUIRED).toContain('ownership');
-    expect(REQUIRED).not.toEqual(
+      return !page.valid();
+    });
+    expect(emptiedInvalid.sort()).toEqual(required.sort());
+    expect(Object.keys(snapshot)).toEqual(
       expect.arrayContaining(['device_class', 'technology_status', 'CondemenedReason']),
     );
   });

@@ -14,7 +14,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical } from 'ionicons/icons';
@@ -38,6 +37,7 @@ import { NetworkProvider } from '../../providers/network/network';
 import { PhotoSlots } from './photo-slots';
 import { Control, MAX_TYPED_BARCODE, TEXT_FIELDS, TaggingFormModel, VERIFY_PLACE } from './tagging-form';
 import { TaggingLists } from './tagging-lists';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** How a Submit ended: not queued, queued while offline, or the web service's answer. */
 type Submitted = 'not-queued' | 'offline' | RecordAnswer;
@@ -52,7 +52,7 @@ type Submitted = 'not-queued' | 'offline' | RecordAnswer;
     NgTemplateOutlet,
     IonHeader,
     IonToolbar,
-    IonTitle,
+    ScreenTitleComponent,
     IonButtons,
     IonButton,
     IonIcon,

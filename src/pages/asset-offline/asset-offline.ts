@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -21,6 +20,7 @@ import {
   answered,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** How long an emptied list stays on screen before the screen closes itself. */
 export const EMPTY_CLOSE_MS = 500;
@@ -33,7 +33,7 @@ const WAIT_TEXT = 'Please Wait..';
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
+    ScreenTitleComponent,
     IonButtons,
     IonButton,
     IonIcon,

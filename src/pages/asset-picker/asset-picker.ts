@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -14,6 +13,7 @@ import type { AssetMasterRow } from '../../app/shell/page-names';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { PickerRows } from '../../app/ui/picker-rows';
 import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 type Rows = Promise<AssetMasterRow[] | null>;
 
@@ -37,7 +37,7 @@ export interface AssetPickerConfig {
 export const PICKER_IMPORTS = [
   IonHeader,
   IonToolbar,
-  IonTitle,
+  ScreenTitleComponent,
   IonButtons,
   IonButton,
   IonIcon,

@@ -11,7 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -33,6 +32,7 @@ import {
 } from '../../providers/asset-verification-pro/asset-verification-pro';
 import { NetworkProvider } from '../../providers/network/network';
 import { UpdateTrackProvider, ZERO_MARK } from '../../providers/update-track/update-track';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export type SearchType = 'barcode' | 'facility_type';
 
@@ -46,7 +46,7 @@ const FAILED = 'Something Wrong Please try again';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSelect,
     IonSelectOption,

@@ -3,18 +3,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../app/shell/navigation';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The place where asset condemnations will be approved; for now a title and a way out. */
 @Component({
   selector: 'page-assets-condemnation-approval',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, ScreenTitleComponent, IonButtons, IonButton, IonContent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>Assets Condemnation Approval</ion-title>
+        <screen-title>Assets Condemnation Approval</screen-title>
         <ion-buttons slot="end">
           <ion-button class="close" (click)="close()">Close</ion-button>
         </ion-buttons>

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CLOCK } from '../../providers/update-track/update-track';
 import { settle } from '../../testing/fakes';
 import { BASE, EMPLOYEE, SignedIn, answer, queryOf, signedIn } from '../../testing/signed-in';
-import { AttendanceHistoryPage, MONTHS } from './attendance-history';
+import { AttendanceHistoryPage } from './attendance-history';
 
 const day = (att_date: string, in_time = '09:01:00', out_time = '18:02:00') => ({
   att_date,
@@ -35,8 +35,16 @@ describe('AttendanceHistoryPage', () => {
   beforeEach(() => (now = new Date(2027, 2, 15, 10, 0, 0)));
 
   it('offers the twelve months "01" to "12" with their English names, none chosen', async () => {
-    await open({ body: { items: [] } });
-    expect(MONTHS.map((m) => `${m.value} ${m.label}`)).toEqual([
+    t = await signedIn('android', [{ provide: CLOCK, useValue: () => now }]);
+    const fixture = TestBed.createComponent(AttendanceHistoryPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await respond({ body: { items: [] } });
+    await page.loaded;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const options = [...el.querySelectorAll('ion-select ion-select-option')] as HTMLIonSelectOptionElement[];
+    expect(options.map((o) => `${o.value} ${o.textContent?.trim()}`)).toEqual([
       '01 January',
       '02 February',
       '03 March',

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -18,6 +17,7 @@ import {
   AttendanceHistoryproProvider,
 } from '../../providers/attendance-historypro/attendance-historypro';
 import { CLOCK } from '../../providers/update-track/update-track';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const MONTHS = [
   'January',
@@ -42,7 +42,7 @@ export const MONTHS = [
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSelect,
     IonSelectOption,

@@ -20,6 +20,7 @@ import { Api } from '../../providers/api/api';
 import { AttendanceproProvider, PunchType } from '../../providers/attendancepro/attendancepro';
 import { NetworkProvider } from '../../providers/network/network';
 import { CLOCK } from '../../providers/update-track/update-track';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const NO_POSITION = 'your GPS Location is not work Please try again ';
 export const CLOCK_TICK_MS = 1000;
@@ -33,6 +34,7 @@ const OFFLINE_TEXT: Record<PunchType, string> = {
 @Component({
   selector: 'page-attendance',
   imports: [
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -3,9 +3,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WebFrameComponent } from '../../app/shell/web-frame';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The barcode whose history this screen shows. */
 export const DETAIL_BARCODE = '1210100001';
@@ -13,14 +13,22 @@ export const DETAIL_BARCODE = '1210100001';
 /** The asset-history page of one fixed barcode, full size below the title bar. */
 @Component({
   selector: 'page-barcode-history-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WebFrameComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    ScreenTitleComponent,
+    IonContent,
+    WebFrameComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button text="" aria-label="Back"></ion-back-button>
+          <ion-back-button aria-label="Back"></ion-back-button>
         </ion-buttons>
-        <ion-title>Barcode History Detail</ion-title>
+        <screen-title>Barcode History Detail</screen-title>
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollY]="false">

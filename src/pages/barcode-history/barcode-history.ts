@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
@@ -14,6 +13,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { withQuery } from '../../app/shell/addresses';
 import { DEPLOYMENT_SETTINGS } from '../../platform/deployment';
 import { BarcodeScanner, InAppBrowser } from '../../platform/services';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The asset-history page of one barcode: the configured address with `txtbarcode` percent-encoded. */
 export function assetHistoryAddress(base: string, barcode: string): string {
@@ -28,7 +28,7 @@ export function assetHistoryAddress(base: string, barcode: string): string {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonInput,
     IonButton,

@@ -10,11 +10,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { text, thumbsUp } from 'ionicons/icons';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export interface CardItem {
   user: { avatar: string; name: string };
@@ -32,7 +32,7 @@ export interface CardItem {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonCard,
     IonCardContent,

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
@@ -16,11 +15,21 @@ import {
   ItemCateListServiceProvider,
 } from '../../providers/item-cate-list-service/item-cate-list-service';
 import { fallBack, pictureOf } from '../order-management/catalogue';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The items put into the cart on this phone; nothing is ordered from here. */
 @Component({
   selector: 'page-cart',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    ScreenTitleComponent,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
   providers: [WaitScope],
   templateUrl: './cart.html',
   styleUrl: '../order-management/catalogue.scss',

@@ -3,11 +3,11 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isWebAddress } from '../../app/shell/addresses';
 import { Dialogs } from '../../app/shell/dialogs';
 import { InAppBrowser } from '../../platform/services';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /**
  * One circular's body as formatted text. The body passes Angular's sanitiser, which drops
@@ -15,7 +15,7 @@ import { InAppBrowser } from '../../platform/services';
  */
 @Component({
   selector: 'page-circulars-content',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent],
   templateUrl: './circulars-content.html',
   styleUrl: './circulars-content.scss',
 })

@@ -13,11 +13,12 @@ import { Navigation, stackOf } from '../../app/shell/navigation';
 import { plainText } from '../../app/shell/plain-text';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Circular, CircularsproProvider } from '../../providers/circularspro/circularspro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The circulars as cards; a card opens the circular's formatted body. */
 @Component({
   selector: 'page-circulars',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon],
+  imports: [ScreenTitleComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon],
   templateUrl: './circulars.html',
   styleUrl: './circulars.scss',
   providers: [WaitScope],

@@ -4,13 +4,21 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** A page of fixed text. */
 @Component({
   selector: 'page-content',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    ScreenTitleComponent,
+    IonContent,
+  ],
   templateUrl: './content.html',
   styleUrl: './content.scss',
 })

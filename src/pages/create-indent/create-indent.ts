@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
@@ -19,6 +18,7 @@ import { IndentLineForm, IndentLineFormComponent, NEW_INDENT_LINE } from '../../
 import { BarcodeScanner } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { CreateIndentProProvider, IndentRequest } from '../../providers/create-indent-pro/create-indent-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const CREATE_PHOTO_OPTIONS: PhotoChoiceOptions = {
   camera: { quality: 100, targetHeight: 768, targetWidth: 1024, allowEdit: true },
@@ -35,7 +35,7 @@ const SOMETHING_WRONG = 'Something Wrong Please try again';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonButton,
     IonIcon,
     IonContent,

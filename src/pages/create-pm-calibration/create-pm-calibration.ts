@@ -12,7 +12,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, clipboardOutline } from 'ionicons/icons';
@@ -30,6 +29,7 @@ import {
   CreatePmCalibrationProProvider,
   ScheduleRecord,
 } from '../../providers/create-pm-calibration-pro/create-pm-calibration-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The schedule types; "Select Schedule" is shown first and cannot be sent. */
 export const SCHEDULE_TYPES = [
@@ -55,7 +55,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonButton,
     IonIcon,
     IonContent,

@@ -10,8 +10,8 @@ import { testWorld } from '../../testing/world';
 import { watchBoxes } from '../../testing/boxes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';
 import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
-import { typeInto } from '../../testing/typing';
-import { CreateTicketPage, TICKET_PHOTO_OPTIONS } from './create-ticket';
+import { chooseIn, typeInto } from '../../testing/typing';
+import { CreateTicketPage } from './create-ticket';
 
 const BASE = 'https://ws.example.test/WS/';
 const PATH = `${BASE}create_ticket.php`;
@@ -59,19 +59,41 @@ describe('CreateTicketPage', () => {
 
   it('opens with "work in progress" chosen and every other field empty; Submit waits for all seven', async () => {
     await build();
-    page.form.reset({ status1: 'work in progress' });
-    expect(page.form.getRawValue()).toEqual({
-      asset_barcode: '',
-      status1: 'work in progress',
-      problem: '',
-      priority: '',
-      mobile: '',
-      email1: '',
-      problem_detail: '',
-    });
-    expect(page.valid()).toBe(false);
-    page.form.patchValue(FILLED);
-    expect(page.valid()).toBe(true);
+    const fixture = TestBed.createComponent(CreateTicketPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const field = (css: string) => el.querySelector(css) as HTMLElement & { value: unknown };
+    const fields = ['barcode', 'status', 'problem', 'priority', 'mobile', 'email', 'detail'];
+    expect(fields.map((f) => field(`.${f}`).value ?? '')).toEqual([
+      '',
+      'work in progress',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    const submitOff = () => {
+      fixture.detectChanges();
+      return (field('ion-button.submit') as unknown as HTMLIonButtonElement).disabled;
+    };
+    const fill: [string, () => void][] = [
+      ['barcode', () => typeInto(field('ion-input.barcode'), FILLED.asset_barcode)],
+      ['problem', () => chooseIn(field('ion-select.problem'), FILLED.problem)],
+      ['priority', () => chooseIn(field('ion-select.priority'), FILLED.priority)],
+      ['mobile', () => typeInto(field('ion-input.mobile'), FILLED.mobile)],
+      ['email', () => typeInto(field('ion-input.email'), FILLED.email1)],
+      ['detail', () => typeInto(field('ion-textarea.detail'), FILLED.problem_detail)],
+    ];
+    for (const [name, enter] of fill) {
+      expect(submitOff(), `Submit before ${name}`).toBe(true);
+      enter();
+    }
+    expect(submitOff()).toBe(false);
+    // The status chosen at the start counts: clearing it holds Submit back again.
+    chooseIn(field('ion-select.status'), '');
+    expect(submitOff()).toBe(true);
   });
 
   it('without a photo posts the form with "A"; no key carries the status', async () => {
@@ -88,7 +110,18 @@ describe('CreateTicketPage', () => {
     await build();
     sheet.answers.push(PICTURE);
     await page.takePhoto();
-    expect(sheet.asked).toEqual([TICKET_PHOTO_OPTIONS]);
+    expect(sheet.asked).toEqual([
+      {
+        camera: { quality: 50, targetWidth: 1024, targetHeight: 768, allowEdit: false },
+        gallery: {
+          quality: 70,
+          targetWidth: 1024,
+          targetHeight: 768,
+          allowEdit: true,
+          saveToPhotoAlbum: false,
+        },
+      },
+    ]);
     transfer.answerJson({ ticket_master: { status: true, info: 'Created' } });
     await page.submit();
     expect(transfer.uploads.map((u) => [u.dataUrl, u.url, u.options.fileName, u.options.params])).toEqual([
@@ -201,7 +234,8 @@ describe('CreateTicketPage', () => {
     typeInto(el.querySelector('ion-input.mobile'), mobile);
     typeInto(el.querySelector('ion-input.email'), FILLED.email1);
     typeInto(el.querySelector('ion-textarea.detail'), FILLED.problem_detail);
-    page.form.patchValue({ problem: FILLED.problem, priority: FILLED.priority });
+    chooseIn(el.querySelector('ion-select.problem'), FILLED.problem);
+    chooseIn(el.querySelector('ion-select.priority'), FILLED.priority);
     expect(el.querySelector('ion-input.barcode')?.getAttribute('type')).not.toBe('number');
     const done = page.submit();
     await settle();

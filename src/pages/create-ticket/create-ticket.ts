@@ -34,6 +34,7 @@ import {
   CreateTicketProProvider,
   TicketRaiseRecord,
 } from '../../providers/create-ticket-pro/create-ticket-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 const SIZE = { targetWidth: 1024, targetHeight: 768 };
 export const TICKET_PHOTO_OPTIONS: PhotoChoiceOptions = {
@@ -61,6 +62,7 @@ const required = (value = '') =>
 @Component({
   selector: 'page-create-ticket',
   imports: [
+    ScreenTitleComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

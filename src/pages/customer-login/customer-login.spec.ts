@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { typeInto } from '../../testing/typing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { PlatformName } from '../../platform/services';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
@@ -45,11 +46,19 @@ describe('CustomerLoginPage', () => {
 
   it('shows Verify once a number is typed, and enables Submit once both fields hold one', async () => {
     await build();
-    expect([page.showVerify(), page.valid()]).toEqual([false, false]);
-    page.customerLogin.patchValue({ mobile_no: '9' });
-    expect([page.showVerify(), page.valid()]).toEqual([true, false]);
-    page.customerLogin.patchValue({ otp: '1' });
-    expect(page.valid()).toBe(true);
+    const fixture = TestBed.createComponent(CustomerLoginPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = () => {
+      fixture.detectChanges();
+      const submit = el.querySelector('ion-button.submit') as HTMLIonButtonElement;
+      return [el.querySelector('.verify') !== null, submit.disabled];
+    };
+    expect(shown()).toEqual([false, true]);
+    typeInto(el.querySelector('ion-input.mobile'), '9');
+    expect(shown()).toEqual([true, true]);
+    typeInto(el.querySelector('ion-input.otp'), '1');
+    expect(shown()).toEqual([true, false]);
   });
 
   it.each([

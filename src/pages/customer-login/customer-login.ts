@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -14,13 +13,22 @@ import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { AppPlatform } from '../../platform/services';
 import { CustomerLoginProvider, otpInfo } from '../../providers/customer-login/customer-login';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 const SOMETHING_WRONG = 'Something Wrong Please try again';
 
 /** "Customer Login": a mobile number and the one-time code the web service sent to it. */
 @Component({
   selector: 'page-customer-login',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    ScreenTitleComponent,
+    IonContent,
+    IonInput,
+    IonButton,
+  ],
   templateUrl: './customer-login.html',
   styleUrl: './customer-login.scss',
   providers: [WaitScope],

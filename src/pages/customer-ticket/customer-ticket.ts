@@ -3,16 +3,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { AppInfo } from '../../platform/services';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** "Customer Ticket": the customer's start screen, with the mobile number and a reset of the app. */
 @Component({
   selector: 'page-customer-ticket',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, ScreenTitleComponent, IonButtons, IonButton, IonContent],
   templateUrl: './customer-ticket.html',
   styleUrl: './customer-ticket.scss',
 })

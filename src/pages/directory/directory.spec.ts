@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Dialer, EmailComposer, PlatformName } from '../../platform/services';
 import { DirectoryproProvider } from '../../providers/directorypro/directorypro';
 import { REFRESH_FAILED } from '../../app/shell/stored-copy';
+import { CLOCK } from '../../providers/update-track/update-track';
+import { englishProviders, useEnglish } from '../../testing/english';
 import { settle } from '../../testing/fakes';
 import { watchBoxes } from '../../testing/boxes';
 import { OOPS_BOX, OddReply, answer as answerOdd, oddAnswers } from '../../testing/requests';
 import { BASE, SignedIn, answer, signedIn } from '../../testing/signed-in';
-import { DirectoryPage } from './directory';
+import { DirectoryPage, STORED_COPY } from './directory';
 
 class FakeDialer extends Dialer {
   readonly calls: string[] = [];
@@ -224,6 +226,98 @@ describe('DirectoryPage', () => {
     }
     expect(shownIds()).toEqual(['E1', 'E2', 'E3']);
     expect(t.world.dialogs.texts().at(-1)).toMatch(/^alert: injected failure/);
+  });
+
+  describe('what the screen says besides its cards', () => {
+    const SAVED = 'Showing the copy saved on this phone, last refreshed 30/12/2026 9:05';
+
+    async function render(
+      network: string,
+      reply: { body: unknown; status?: number } | undefined,
+      stored: typeof ONLINE,
+      platform: PlatformName = 'android',
+      timeLost = false,
+    ) {
+      HTMLElement.prototype.scrollTo ??= () => undefined;
+      t = await signedIn(platform, [
+        { provide: Dialer, useValue: new FakeDialer() },
+        { provide: EmailComposer, useValue: new FakeMail() },
+        { provide: CLOCK, useValue: () => new Date(2026, 11, 30, 9, 5, 0) },
+        ...(englishProviders() as never[]),
+      ]);
+      useEnglish();
+      t.world.network.current = network;
+      if (stored.length) await TestBed.inject(DirectoryproProvider).refreshdirectory(stored);
+      if (timeLost) await t.world.storage.remove('directory_saved_at');
+      const fixture = TestBed.createComponent(DirectoryPage);
+      fixture.detectChanges();
+      page = fixture.componentInstance;
+      await settle();
+      if (reply) answer(t.http.expectOne(`${BASE}get_directory.php`), reply.body, reply.status);
+      await page.loaded;
+      await page.refreshed;
+      const seen = () => {
+        fixture.detectChanges();
+        const el = fixture.nativeElement as HTMLElement;
+        const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
+        return { stored: text('.stored-copy'), empty: text('.empty') };
+      };
+      return seen;
+    }
+
+    it.each<[string, string, { body: unknown; status?: number } | undefined, typeof ONLINE, string | null]>([
+      ['offline: the copy, with the time it was saved', 'none', undefined, ONLINE.slice(0, 2), SAVED],
+      [
+        'a failed refresh: the copy, with its time',
+        'wifi',
+        { body: null, status: 500 },
+        ONLINE.slice(0, 1),
+        SAVED,
+      ],
+      ['a reply without its list: the same', 'wifi', { body: { items: null } }, ONLINE.slice(0, 1), SAVED],
+      ['a refresh that answered: no line', 'wifi', { body: { items: ONLINE } }, ONLINE.slice(0, 1), null],
+      ['offline with no copy: no line', 'none', undefined, [], null],
+    ])('%s', async (_n, network, reply, stored, line) => {
+      const seen = await render(network, reply, stored);
+      expect(seen()).toEqual({ stored: line, empty: null });
+    });
+
+    it('a copy whose time was not kept says only that it is the copy', async () => {
+      const seen = await render('none', undefined, ONLINE.slice(0, 1), 'android', true);
+      expect(seen().stored).toBe(STORED_COPY);
+    });
+
+    it.each<[PlatformName, string]>([
+      ['android', 'wifi'],
+      ['android', 'none'],
+      ['browser', 'wifi'],
+    ])(
+      'on %s (%s) a search without a match says "No staff found", once it has answered',
+      async (platform, network) => {
+        const seen = await render(
+          network,
+          network === 'none' ? undefined : { body: { items: ONLINE } },
+          platform === 'browser' ? [] : ONLINE,
+          platform,
+        );
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        try {
+          page.search_by_db('zzz');
+          await vi.advanceTimersByTimeAsync(500);
+          expect(seen().empty).toBeNull();
+          await vi.advanceTimersByTimeAsync(500);
+          await page.searched;
+          expect(seen().empty).toBe('No staff found');
+          page.search_by_db('');
+          await vi.advanceTimersByTimeAsync(1000);
+          await page.searched;
+          expect(seen().empty).toBeNull();
+          expect(page.shown()).toHaveLength(3);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
   });
 
   it('calls the first mobile and writes to the first address; a record without them hands over nothing', async () => {

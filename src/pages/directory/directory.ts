@@ -8,20 +8,25 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline } from 'ionicons/icons';
 import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { ReadFailure, asText } from '../../app/shell/replies';
 import { SearchDelay } from '../../app/shell/search-delay';
-import { sayRefreshFailed } from '../../app/shell/stored-copy';
+import { sayRefreshFailed, storedCopyLine } from '../../app/shell/stored-copy';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Dialer, EmailComposer } from '../../platform/services';
 import { DirectoryproProvider, searchDirectory } from '../../providers/directorypro/directorypro';
 import { NetworkProvider } from '../../providers/network/network';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** One member of staff as shown (the online list shows records as received). */
 export type StaffCard = Record<string, unknown>;
+
+/** Said above a stored copy whose time this phone did not keep. */
+export const STORED_COPY = 'Showing the copy saved on this phone';
 
 /** The height of one row of two cards, for the virtual list. */
 export const ROW_HEIGHT = 196;
@@ -30,6 +35,7 @@ export const ROW_HEIGHT = 196;
 @Component({
   selector: 'page-directory',
   imports: [
+    ScreenTitleComponent,
     ScrollingModule,
     IonHeader,
     IonToolbar,
@@ -39,6 +45,7 @@ export const ROW_HEIGHT = 196;
     IonInput,
     IonButton,
     IonIcon,
+    TranslatePipe,
   ],
   providers: [WaitScope],
   templateUrl: './directory.html',
@@ -57,6 +64,16 @@ export class DirectoryPage {
   private loadedList: StaffCard[] = [];
   readonly shown = signal<StaffCard[]>([]);
   readonly search = signal('');
+  /** The text of the search that answered last; "" before any. */
+  private readonly answeredText = signal('');
+  /** Whether the list has been read (so that an empty one is not taken for a search without a match). */
+  private readonly read = signal(false);
+  /** The line above the cards while they are the copy kept on this phone; "" otherwise. */
+  readonly storedLine = signal('');
+  /** A search that answered without a match. */
+  readonly noMatch = computed(
+    () => this.read() && this.answeredText().trim() !== '' && this.shown().length === 0,
+  );
   /** The shown list two cards to a row. */
   readonly rows = computed(() => {
     const list = this.shown();
@@ -85,7 +102,9 @@ export class DirectoryPage {
     let fromCopy = false;
     const failure = await this.waits.during('Please Wait...', async (): Promise<ReadFailure | null> => {
       if (this.network.isConnected() === false) {
-        this.show((await this.directory.getdirectory()) || []);
+        const stored = (await this.directory.getdirectory()) || [];
+        this.show(stored);
+        if (this.directory.keepsCopy && stored.length) await this.sayStored();
         return null;
       }
       const read = await this.directory.staff();
@@ -98,12 +117,19 @@ export class DirectoryPage {
         const stored = (await this.directory.getdirectory()) || [];
         this.show(stored);
         fromCopy = stored.length > 0;
+        if (fromCopy) await this.sayStored();
       }
       return read;
     });
+    this.read.set(true);
     if (!failure || this.waits.left()) return;
     if (fromCopy) sayRefreshFailed(this.dialogs);
     await showFailure(this.dialogs, failure);
+  }
+
+  private async sayStored(): Promise<void> {
+    const savedAt = await this.directory.savedAt();
+    this.storedLine.set(savedAt ? storedCopyLine(savedAt) : STORED_COPY);
   }
 
   private show(list: StaffCard[]): void {
@@ -119,10 +145,13 @@ export class DirectoryPage {
   private async runSearch(text: string): Promise<void> {
     if (!this.directory.keepsCopy) {
       this.shown.set(searchDirectory(this.loadedList, text));
+      this.answeredText.set(text);
       return;
     }
     const found = await this.directory.getvaluefromdb_search(text);
-    if (found !== false) this.shown.set(found ?? []);
+    if (found === false) return;
+    this.shown.set(found ?? []);
+    this.answeredText.set(text);
   }
 
   initial(card: StaffCard): string {

@@ -6,13 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { asText, itemsOf } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { EmployeeAttendanceProProvider } from '../../providers/employee-attendance-pro/employee-attendance-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const MARKS = ['P', 'A', 'L'] as const;
 export type Mark = (typeof MARKS)[number];
@@ -30,7 +30,7 @@ export interface SheetRow {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSelect,
     IonSelectOption,

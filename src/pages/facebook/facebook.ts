@@ -3,12 +3,12 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isWebAddress } from '../../app/shell/addresses';
 import { Dialogs } from '../../app/shell/dialogs';
 import { DEPLOYMENT_SETTINGS } from '../../platform/deployment';
 import { InAppBrowser } from '../../platform/services';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /**
  * The social network's page, opened in the in-app browser as a view of its own (a new window
@@ -16,7 +16,7 @@ import { InAppBrowser } from '../../platform/services';
  */
 @Component({
   selector: 'page-facebook',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent],
   templateUrl: './facebook.html',
 })
 export class FacebookPage {

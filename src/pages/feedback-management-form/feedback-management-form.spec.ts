@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { typeInto } from '../../testing/typing';
 import { FeedbackManagementFormProProvider } from '../../providers/feedback-management-form-pro/feedback-management-form-pro';
 import { readText } from '../../testing/page-world';
 import { World, testWorld } from '../../testing/world';
@@ -59,15 +60,25 @@ describe('FeedbackManagementFormPage', () => {
   });
 
   it('Submit only answers "Submit", empty or filled, and keeps what was entered', async () => {
-    const { page } = await open({ status: true, extra: [] });
-    page.submit();
-    page.feedback_form.setValue({ name: 'Asha', email: 'asha@example.org', number: '98100' });
-    page.submit();
+    const { page, el } = await open({ status: true, extra: [] });
+    const field = (name: string) =>
+      el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement | null;
+    const submit = () => (el.querySelector('ion-button.submit') as HTMLElement).click();
+    submit();
+    typeInto(field('name'), 'Asha');
+    typeInto(field('email'), 'asha@example.org');
+    typeInto(field('number'), '98100');
+    submit();
     expect(world.dialogs.texts().slice(1)).toEqual(['alert: Submit', 'alert: Submit']);
     expect(page.feedback_form.getRawValue()).toEqual({
       name: 'Asha',
       email: 'asha@example.org',
       number: '98100',
     });
+    expect(['name', 'email', 'number'].map((n) => field(n)?.value)).toEqual([
+      'Asha',
+      'asha@example.org',
+      '98100',
+    ]);
   });
 });

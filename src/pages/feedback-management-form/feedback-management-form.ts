@@ -11,12 +11,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { asText, extraOf, recordsOf, statusOf } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { FeedbackManagementFormProProvider } from '../../providers/feedback-management-form-pro/feedback-management-form-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export interface FeedbackCategory {
   feed_name: string;
@@ -41,7 +41,7 @@ export function categoriesOf(reply: unknown): FeedbackCategory[] {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonInput,
     IonList,

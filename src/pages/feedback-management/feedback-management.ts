@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../app/shell/navigation';
 import { extraOf, statusOf, textFields } from '../../app/shell/replies';
@@ -12,13 +11,14 @@ import {
   FEEDBACK_TYPE_FIELDS,
   FeedbackManagementProProvider,
 } from '../../providers/feedback-management-pro/feedback-management-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export type FeedbackType = Record<(typeof FEEDBACK_TYPE_FIELDS)[number], string>;
 
 /** The feedback types on offer; a card opens the type's form. */
 @Component({
   selector: 'page-feedback-management',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent],
   templateUrl: './feedback-management.html',
   styleUrl: './feedback-management.scss',
   providers: [WaitScope],

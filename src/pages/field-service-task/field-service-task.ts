@@ -29,6 +29,7 @@ import {
   displayDateTime,
   isResolved,
 } from '../../providers/field-service-task-pro/field-service-task-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export type TicketSegment = ListSegment;
 
@@ -48,6 +49,7 @@ const FROM_COPY: readonly DownloadOutcome[] = ['offline', 'failed', 'not-stored'
     IonToolbar,
     IonButtons,
     IonBackButton,
+    ScreenTitleComponent,
     IonContent,
     IonSelect,
     IonSelectOption,

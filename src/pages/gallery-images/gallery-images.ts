@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -15,11 +14,21 @@ import { Navigation } from '../../app/shell/navigation';
 import { asText, itemsOf } from '../../app/shell/replies';
 import { PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The photos of one album; a photo opens in the photo viewer. */
 @Component({
   selector: 'page-gallery-images',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    ScreenTitleComponent,
+    IonContent,
+  ],
   templateUrl: './gallery-images.html',
   styleUrl: './gallery-images.scss',
 })

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -15,6 +14,7 @@ import { Events } from '../../app/shell/events';
 import { Navigation, stackOf } from '../../app/shell/navigation';
 import { Row, asText, itemsOf } from '../../app/shell/replies';
 import { Api } from '../../providers/api/api';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export interface Album {
   album_id: string;
@@ -27,7 +27,16 @@ export interface Album {
 /** The albums of the photo gallery. */
 @Component({
   selector: 'page-gallery',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    ScreenTitleComponent,
+    IonContent,
+  ],
   templateUrl: './gallery.html',
   styleUrl: './gallery.scss',
 })

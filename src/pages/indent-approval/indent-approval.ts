@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showOutcome } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -20,6 +19,7 @@ import {
   IndentApprovalRow,
   IndentDecision,
 } from '../../providers/indent-approval-pro/indent-approval-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 const ROWS: readonly LabelledField[] = [
   ['Item Code', 'item_code'],
@@ -46,7 +46,7 @@ const SOMETHING_WRONG = 'Something Wrong Please try again';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonButton,
     RecordRowsComponent,

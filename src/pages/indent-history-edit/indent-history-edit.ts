@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionReplyTexts, showOutcome } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -25,6 +24,7 @@ import {
   IndentEditRecord,
   IndentHistoryEditProProvider,
 } from '../../providers/indent-history-edit-pro/indent-history-edit-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const EDIT_CAMERA: CameraOptions = {
   source: 'camera',
@@ -46,7 +46,15 @@ const TEXTS: ActionReplyTexts = {
  */
 @Component({
   selector: 'page-indent-history-edit',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IndentLineFormComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    ScreenTitleComponent,
+    IonContent,
+    IndentLineFormComponent,
+  ],
   providers: [WaitScope],
   templateUrl: './indent-history-edit.html',
   styleUrl: '../../app/ui/indent-sheet.scss',

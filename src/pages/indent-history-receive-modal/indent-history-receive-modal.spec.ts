@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { QUANTITY_REFUSED } from '../../app/shell/quantity';
 import { settle } from '../../testing/fakes';
 import { readText } from '../../testing/page-world';
-import { typeInto } from '../../testing/typing';
+import { chooseIn, typeInto } from '../../testing/typing';
 import { TEST_BASE, World, testUser, testWorld } from '../../testing/world';
 import { IndentHistoryReturnModalPage } from '../indent-history-return-modal/indent-history-return-modal';
 import { IndentCloseForm, IndentHistoryReceiveModalPage } from './indent-history-receive-modal';
@@ -31,19 +31,24 @@ describe('the receive and return forms', () => {
   }
 
   it('enables Submit only with every field filled, blanks counting as filled', async () => {
-    const receive = await open(IndentHistoryReceiveModalPage);
-    expect(receive.canSubmit()).toBe(false);
-    receive.date.set('2027-01-02T09:30:00');
-    expect(receive.canSubmit()).toBe(false);
-    receive.remark.set('   ');
-    expect(receive.canSubmit()).toBe(true);
+    const submitOff = () => {
+      render();
+      return (screen.querySelector('ion-button.submit') as HTMLIonButtonElement).disabled;
+    };
+    const pickDate = () => chooseIn(screen.querySelector('date-field ion-datetime'), '2027-01-02T09:30:00');
+    await open(IndentHistoryReceiveModalPage);
+    expect(submitOff()).toBe(true);
+    pickDate();
+    expect(submitOff()).toBe(true);
+    type('ion-textarea.remark', '   ');
+    expect(submitOff()).toBe(false);
     TestBed.resetTestingModule();
-    const giveBack = await open(IndentHistoryReturnModalPage);
-    giveBack.date.set('2027-01-02T09:30:00');
-    giveBack.remark.set('x');
-    expect(giveBack.canSubmit()).toBe(false);
-    giveBack.qty.set('0');
-    expect(giveBack.canSubmit()).toBe(true);
+    await open(IndentHistoryReturnModalPage);
+    pickDate();
+    type('ion-textarea.remark', 'x');
+    expect(submitOff()).toBe(true);
+    type('ion-input.qty', '0');
+    expect(submitOff()).toBe(false);
   });
 
   it.each([

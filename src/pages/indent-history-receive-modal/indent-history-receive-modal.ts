@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { Read } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { IndentCloseModel, IndentCloseSheetComponent } from '../../app/ui/indent-close-sheet';
 import { CreateIndentProProvider, IndentLine } from '../../providers/create-indent-pro/create-indent-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /**
  * The two forms that close the loop on a dispatched line. A refusal shows the server's `info`
@@ -72,7 +72,7 @@ export abstract class IndentCloseForm implements IndentCloseModel {
 export const CLOSE_FORM_IMPORTS = [
   IonHeader,
   IonToolbar,
-  IonTitle,
+  ScreenTitleComponent,
   IonButtons,
   IonButton,
   IonIcon,

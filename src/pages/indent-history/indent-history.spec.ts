@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ACTIVITY } from '../../app/shell/config';
 import { PlatformName } from '../../platform/services';
 import { CreateIndentProProvider, IndentLine } from '../../providers/create-indent-pro/create-indent-pro';
 import { UpdateTrackProvider } from '../../providers/update-track/update-track';
@@ -94,6 +95,56 @@ describe('IndentHistoryPage', () => {
     expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', 'alert: Server Error']);
     expect(page.active.rows().map((l) => l.indent_no)).toEqual(['I1']);
     expect([page.activeCount(), page.closedCount()]).toEqual([1, 1]);
+  });
+
+  it.each<[string, IndentLine[], unknown, string | null]>([
+    [
+      'a failed refresh: the stored lines, marked with the time of the last download',
+      [line(1, 'In Approval')],
+      500,
+      'Showing the copy saved on this phone, last refreshed 30/12/2026 9:05',
+    ],
+    [
+      'a reply without its list: the same',
+      [line(1, 'Closed')],
+      { items: null },
+      'Showing the copy saved on this phone, last refreshed 30/12/2026 9:05',
+    ],
+    ['a refresh that answered: no mark', [line(1, 'In Approval')], { items: [line(2, 'Initiated')] }, null],
+    ['nothing new: no mark', [line(1, 'In Approval')], null, null],
+    ['a failed refresh with nothing stored: no mark', [], 500, null],
+  ])('%s', async (_n, stored, reply, shown) => {
+    const marked = async () => {
+      await TestBed.inject(UpdateTrackProvider).createupdatetracktable();
+      await TestBed.inject(UpdateTrackProvider).updatetracktable(
+        ACTIVITY.Part_Indent,
+        new Date(2026, 11, 30, 9, 5, 0),
+      );
+    };
+    world = await testWorld({ platform: 'android', user: testUser({ emp_id: 'VT1001' }) });
+    await marked();
+    await TestBed.inject(CreateIndentProProvider).insertinto_indenthistory(stored);
+    const fixture = TestBed.createComponent(IndentHistoryPage);
+    fixture.detectChanges();
+    await settle();
+    const req = world.http.expectOne((r) => r.url === `${TEST_BASE}my_indent_history.php`);
+    if (reply === 500) req.flush('down', { status: 500, statusText: 'Server Error' });
+    else req.flush(reply as never);
+    await fixture.componentInstance.loading;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.stored-copy')?.textContent?.trim() ?? null).toBe(shown);
+    expect(world.dialogs.openWaits).toBe(0);
+  });
+
+  it('keeps each code of a card header whole', async () => {
+    const { el } = await open(
+      [line(1, 'Initiated', { indent_no: 'IND-2027-0001', wh_code: 'WH-LKO-02' })],
+      null,
+    );
+    const codes = [...cards(el)[0]!.querySelectorAll('header .code')].map((c) => c.textContent);
+    expect(codes).toEqual(['IND-2027-0001', 'B1', 'WH-LKO-02']);
+    expect(readText(cards(el)[0]!.querySelector('header'))).toBe('Int# : IND-2027-0001 | B1 | WH-LKO-02');
   });
 
   it('off a phone lists every line under Active without counts, and says when there is none', async () => {

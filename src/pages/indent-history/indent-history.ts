@@ -16,10 +16,12 @@ import { Events } from '../../app/shell/events';
 import { Navigation } from '../../app/shell/navigation';
 import { PagedList } from '../../app/shell/paged-list';
 import { itemsOf } from '../../app/shell/replies';
+import { storedCopyLine } from '../../app/shell/stored-copy';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { RecordSegmentsComponent, SegmentChoice, activeClosedLabels } from '../../app/ui/record-segments';
 import { Api } from '../../providers/api/api';
+import { ZERO_MARK } from '../../providers/update-track/update-track';
 import {
   CreateIndentProProvider,
   INDENT_PAGE_SIZE,
@@ -27,6 +29,7 @@ import {
   INDENT_UPDATED,
   IndentLine,
 } from '../../providers/create-indent-pro/create-indent-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** What off a phone asks for: every line. */
 export const ALL_LINES_MARK = '2000-00-00 00:00:00';
@@ -63,6 +66,7 @@ export const CLOSE_TEXTS: ActionReplyTexts = {
 @Component({
   selector: 'page-indent-history',
   imports: [
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -96,6 +100,8 @@ export class IndentHistoryPage {
   readonly activeCount = signal<number | null>(null);
   readonly closedCount = signal<number | null>(null);
   readonly segmentLabels = computed(() => activeClosedLabels(this.activeCount(), this.closedCount()));
+  /** The line above the cards while they are the stored lines of a refresh that failed; "" otherwise. */
+  readonly storedLine = signal('');
   /** The line whose cancel is under way. */
   readonly cancelling = signal<IndentLine | null>(null);
   readonly status = INDENT_STATUS;
@@ -119,11 +125,16 @@ export class IndentHistoryPage {
   }
 
   private async loadStored(): Promise<void> {
-    await this.waits.during(PLEASE_WAIT, async () => {
-      await this.store.download(this.emp_id);
+    const outcome = await this.waits.during(PLEASE_WAIT, async () => {
+      const outcome = await this.store.download(this.emp_id);
       await this.active.first();
+      return outcome;
     });
     await this.readCounts();
+    const failed = outcome === 'failed' || outcome === 'not-stored';
+    const since = failed && (this.activeCount() ?? 0) + (this.closedCount() ?? 0) > 0;
+    const mark = since ? await this.store.storedSince() : ZERO_MARK;
+    this.storedLine.set(mark !== ZERO_MARK ? storedCopyLine(mark) : '');
   }
 
   /** Without a local store: every line the web service has, as the active list. */

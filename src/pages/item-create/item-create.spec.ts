@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { typeInto } from '../../testing/typing';
 import { CameraService, PlatformName } from '../../platform/services';
 import { englishProviders, useEnglish } from '../../testing/english';
 import { settle } from '../../testing/fakes';
@@ -30,16 +31,24 @@ describe('ItemCreatePage', () => {
   }
 
   it('enables Done with a name, disables it again when the name is cleared, and hands back the record', async () => {
-    const page = (await open()).componentInstance;
-    expect(page.isReadyToSave()).toBe(false);
-    page.form.patchValue({ name: 'Nina Newt' });
-    expect(page.isReadyToSave()).toBe(true);
-    page.form.patchValue({ name: '' });
-    expect(page.isReadyToSave()).toBe(false);
-    await page.done();
+    const fixture = await open();
+    const el = fixture.nativeElement as HTMLElement;
+    const done = () => {
+      fixture.detectChanges();
+      return el.querySelector('ion-header ion-buttons[slot=end] ion-button') as HTMLIonButtonElement;
+    };
+    const name = el.querySelector('ion-input[formcontrolname=name]');
+    expect(done().disabled).toBe(true);
+    typeInto(name, 'Nina Newt');
+    expect(done().disabled).toBe(false);
+    typeInto(name, '');
+    expect(done().disabled).toBe(true);
+    await fixture.componentInstance.done();
     expect(world.navigation.calls).toEqual([]);
-    page.form.patchValue({ name: 'Nina Newt', about: 'Nina is a Newt.' });
-    await page.done();
+    typeInto(name, 'Nina Newt');
+    typeInto(el.querySelector('ion-input[formcontrolname=about]'), 'Nina is a Newt.');
+    done().click();
+    await settle();
     expect(world.navigation.calls).toEqual([
       { op: 'closeModal', params: { profilePic: '', name: 'Nina Newt', about: 'Nina is a Newt.' } },
     ]);

@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,6 +17,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { AppPlatform, CameraService } from '../../platform/services';
 import { Api } from '../../providers/api/api';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The picture types a chosen file may be; anything else (svg above all) is refused. */
 const PICTURE_DATA_URL = /^data:image\/(png|jpeg|gif|webp);base64,/i;
@@ -40,7 +40,7 @@ export interface CreatedItem {
     IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonList,
     IonItem,

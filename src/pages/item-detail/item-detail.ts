@@ -3,14 +3,14 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ItemRecord, Items } from '../../providers/items/items';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** One sample item: its picture across the top, its name and what it is. */
 @Component({
   selector: 'page-item-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent],
   templateUrl: './item-detail.html',
   styleUrl: './item-detail.scss',
 })

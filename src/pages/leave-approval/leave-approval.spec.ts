@@ -36,7 +36,18 @@ describe('LeaveApprovalPage', () => {
       0,
       [],
     ],
-    ['info that is not a list: an empty screen', { body: { status: true, info: 'x' } }, 0, []],
+    ...(['{"status":true,"info":"x"}', '{}', '{"info":null}'].map((body) => [
+      `${body}: "OOPS"`,
+      { body: JSON.parse(body) as unknown },
+      0,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ]) as [string, { body: unknown }, number, string[]][]),
+    [
+      'a reply that is not JSON: "OOPS"',
+      { body: '<html>' },
+      0,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ],
     [
       'a failed request: "OOPS"',
       { body: null, status: 500 },

@@ -4,16 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
+import { showFailure } from '../../app/shell/action-reply';
 import { confirmDecision } from '../../app/ui/decision';
 import { ApplyLeaveProProvider, PendingLeaveRow } from '../../providers/apply-leave-pro/apply-leave-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The leave applications that wait for a decision. */
 @Component({
   selector: 'page-leave-approval',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent, IonButton],
   templateUrl: './leave-approval.html',
   styleUrl: './leave-approval.scss',
 })
@@ -30,10 +31,10 @@ export class LeaveApprovalPage {
 
   /** A refusal (`status` false) shows no applications and says nothing. */
   async getleaveapproval(): Promise<void> {
+    // `status` false means nothing waits for a decision; a reply without the list is a failure.
     const read = await this.service.pending();
     if (read.ok) this.leaves.set(read.value);
-    else if (read.kind !== 'refused')
-      await this.dialogs.messageBox('OOPS', 'Something Wrong Please try again', 'error');
+    else if (read.kind !== 'refused') await showFailure(this.dialogs, read);
   }
 
   // No request decides a leave: both only ask and close.

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, menu } from 'ionicons/icons';
@@ -24,6 +23,7 @@ import { NetworkProvider } from '../../providers/network/network';
 import { Settings } from '../../providers/settings/settings';
 import { UpdateTrackProvider } from '../../providers/update-track/update-track';
 import { SideMenu } from '../../app/shell/side-menu-control';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** One tile of the home screen, made from an active menu entry. */
 export interface HomeTile {
@@ -52,7 +52,7 @@ export const EXIT_TOAST = 'exit-toast';
 /** The home screen: who is signed in, the last login, and a tile for each active menu entry. */
 @Component({
   selector: 'page-list-master',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, ScreenTitleComponent, IonContent],
   templateUrl: './list-master.html',
   styleUrl: './list-master.scss',
   providers: [WaitScope],

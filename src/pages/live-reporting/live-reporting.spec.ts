@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { CameraOptions, CameraService, GallerySaveOptions, GallerySaver } from '../../platform/services';
 import { World, testWorld } from '../../testing/world';
-import { AREA_OPTIONS, FACILITY_OPTIONS, LiveReportingPage, TILE_COUNT } from './live-reporting';
+import { chooseIn } from '../../testing/typing';
+import { LiveReportingPage } from './live-reporting';
 
 class FakeLibrary extends CameraService {
   readonly asked: CameraOptions[] = [];
@@ -66,7 +67,7 @@ describe('LiveReportingPage', () => {
   it('shows eleven alike tiles; the seventh acts like the first and none changes its picture', async () => {
     const { fixture, el } = await open();
     const tiles = [...el.querySelectorAll('.photo-tile')] as HTMLButtonElement[];
-    expect(tiles).toHaveLength(TILE_COUNT);
+    expect(tiles).toHaveLength(11);
     tiles[6]!.click();
     await fixture.whenStable();
     tiles[0]!.click();
@@ -74,7 +75,7 @@ describe('LiveReportingPage', () => {
     fixture.detectChanges();
     expect(saver.saved).toHaveLength(2);
     expect([...el.querySelectorAll('.photo-tile img')].map((i) => i.getAttribute('src'))).toEqual(
-      Array(TILE_COUNT).fill('assets/imgs/C5.png'),
+      Array(11).fill('assets/imgs/C5.png'),
     );
   });
 
@@ -84,9 +85,19 @@ describe('LiveReportingPage', () => {
       [...el.querySelectorAll(`ion-select.${select} ion-select-option`)].map(
         (o) => `${o.textContent?.trim()}=${(o as unknown as { value: unknown }).value}`,
       );
-    expect(options('facility')).toEqual(FACILITY_OPTIONS.map((o) => `${o}=select_emp`));
-    expect(options('area')).toEqual(AREA_OPTIONS.map((o) => `${o}=select_emp`));
-    page.live_reporting.setValue({ select_facility: 'select_emp', area_of_reporting: 'select_emp' });
+    expect(options('facility')).toEqual(['Select Facility=select_emp', 'Select Empoyee=select_emp']);
+    expect(options('area')).toEqual([
+      'Area of Reporting=select_emp',
+      'HouseKeeping Services=select_emp',
+      'Security Services=select_emp',
+      'Wardboy services=select_emp',
+    ]);
+    chooseIn(el.querySelector('ion-select.facility'), 'select_emp');
+    chooseIn(el.querySelector('ion-select.area'), 'select_emp');
+    expect(page.live_reporting.getRawValue()).toEqual({
+      select_facility: 'select_emp',
+      area_of_reporting: 'select_emp',
+    });
     page.submit();
     TestBed.inject(HttpTestingController).verify();
     expect(world.dialogs.texts()).toEqual([]);

@@ -11,11 +11,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DATE_FORMATS, formatDate, parseServerDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { CameraOptions, CameraService, GallerySaver } from '../../platform/services';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** Every option of both selects carries this one value. */
 export const OPTION_VALUE = 'select_emp';
@@ -47,7 +47,7 @@ function failureText(e: unknown): string {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSelect,
     IonSelectOption,

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical, trash } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { Events } from '../../app/shell/events';
 import { Navigation } from '../../app/shell/navigation';
 import { LoginUserRecord } from '../../app/shell/types';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** How long after the last account is deleted the sign-in screen takes over. */
 export const LAST_ACCOUNT_DELAY_MS = 100;
@@ -23,7 +23,17 @@ export const LAST_ACCOUNT_DELAY_MS = 100;
 /** The account stored on the device as a card: open it, delete it, or add one. */
 @Component({
   selector: 'page-login-cards',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    ScreenTitleComponent,
+    IonContent,
+    IonCard,
+    IonFooter,
+  ],
   templateUrl: './login-cards.html',
   styleUrl: './login-cards.scss',
 })

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { typeInto } from '../../testing/typing';
 import { ENGLISH, englishProviders, useEnglish } from '../../testing/english';
 import { settle } from '../../testing/fakes';
 import { World, testWorld } from '../../testing/world';
@@ -10,13 +11,21 @@ import { User } from '../../providers/user/user';
 const BASE = 'https://sample.example.test/api/v1';
 
 const FORMS = [
-  ['LoginPage', LoginPage, 'login', 'LOGIN', { email: 'ira@example.test', password: 'plum-7' }],
+  [
+    'LoginPage',
+    LoginPage,
+    'login',
+    'LOGIN',
+    { email: 'ira@example.test', password: 'plum-7' },
+    ['Sign in', 'Email', 'Password'],
+  ],
   [
     'SignupPage',
     SignupPage,
     'signup',
     'SIGNUP',
     { name: 'Ira', email: 'ira@example.test', password: 'plum-7' },
+    ['Sign up', 'Name', 'Email', 'Password'],
   ],
 ] as const;
 
@@ -32,24 +41,22 @@ describe('the sample sign-in and sign-up forms', () => {
     return fixture;
   }
 
-  function fill(fixture: { componentInstance: unknown }, values: Record<string, string>) {
-    (fixture.componentInstance as LoginPage).form.setValue(values as never);
+  /** Types each value into its rendered field. */
+  function fill(fixture: { nativeElement: HTMLElement }, values: Record<string, string>) {
+    for (const [name, value] of Object.entries(values))
+      typeInto(fixture.nativeElement.querySelector(`ion-input[formcontrolname="${name}"]`), value);
   }
 
   it.each(FORMS)(
     '%s starts empty under its translated title and labels',
-    async (_, page, __, key, values) => {
+    async (_, page, __, ___, ____, [title, ...labels]) => {
       const fixture = await open(page);
       const el = fixture.nativeElement as HTMLElement;
-      expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(ENGLISH[`${key}_TITLE`]);
-      expect(el.querySelector('ion-button')?.textContent?.trim()).toBe(ENGLISH[`${key}_BUTTON`]);
-      const labels = [...el.querySelectorAll('ion-input')].map(
-        (i) => i.getAttribute('ng-reflect-label') ?? (i as HTMLIonInputElement).label,
-      );
-      expect(labels).toEqual(Object.keys(values).map((k) => ENGLISH[k.toUpperCase()]));
-      expect(Object.values((fixture.componentInstance as LoginPage).form.getRawValue())).toEqual(
-        Object.keys(values).map(() => ''),
-      );
+      expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+      expect(el.querySelector('ion-button')?.textContent?.trim()).toBe(title);
+      const inputs = [...el.querySelectorAll('ion-input')] as HTMLIonInputElement[];
+      expect(inputs.map((i) => i.getAttribute('ng-reflect-label') ?? i.label)).toEqual(labels);
+      expect(inputs.map((i) => i.value ?? '')).toEqual(labels.map(() => ''));
     },
   );
 

@@ -6,11 +6,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Navigation } from '../../app/shell/navigation';
 import type { PageName } from '../../app/shell/page-names';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The id of the menu page's own side menu. */
 export const SAMPLE_MENU = 'sample_menu';
@@ -23,7 +23,17 @@ export interface MenuEntry {
 /** A page with a side menu of its own over an inner navigation that starts at the content page. */
 @Component({
   selector: 'page-menu',
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNav],
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    ScreenTitleComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNav,
+  ],
   templateUrl: './menu.html',
   styleUrl: './menu.scss',
 })

@@ -12,7 +12,7 @@ import { testWorld } from '../../testing/world';
 import { watchBoxes } from '../../testing/boxes';
 import { FakePhotoSheet } from '../../testing/photo-sheet';
 import { OOPS_BOX, answer, oddAnswers } from '../../testing/requests';
-import { PmCalibrationModalPage, REPORT_PHOTO_OPTIONS } from './pm-calibration-modal';
+import { PmCalibrationModalPage } from './pm-calibration-modal';
 
 const BASE = 'https://ws.example.test/WS/';
 const CLOSE = `${BASE}update_pm_callibration_status.php`;
@@ -118,7 +118,24 @@ describe('PmCalibrationModalPage', () => {
     await build();
     sheet.answers.push(PICTURE);
     await page.takePhoto();
-    expect(sheet.asked).toEqual([REPORT_PHOTO_OPTIONS]);
+    expect(sheet.asked).toEqual([
+      {
+        camera: {
+          quality: 100,
+          targetWidth: 1024,
+          targetHeight: 768,
+          allowEdit: false,
+          correctOrientation: true,
+        },
+        gallery: {
+          quality: 70,
+          targetWidth: 1024,
+          targetHeight: 768,
+          allowEdit: true,
+          saveToPhotoAlbum: false,
+        },
+      },
+    ]);
     expect(page.base64Image_status()).toBe('upload');
     transfer.answerJson({ status: true, info: 'Done' });
     await Promise.all([page.submit(), page.submit()]);
@@ -127,6 +144,31 @@ describe('PmCalibrationModalPage', () => {
     ]);
     expect(closed()).toBe(1);
   });
+
+  it.each([
+    ['a failed upload', { message: 'connection reset' }, 'alert: connection reset'],
+    [
+      'an upload reply that is not JSON',
+      { responseCode: 200, response: '<html>' },
+      'alert: reply is not JSON',
+    ],
+  ])(
+    'after %s the alert opens once the overlay is gone, then the failure box; the modal stays',
+    async (_n, failure, alert) => {
+      await build();
+      sheet.answers.push(PICTURE);
+      await page.takePhoto();
+      const boxes = watchBoxes(world.dialogs);
+      transfer.answers.push(failure);
+      await page.submit();
+      await settle();
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...', alert, FAILED_BOX]);
+      expect(boxes.underWait()).toEqual([]);
+      expect(world.dialogs.openWaits).toBe(0);
+      expect(closed()).toBe(0);
+      expect(page.base64Image()).toBe(PICTURE);
+    },
+  );
 
   it.each([
     ['a failed camera', { failed: 'camera' as const, error: { message: 'cancelled' } }],

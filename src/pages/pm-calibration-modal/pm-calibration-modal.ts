@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, close } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import {
   PmCalibrationRecord,
 } from '../../providers/pm-calibration-pro/pm-calibration-pro';
 import { CLOCK } from '../../providers/update-track/update-track';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 const REPORT_SIZE = { targetWidth: 1024, targetHeight: 768 };
 export const REPORT_PHOTO_OPTIONS: PhotoChoiceOptions = {
@@ -32,7 +32,7 @@ const CLOSE_TEXTS = { success: 'Success', failed: ['OOPS', 'Something Wrong'] } 
 /** "Upload Report": closes one open job, with a report picture or without. */
 @Component({
   selector: 'page-pm-calibration-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, ScreenTitleComponent, IonButtons, IonButton, IonIcon, IonContent],
   templateUrl: './pm-calibration-modal.html',
   styleUrl: './pm-calibration-modal.scss',
   providers: [WaitScope],

@@ -276,7 +276,7 @@ describe('PmCalibrationPage', () => {
     const fixture = TestBed.createComponent(PmCalibrationPage);
     fixture.componentRef.setInput('menuname', 'PM Calibration');
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.title .main')?.textContent).toBe(
+    expect((fixture.nativeElement as HTMLElement).querySelector('screen-title .main')?.textContent).toBe(
       'PM Calibration',
     );
   });

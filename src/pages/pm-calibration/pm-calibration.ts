@@ -29,6 +29,7 @@ import {
   STATUS_CLOSED,
   STATUS_OPEN,
 } from '../../providers/pm-calibration-pro/pm-calibration-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export type PmSegment = ListSegment;
 
@@ -38,6 +39,7 @@ export const PM_CARD_HEIGHT = 138;
 @Component({
   selector: 'page-pm-calibration',
   imports: [
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -3,13 +3,13 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Row, asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The members of the profile record that the screen shows, by the field that shows each. */
 export const PROFILE_MEMBERS = {
@@ -48,7 +48,7 @@ export function profileFields(record: Row): ProfileFields {
 /** The profile the web service holds for the signed-in employee. */
 @Component({
   selector: 'page-profile',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
   providers: [WaitScope],

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { isRecord, namedList, textFields } from '../../app/shell/replies';
@@ -16,6 +15,7 @@ import {
   PurchaseOrderVendorProProvider,
   VENDOR_PO_FIELDS,
 } from '../../providers/purchase-order-vendor-pro/purchase-order-vendor-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** A purchase order of the vendor; every field is text. */
 export type VendorPoRecord = Record<string, string>;
@@ -38,7 +38,7 @@ const ROWS: readonly LabelledField[] = [
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonButton,
     RecordRowsComponent,

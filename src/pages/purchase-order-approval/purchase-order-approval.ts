@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DATE_FORMATS, formatDate, plusMonths } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -20,6 +19,7 @@ import {
   PurchaseOrderRecord,
 } from '../../providers/purchase-order-approval-pro/purchase-order-approval-pro';
 import { CLOCK } from '../../providers/update-track/update-track';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const DOCUMENT_FIELDS = ['document1', 'document2', 'document3', 'document4'] as const;
 
@@ -55,7 +55,7 @@ const FAILED = 'Something Wrong Please try again';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonButton,
     RecordRowsComponent,

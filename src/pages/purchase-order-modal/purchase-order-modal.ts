@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,11 +17,21 @@ import {
   PoDecision,
   PurchaseOrderApprovalProProvider,
 } from '../../providers/purchase-order-approval-pro/purchase-order-approval-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The "Action" modal: a remark, then Approve or Reject of one purchase order. */
 @Component({
   selector: 'page-purchase-order-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonTextarea],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    ScreenTitleComponent,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonTextarea,
+  ],
   providers: [WaitScope],
   templateUrl: './purchase-order-modal.html',
   styleUrl: './purchase-order-modal.scss',

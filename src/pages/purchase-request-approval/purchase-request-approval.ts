@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
@@ -16,6 +15,7 @@ import {
   PurchaseRequestApprovalProProvider,
   PurchaseRequestRow,
 } from '../../providers/purchase-request-approval-pro/purchase-request-approval-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The rows of a card: label and position in the line. */
 export const REQUEST_ROWS: readonly LabelledField[] = [
@@ -39,7 +39,7 @@ export const REQUEST_ROWS: readonly LabelledField[] = [
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonButton,
     RecordRowsComponent,

@@ -7,8 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** A static query form: it keeps what is entered and sends nothing. */
 @Component({
@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSelect,
     IonSelectOption,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { settle } from '../../testing/fakes';
+import { chooseIn, typeInto } from '../../testing/typing';
 import { BASE, EMPLOYEE, SignedIn, answer, formFields, queryOf, signedIn } from '../../testing/signed-in';
 import { QueryDeskPage } from '../query-desk/query-desk';
 import { QueryPage } from './query';
@@ -57,28 +58,63 @@ describe('QueryPage', () => {
     expect(t.world.dialogs.openWaits).toBe(0);
   });
 
-  it.each<[string, Reply, Reply, number, number]>([
+  it.each<[string, Reply, Reply, number, number, string[]]>([
     [
-      'a failed type request still asks for the earlier queries',
+      'a failed type request says so and still asks for the earlier queries',
       { body: null, status: 500 },
       { body: EARLIER },
       0,
       2,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
     ],
-    ['a type reply without items', { body: { status: false } }, { body: EARLIER }, 0, 2],
     [
-      'no earlier queries (status false)',
+      'a type reply that is not JSON',
+      { body: '<html>' },
+      { body: EARLIER },
+      0,
+      2,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ],
+    [
+      'a type reply refused with its info',
+      { body: { status: false, info: 'No types set up' } },
+      { body: EARLIER },
+      0,
+      2,
+      ['messageBox: OOPS / No types set up / error'],
+    ],
+    ...(['{}', '[]', '{"items":null}'].map((body) => [
+      `a type reply ${body}`,
+      { body: JSON.parse(body) as unknown },
+      { body: EARLIER },
+      0,
+      2,
+      ['messageBox: OOPS / Something Wrong Please try again / error'],
+    ]) as [string, Reply, Reply, number, number, string[]][]),
+    ['an empty type list, quietly', { body: { items: [] } }, { body: EARLIER }, 0, 2, []],
+    [
+      'no earlier queries (status false), quietly',
       { body: TYPES },
       { body: { status: false, extra: EARLIER.extra } },
       2,
       0,
+      [],
     ],
-    ['a failed request for the earlier queries', { body: TYPES }, { body: null, status: 500 }, 2, 0],
-    ['status true without extra', { body: TYPES }, { body: { status: true } }, 2, 0],
-  ])('%s', async (_n, types, earlier, typeCount, earlierCount) => {
+    [
+      'a failed request for the earlier queries, quietly',
+      { body: TYPES },
+      { body: null, status: 500 },
+      2,
+      0,
+      [],
+    ],
+    ['status true without extra', { body: TYPES }, { body: { status: true } }, 2, 0, []],
+  ])('%s', async (_n, types, earlier, typeCount, earlierCount, shown) => {
+    const boxes = () => t.world.dialogs.texts().filter((s) => !s.startsWith('wait'));
     await open(types, earlier);
     expect([page.types().length, page.earlier().length]).toEqual([typeCount, earlierCount]);
-    expect(t.world.dialogs.texts().filter((s) => !s.startsWith('wait'))).toEqual([]);
+    expect(boxes()).toEqual(shown);
+    expect(t.world.dialogs.openWaits).toBe(0);
   });
 
   async function submit(reply: Reply) {
@@ -138,12 +174,22 @@ describe('QueryPage', () => {
 describe('QueryDeskPage', () => {
   it('keeps what is entered and sends nothing on Submit', async () => {
     const t = await signedIn();
-    const page = TestBed.runInInjectionContext(() => new QueryDeskPage());
-    expect(page.options).toEqual(['Network Equipment', 'Electrical Equipment']);
-    page.choice.set('Electrical Equipment');
-    page.text.set('Sparking socket');
-    page.submit();
+    const fixture = TestBed.createComponent(QueryDeskPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const select = el.querySelector('ion-select') as HTMLIonSelectElement;
+    const query = el.querySelector('ion-textarea') as HTMLIonTextareaElement;
+    expect([...select.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual([
+      'Network Equipment',
+      'Electrical Equipment',
+    ]);
+    chooseIn(select, 'Electrical Equipment');
+    typeInto(query, 'Sparking socket');
+    (el.querySelector('ion-button.submit') as HTMLElement).click();
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
     expect([page.choice(), page.text()]).toEqual(['Electrical Equipment', 'Sparking socket']);
+    expect([select.value, query.value]).toEqual(['Electrical Equipment', 'Sparking socket']);
     t.http.verify();
     expect(t.world.navigation.calls).toEqual([]);
   });

@@ -11,7 +11,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, extraOf, itemsOf, statusOf, textFields } from '../../app/shell/replies';
+import { showFailure } from '../../app/shell/action-reply';
+import { asText, extraOf, listIn, readReply, statusOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 import {
@@ -21,11 +22,13 @@ import {
   QueryType,
   QueryproProvider,
 } from '../../providers/querypro/querypro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** A query to the back office, and the employee's earlier queries with their answers. */
 @Component({
   selector: 'page-query',
   imports: [
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,9 +62,22 @@ export class QueryPage {
     this.loaded = this.load();
   }
 
+  /**
+   * The types, then the earlier queries. Types that cannot be read say so once the overlay is
+   * gone, while the earlier queries are asked for all the same; the earlier queries themselves
+   * are shown when there are some, and are otherwise left out without a word.
+   */
   private async load(): Promise<void> {
-    const types = await this.waits.during('Please Wait...', () => this.queries.getmaster_querytype());
-    this.types.set((itemsOf(types) ?? []).map((t) => textFields(t, QUERY_TYPE_FIELDS) as QueryType));
+    const reply = await this.waits.during('Please Wait...', () => this.queries.getmaster_querytype());
+    const types = readReply(reply, false, (r) => listIn(r) ?? undefined);
+    if (types.ok) this.types.set(types.value.map((t) => textFields(t, QUERY_TYPE_FIELDS) as QueryType));
+    await Promise.all([
+      types.ok || this.waits.left() ? undefined : showFailure(this.dialogs, types),
+      this.loadEarlier(),
+    ]);
+  }
+
+  private async loadEarlier(): Promise<void> {
     const reply = await this.queries.getQueryResponse(this.emp_id);
     if (statusOf(reply, 'top')?.ok) {
       this.earlier.set(extraOf(reply).map((q) => textFields(q, EARLIER_QUERY_FIELDS) as EarlierQuery));

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Api } from '../../providers/api/api';
 import { RfqProProvider } from '../../providers/rfq-pro/rfq-pro';
-import { TestWorld } from '../../testing/fakes';
+import { TestWorld, settle } from '../../testing/fakes';
 import { pageWorld, readText } from '../../testing/page-world';
-import { chooseFiles } from '../../testing/typing';
+import { chooseFiles, typeInto } from '../../testing/typing';
 import { RfqDetailPage } from './rfq-detail';
 
 const line = (n: number) => ({
@@ -91,19 +91,24 @@ describe('RfqDetailPage', () => {
     const { page, submit } = await open();
     submit.mockResolvedValue({ status: true, info: 'Saved' });
     await page.save();
+    // Compact, in the order received, every value with the JSON type it came with.
+    const received = (n: number) =>
+      `{"rfq_id":"RFQ7","line_id":${n},"item_desc":"Item ${n}","reqt_target_qty":"4","rfq_date":"2027-01-04",` +
+      `"rfq_last_submission_date":"2027-01-20","item_value":1200,"tax":null}`;
     expect(submit.mock.calls[0]![0]).toBe(
-      JSON.stringify([{ rfq: detail.extra.rfq }, { rfq_question: detail.extra.rfq_question }]),
+      `[{"rfq":[${received(1)},${received(2)}]},{"rfq_question":[{"ques_desc":"Warranty?"}]}]`,
     );
     expect(submit.mock.calls[0]![1]).toBe('VT1001');
   });
 
   it('writes typed entries and the attachment into their own line as text', async () => {
-    const { page, submit } = await open();
+    const { page, el, fixture, submit } = await open();
     const api = TestBed.inject(Api);
-    const [first, second] = page.lines();
-    page.enter(first!, 'vendor_bid_response', '12.5');
-    page.enter(second!, 'tax', '');
-    page.enter(page.questions()[0]!, 'ques_response', '2 years');
+    const [first] = page.lines();
+    const entry = (member: string) => el.querySelectorAll(`ion-input.entry[data-member="${member}"]`);
+    typeInto(entry('vendor_bid_response')[0], '12.5');
+    typeInto(entry('tax')[1], '');
+    typeInto(el.querySelector('ion-input.answer'), '2 years');
     const read = vi.spyOn(api, 'chagne_file');
     read.mockResolvedValueOnce('data:text/plain;base64,Zmlyc3Q=');
     await page.attach(first!, change([]));
@@ -112,7 +117,9 @@ describe('RfqDetailPage', () => {
     read.mockResolvedValueOnce(null);
     await page.attach(first!, change([]));
     submit.mockResolvedValue({ status: true, info: 'Saved' });
-    await page.save();
+    fixture.detectChanges();
+    (el.querySelector('ion-button.save') as HTMLElement).click();
+    await settle();
     const [{ rfq }, { rfq_question }] = sent(submit);
     expect(rfq[0]).toEqual({
       ...line(1),
@@ -124,17 +131,23 @@ describe('RfqDetailPage', () => {
   });
 
   it('attaches a picture chosen in the file field of a line, and refuses an SVG or a text named .png', async () => {
-    const { page, el, submit } = await open();
+    const { page, el, submit, fixture } = await open();
     const field = el.querySelector('input[type="file"]') as HTMLInputElement;
     expect(field.accept).toBe('.pdf,.png,.jpg,.jpeg,application/pdf,image/png,image/jpeg');
+    const names = () => {
+      fixture.detectChanges();
+      return [...el.querySelectorAll('file-choice .name')].map((s) => s.textContent?.trim());
+    };
     const choose = async (file: File) => {
       chooseFiles(field, [file]);
       await vi.waitUntil(() => page.reading() === 0);
     };
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xdb]);
     await choose(new File([jpeg], 'quote.jpeg', { type: 'image/jpeg' }));
+    expect(names()).toEqual(['quote.jpeg', 'No file chosen']);
     await choose(new File(['<svg onload="alert(1)"/>'], 'quote.svg', { type: 'image/svg+xml' }));
     await choose(new File(['rates: 12.5'], 'quote.png', { type: 'image/png' }));
+    expect(names()).toEqual(['quote.jpeg', 'No file chosen']);
     expect(world.dialogs.texts().slice(-2)).toEqual([
       'messageBox: OOPS / This file type is not accepted / error',
       'messageBox: OOPS / This file type is not accepted / error',

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
@@ -13,10 +12,12 @@ import { showFailure, showOutcome } from '../../app/shell/action-reply';
 import { DOCUMENT_FILE_KINDS, acceptOf } from '../../app/shell/file-kinds';
 import { asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { FileChoiceComponent, chosenName } from '../../app/ui/file-choice';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
 import { DocumentReads } from '../../app/ui/document-reads';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider, quoteDocument } from '../../providers/rfq-pro/rfq-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The vendor's entries on a line, in the order shown. */
 export const LINE_ENTRIES: readonly [label: string, member: string][] = [
@@ -42,11 +43,12 @@ const FAILED = 'Something Wrong';
 @Component({
   selector: 'page-rfq-detail',
   imports: [
+    FileChoiceComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonInput,
     IonButton,
@@ -72,6 +74,8 @@ export class RfqDetailPage implements OnInit {
   /** Files still being read; Save waits for them. */
   private readonly reads = new DocumentReads();
   readonly reading = this.reads.count;
+  /** The name of the file kept in each line's attachment. */
+  readonly fileNames = signal<ReadonlyMap<RfqEntry, string>>(new Map());
   readonly saving = signal(false);
   readonly canSave = computed(() => this.reading() === 0 && !this.saving());
   readonly entries = LINE_ENTRIES;
@@ -99,8 +103,11 @@ export class RfqDetailPage implements OnInit {
 
   /** Reads the chosen file into the line's attachment; a failed read keeps the earlier one. */
   async attach(line: RfqEntry, change: Event): Promise<void> {
+    const name = chosenName(change);
     const text = await this.reads.during(() => this.api.chagne_file(change, DOCUMENT_FILE_KINDS));
-    if (text !== null) line['attachment'] = text;
+    if (text === null) return;
+    line['attachment'] = text;
+    this.fileNames.update((names) => new Map(names).set(line, name));
   }
 
   async save(): Promise<void> {

@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
@@ -15,6 +14,7 @@ import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/recor
 import { RecordSegmentsComponent, SegmentChoice, activeClosedLabels } from '../../app/ui/record-segments';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider } from '../../providers/rfq-pro/rfq-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 const ROWS: readonly LabelledField[] = [
   ['Description', 'rfq_desc'],
@@ -33,7 +33,7 @@ const ROWS: readonly LabelledField[] = [
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     RecordSegmentsComponent,
     RecordRowsComponent,

@@ -8,11 +8,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../app/shell/navigation';
 import { ItemRecord, Items } from '../../providers/items/items';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** Finds sample items by name; a tap opens the item. */
 @Component({
@@ -23,7 +23,7 @@ import { ItemRecord, Items } from '../../providers/items/items';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonSearchbar,
     IonContent,
     IonList,

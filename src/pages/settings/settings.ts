@@ -11,12 +11,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { Navigation } from '../../app/shell/navigation';
 import { SETTINGS_DEFAULTS, Settings, SettingsRecord } from '../../providers/settings/settings';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 type View = 'main' | 'profile';
 
@@ -33,7 +33,7 @@ export const profileSettings = { page: 'profile', pageTitleKey: 'SETTINGS_PAGE_P
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonList,
     IonItem,

@@ -1,60 +1,27 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { SampleReply, SampleSignup, User } from '../../providers/user/user';
-import { SampleAccountForm } from '../login/account-form';
+import { ACCOUNT_FORM_IMPORTS, SampleAccountForm } from '../login/account-form';
 
-/** The sample sign-up: name, e-mail and password, starting empty. */
+/** The sample sign-up: name, e-mail and password. */
 @Component({
   selector: 'page-signup',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-  ],
-  templateUrl: './signup.html',
-  styleUrl: '../login/login.scss',
+  imports: ACCOUNT_FORM_IMPORTS,
+  templateUrl: '../login/account-form.html',
+  styleUrl: '../login/account-form.scss',
 })
-export class SignupPage extends SampleAccountForm<{ name: string; email: string; password: string }> {
+export class SignupPage extends SampleAccountForm<keyof SampleSignup> {
   private readonly user = inject(User);
 
-  readonly form = new FormGroup({
-    name: new FormControl('', { nonNullable: true }),
-    email: new FormControl('', { nonNullable: true }),
-    password: new FormControl('', { nonNullable: true }),
-  });
-
   constructor() {
-    super('SIGNUP_ERROR');
+    super('SIGNUP', [
+      { name: 'name', type: 'text', autocomplete: 'name' },
+      { name: 'email', type: 'email', autocomplete: 'email' },
+      { name: 'password', type: 'password', autocomplete: 'new-password' },
+    ]);
   }
 
   protected send(account: SampleSignup): Observable<SampleReply> {
     return this.user.signup(account);
-  }
-
-  doSignup(): Promise<void> {
-    return this.submit();
   }
 }

@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -11,11 +10,12 @@ import { Navigation } from '../../app/shell/navigation';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
 import { Project, TaskManagementProProvider } from '../../providers/task-management-pro/task-management-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The employee's projects, each opening its stages. */
 @Component({
   selector: 'page-task-management',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent],
   templateUrl: './task-management.html',
   styleUrl: './task-management.scss',
   providers: [WaitScope],

@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { asText, isRecord, statusOf } from '../../app/shell/replies';
@@ -22,6 +21,7 @@ import {
   stagesOf,
   taskDocument,
 } from '../../providers/task-stages-pro/task-stages-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 const SOMETHING_WRONG = 'Something Wrong Please try again';
 
@@ -33,7 +33,7 @@ const SOMETHING_WRONG = 'Something Wrong Please try again';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonList,
     IonListHeader,

@@ -7,10 +7,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { TicketMasterProvider, TicketMasterRow } from '../../providers/ticket-master/ticket-master';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The cells of a row, in the order the grid shows them. */
 export const CELL_ORDER = [
@@ -31,7 +31,7 @@ export const CELL_ORDER = [
     IonButtons,
     IonBackButton,
     IonButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonGrid,
     IonRow,

@@ -14,7 +14,7 @@ import { EMP, entry, ticket } from '../../testing/ticket-fixtures';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { FakeFileTransfer, TestWorld, pageProviders, settle } from '../../testing/fakes';
 import { testWorld } from '../../testing/world';
-import { PHOTO_OPTIONS, TicketWorkSpacePage } from './ticket-work-space';
+import { TicketWorkSpacePage } from './ticket-work-space';
 
 const BASE = 'https://ws.example.test/WS/';
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
@@ -198,8 +198,7 @@ describe('TicketWorkSpacePage', () => {
       await page.takePhoto();
       expect(page.base64Image()).toBe('data:image/jpeg;base64,BBBB');
       expect(page.base64Image_status()).toBe('uploaded');
-      expect(sheet.asked[0]).toEqual(PHOTO_OPTIONS);
-      expect(PHOTO_OPTIONS).toEqual({
+      expect(sheet.asked[0]).toEqual({
         camera: {
           quality: 50,
           targetWidth: 1024,

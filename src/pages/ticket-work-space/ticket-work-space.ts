@@ -13,7 +13,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, createOutline } from 'ionicons/icons';
@@ -38,6 +37,7 @@ import {
   TicketSubmitRecord,
   TicketWorkSpaceProProvider,
 } from '../../providers/ticket-work-space-pro/ticket-work-space-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export type WorkspaceSegment = 'ticket' | 'site_detail' | 'history' | 'indent';
 
@@ -107,7 +107,7 @@ const SITE_PAIRS: Pair[] = [
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonSegment,
     IonSegmentButton,

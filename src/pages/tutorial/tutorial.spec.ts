@@ -31,17 +31,17 @@ describe('TutorialPage', () => {
     }));
     expect(slides).toEqual([
       {
-        image: 'assets/img/ica-slidebox-img-1.png',
+        image: 'assets/img/ica-slidebox-img-1.webp',
         title: 'Welcome to Quintrel Field Service Management',
         description: 'The unique platform to Manage Service Delivery ',
       },
       {
-        image: 'assets/img/ica-slidebox-img-2.png',
+        image: 'assets/img/ica-slidebox-img-2.webp',
         title: 'All Information in one application',
         description: 'A Halvesto (HVST) to improve customer service experience',
       },
       {
-        image: 'assets/img/ica-slidebox-img-3.png',
+        image: 'assets/img/ica-slidebox-img-3.webp',
         title: 'Be Informed',
         description: 'Your Service organisation on your finger tips',
       },

@@ -19,7 +19,7 @@ describe('VendorAddPage', () => {
     const fixture = TestBed.createComponent(VendorAddPage);
     await fixture.componentInstance.loaded;
     fixture.detectChanges();
-    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, add };
+    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, add, fixture };
   }
 
   const fill = (page: VendorAddPage) => {
@@ -68,10 +68,15 @@ describe('VendorAddPage', () => {
   });
 
   it('takes a PDF chosen in the file field, and refuses an SVG or a text named .jpg with a message', async () => {
-    const { page, el, add } = await open();
+    const { page, el, add, fixture } = await open();
     fill(page);
     const field = el.querySelector('input[type="file"]') as HTMLInputElement;
     expect(field.accept).toBe('.pdf,.png,.jpg,.jpeg,application/pdf,image/png,image/jpeg');
+    const shown = () => {
+      fixture.detectChanges();
+      return [...el.querySelectorAll('file-choice span')].map((s) => s.textContent?.trim());
+    };
+    expect(shown()).toEqual(['Choose file', 'No file chosen']);
     const choose = async (file: File) => {
       chooseFiles(field, [file]);
       await vi.waitUntil(() => page.reading() === 0);
@@ -79,8 +84,10 @@ describe('VendorAddPage', () => {
     await choose(new File(['%PDF-1.7'], 'pan.pdf', { type: 'application/pdf' }));
     const pdf = 'data:application/pdf;base64,JVBERi0xLjc=';
     expect(page.myFile()).toBe(pdf);
+    expect(shown()).toEqual(['Change file', 'pan.pdf']);
     await choose(new File(['<svg><script>alert(1)</script></svg>'], 'pan.svg', { type: 'image/svg+xml' }));
     await choose(new File(['not a picture'], 'pan.jpg', { type: 'image/jpeg' }));
+    expect(shown()).toEqual(['Change file', 'pan.pdf']);
     expect(world.dialogs.texts().slice(-2)).toEqual([
       'messageBox: OOPS / This file type is not accepted / error',
       'messageBox: OOPS / This file type is not accepted / error',

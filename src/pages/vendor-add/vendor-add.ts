@@ -11,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate } from '../../app/shell/dates';
 import { DOCUMENT_FILE_KINDS, acceptOf } from '../../app/shell/file-kinds';
@@ -21,8 +20,10 @@ import { showActionReply } from '../../app/shell/action-reply';
 import { asText, namedList } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { DocumentReads } from '../../app/ui/document-reads';
+import { FileChoiceComponent, chosenName } from '../../app/ui/file-choice';
 import { Api } from '../../providers/api/api';
 import { VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const AUTHORITIES = ['Govt Of India'] as const;
 
@@ -33,11 +34,12 @@ export const DOCUMENT_ACCEPT = acceptOf(DOCUMENT_FILE_KINDS);
 @Component({
   selector: 'page-vendor-add',
   imports: [
+    FileChoiceComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonList,
     IonItem,
@@ -68,6 +70,8 @@ export class VendorAddPage {
   readonly expDate = signal('');
   /** The chosen file as a data URL; empty text until one is read. */
   readonly myFile = signal('');
+  /** The name of the file kept in `myFile`. */
+  readonly fileName = signal('');
   private readonly reads = new DocumentReads();
   readonly reading = this.reads.count;
   readonly saving = signal(false);
@@ -107,8 +111,11 @@ export class VendorAddPage {
 
   /** Reads the chosen file; a failed or refused read keeps the file kept before. */
   async fileChanged(change: Event): Promise<void> {
+    const name = chosenName(change);
     const text = await this.reads.during(() => this.api.chagne_file(change, DOCUMENT_FILE_KINDS));
-    if (text !== null) this.myFile.set(text);
+    if (text === null) return;
+    this.myFile.set(text);
+    this.fileName.set(name);
   }
 
   async save(): Promise<void> {

@@ -10,7 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -22,6 +21,7 @@ import { WaitScope } from '../../app/shell/wait-scope';
 import { InAppBrowser, PhotoViewer } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { VendorDocument, VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export const PLACEHOLDER = 'assets/imgs/blank_image.png';
 
@@ -41,7 +41,7 @@ export function viewerOf(address: string): 'browser' | 'photo' | null {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonContent,
     IonList,
     IonItem,

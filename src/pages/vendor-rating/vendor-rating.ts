@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
@@ -15,11 +14,12 @@ import {
   VendorRatingProProvider,
   VendorRatingRecord,
 } from '../../providers/vendor-rating-pro/vendor-rating-pro';
+import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** The ratings recorded for the signed-in vendor, one card per rating time. */
 @Component({
   selector: 'page-vendor-rating',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GroupByPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent, GroupByPipe],
   providers: [WaitScope],
   templateUrl: './vendor-rating.html',
   styleUrl: './vendor-rating.scss',

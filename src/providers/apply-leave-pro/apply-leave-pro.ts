@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
-import { FAILED, Read, isRecord, recordsOf, refusalOf, textFields } from '../../app/shell/replies';
+import { Read, listIn, readReply, textFields } from '../../app/shell/replies';
 import { alertingFailure } from '../../app/shell/request-alert';
 import { WebService } from '../../app/shell/web-service';
 import { Api } from '../api/api';
@@ -51,15 +51,12 @@ export class ApplyLeaveProProvider {
   private readonly api = inject(Api);
 
   /**
-   * The applications under `info`; refused when `status` is false; a failure, or a reply that
-   * is not an object, a failure.
+   * The applications under `info`; refused when `status` is false; a failed request, or a reply
+   * without that list (`{}`, `"info": null`, a bare list), a failure.
    */
   async pending(): Promise<Read<PendingLeaveRow[]>> {
-    const reply = await this.api.getleaveapproval();
-    if (reply === false || !isRecord(reply)) return FAILED;
-    const refusal = refusalOf(reply);
-    if (refusal.kind === 'refused') return refusal;
-    return { ok: true, value: recordsOf(reply['info']).map((r) => textFields(r, PENDING_FIELDS)) };
+    const read = readReply(await this.api.getleaveapproval(), false, (r) => listIn(r, 'info') ?? undefined);
+    return read.ok ? { ok: true, value: read.value.map((r) => textFields(r, PENDING_FIELDS)) } : read;
   }
 
   /** Sends the list's first application; the reply, or false after the failure's alert. */

@@ -11,6 +11,23 @@ import {
   tableNames,
 } from '../../testing/asset-fixtures';
 
+/** The twelve master tables and the queue, by name. */
+const ALL_TABLES = [
+  'building',
+  'city',
+  'department',
+  'facility',
+  'floor',
+  'item_group',
+  'manufacturer',
+  'master_asset_temp',
+  'master_device',
+  'ownership',
+  'state',
+  'status',
+  'warranty',
+];
+
 describe('AssetDataTaggingProProvider: the master tables and their download', () => {
   let { sql, world, store, track, http } = {} as AssetStoreWorld;
   let now: Date;
@@ -37,7 +54,7 @@ describe('AssetDataTaggingProProvider: the master tables and their download', ()
   describe('creation chain', () => {
     it('creates the twelve master tables and the queue, and a second run changes nothing', async () => {
       await store.createassetdatatagging_master();
-      expect(tables()).toEqual([...MASTER_ORDER, 'master_asset_temp'].sort());
+      expect(tables()).toEqual(ALL_TABLES);
       const indexes = sql.rows("select name from sqlite_master where type = 'index' order by name").length;
 
       await store.createassetdatatagging_master();
@@ -172,7 +189,7 @@ describe('AssetDataTaggingProProvider: the master tables and their download', ()
         'Kochi',
       ]);
       // The queue table, too old for its columns, is left as it is; the chain went on regardless.
-      expect(tables()).toEqual([...MASTER_ORDER, 'master_asset_temp'].sort());
+      expect(tables()).toEqual(ALL_TABLES);
       expect(world.dialogs.texts()).toEqual([]);
       await store.insertinto_citytable([{ state_id: '2', city_id: '16', city_name: 'Madgaon' }]);
       expect(count('city')).toBe(3);
@@ -181,7 +198,7 @@ describe('AssetDataTaggingProProvider: the master tables and their download', ()
     it('a key or index that cannot be made stops nothing: the queue table is still created', async () => {
       sql.failWhen = /^create (unique )?index .* on (city|facility|floor)\b/;
       await store.createassetdatatagging_master();
-      expect(tables()).toEqual([...MASTER_ORDER, 'master_asset_temp'].sort());
+      expect(tables()).toEqual(ALL_TABLES);
       expect(world.dialogs.texts()).toEqual([]);
       sql.failWhen = undefined;
       expect(await store.insertinto_master_asset_temp([record()])).toBe(true);

@@ -309,6 +309,11 @@ export class CreateIndentProProvider {
     return (this.downloading ??= this.runDownload(emp_id).finally(() => (this.downloading = undefined)));
   }
 
+  /** When the stored lines were last refreshed: the mark of the last download that stored them. */
+  storedSince(): Promise<string> {
+    return this.marks.getlastupdatetime(ACTIVITY.Part_Indent);
+  }
+
   private async runDownload(emp_id: string): Promise<IndentDownload> {
     if (!(await this.claim(emp_id))) return 'not-stored';
     const mark = await this.marks.getlastupdatetime(ACTIVITY.Part_Indent);

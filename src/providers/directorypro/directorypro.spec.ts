@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformName } from '../../platform/services';
 import { BASE, SignedIn, answer, signedIn } from '../../testing/signed-in';
-import { DIRECTORY_FIELDS, DirectoryRecord, DirectoryproProvider, searchDirectory } from './directorypro';
+import { DirectoryRecord, DirectoryproProvider, searchDirectory } from './directorypro';
 
 const person = (
   emp_id: string,
@@ -77,7 +77,15 @@ describe('DirectoryproProvider', () => {
     expect(await service.refreshdirectory([STAFF[3], { ...STAFF[0], extra: 'dropped' }])).toBe(true);
     expect(await service.getdirectory()).toEqual([STAFF[3], STAFF[0]]);
     expect(Object.keys(((await service.getdirectory()) as DirectoryRecord[])[0])).toEqual([
-      ...DIRECTORY_FIELDS,
+      'contact_code',
+      'email1',
+      'email2',
+      'emp_id',
+      'emp_name',
+      'location',
+      'mobilie1',
+      'mobilie2',
+      'wh_code',
     ]);
     expect(await service.refreshdirectory([])).toBe(true);
     expect(await service.getdirectory()).toBeNull();

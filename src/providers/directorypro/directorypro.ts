@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { markOf } from '../../app/shell/dates';
 import { containsMatcher, containsPattern } from '../../app/shell/like';
 import { MainDatabase } from '../../app/shell/main-db';
 import { Read, Row, asText, listIn, readReply } from '../../app/shell/replies';
 import { TableSpec, insertSql, rowValues } from '../../app/shell/table';
 import { WebService } from '../../app/shell/web-service';
-import { AppPlatform, SqlStatement } from '../../platform/services';
+import { AppPlatform, KeyValueStorage, SqlStatement } from '../../platform/services';
+import { CLOCK } from '../update-track/update-track';
 
 /** One member of staff, as the staff list and the local copy hold it. */
 // A type rather than an interface, so that it reads as a plain record.
@@ -40,6 +42,9 @@ export const DIRECTORY_TABLE: TableSpec = {
   columns: DIRECTORY_FIELDS.map((c) => [c] as const),
 };
 
+/** The key-value entry holding when the copy was last replaced, as a mark. */
+export const DIRECTORY_SAVED_AT = 'directory_saved_at';
+
 const SELECT = `select ${DIRECTORY_FIELDS.join(', ')} from directory`;
 const MATCH = DIRECTORY_SEARCH_FIELDS.map((c) => `${c} like ?`).join(' or ');
 
@@ -61,6 +66,8 @@ export function searchDirectory<T extends Partial<Record<string, unknown>>>(
 export class DirectoryproProvider {
   private readonly web = inject(WebService);
   private readonly tables = inject(MainDatabase).tables(DIRECTORY_TABLE);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly clock = inject(CLOCK);
   /** The refresh under way; the next one starts when it has ended. */
   private refreshing: Promise<boolean> = Promise.resolve(true);
 
@@ -87,9 +94,24 @@ export class DirectoryproProvider {
       ['delete from directory'],
       ...records.map((r) => [insertSql(DIRECTORY_TABLE), rowValues(DIRECTORY_TABLE, r)] as SqlStatement),
     ];
-    const run = this.refreshing.then(() => this.tables.batch(statements, 'json'));
+    const savedAt = markOf(this.clock());
+    const run = this.refreshing
+      .then(() => this.tables.batch(statements, 'json'))
+      .then(async (ok) => {
+        if (ok)
+          await this.storage
+            .set(DIRECTORY_SAVED_AT, savedAt)
+            .catch((e: unknown) => console.error('the time of the directory copy could not be kept', e));
+        return ok;
+      });
     this.refreshing = run;
     return run;
+  }
+
+  /** When the copy was last replaced (a mark); null when this phone has not kept the time. */
+  async savedAt(): Promise<string | null> {
+    const mark = await this.storage.get<unknown>(DIRECTORY_SAVED_AT).catch(() => null);
+    return typeof mark === 'string' && mark ? mark : null;
   }
 
   /** The copy in stored order; null when it holds no rows; false when it cannot be read. */

@@ -10,6 +10,7 @@ import {
   ProductItem,
 } from '../../../providers/item-cate-list-service/item-cate-list-service';
 import { watchBoxes } from '../../../testing/boxes';
+import { englishProviders, useEnglish } from '../../../testing/english';
 import { answer, oddAnswers } from '../../../testing/requests';
 import { BANNER_MS, ItemCategoryListPage } from './item-category-list';
 import { ProductCategoryListPage } from '../product-category-list/product-category-list';
@@ -34,7 +35,8 @@ describe('catalogue screens', () => {
     sql = await SqlJsBridge.create();
     const t = testProviders(sql, 'android');
     world = t.world;
-    TestBed.configureTestingModule({ providers: t.providers });
+    TestBed.configureTestingModule({ providers: [...t.providers, ...englishProviders()] });
+    useEnglish();
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(ItemCateListServiceProvider);
     TestBed.inject(Events).publish('userdata1', { emp_id: 'VT1001' });
@@ -215,6 +217,79 @@ describe('catalogue screens', () => {
     expect(page.shown().map((i) => i.item_desc)).toEqual(names);
   });
 
+  describe('what the lists say besides their cards', () => {
+    HTMLElement.prototype.scrollTo ??= () => undefined;
+    const said = (fixture: { detectChanges(): void; nativeElement: HTMLElement }) => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('.empty')?.textContent?.trim() ?? null;
+    };
+
+    async function items(reply: unknown) {
+      await setUp();
+      const fixture = TestBed.createComponent(ItemCategoryListPage);
+      fixture.componentRef.setInput('product', { product_family: 'Infusion Pumps', item_count: '0' });
+      fixture.detectChanges();
+      await settle();
+      expect(said(fixture)).toBeNull();
+      http.expectOne((r) => r.url.endsWith('get_item_detail.php')).flush(JSON.stringify(reply));
+      await fixture.componentInstance.loaded;
+      return fixture;
+    }
+
+    async function familyList(reply: unknown) {
+      await setUp();
+      const fixture = TestBed.createComponent(ProductCategoryListPage);
+      fixture.detectChanges();
+      await settle();
+      expect(said(fixture)).toBeNull();
+      http.expectOne((r) => r.url.endsWith('item_category_detail.php')).flush(JSON.stringify(reply));
+      await fixture.componentInstance.loaded;
+      return fixture;
+    }
+
+    it.each<[string, unknown, string | null]>([
+      ['an empty category (null)', null, 'No items in this category yet'],
+      ['an empty list', { items: [] }, 'No items in this category yet'],
+      ['items', { items: [item('A')] }, null],
+    ])('the items of %s, quietly: no box', async (_n, reply, line) => {
+      const fixture = await items(reply);
+      expect(said(fixture)).toBe(line);
+      expect(world.dialogs.texts()).toEqual(['wait: Please Wait...']);
+    });
+
+    it('a search of the items without a match says "No items found"; clearing it shows them again', async () => {
+      const fixture = await items({ items: [item('A'), item('B')] });
+      fixture.componentInstance.search('valve');
+      expect(said(fixture)).toBe('No items found');
+      fixture.componentInstance.search('');
+      expect(said(fixture)).toBeNull();
+      expect(fixture.componentInstance.shown()).toHaveLength(2);
+    });
+
+    it('the families: none, none found, found', async () => {
+      const empty = await familyList({ items: [] });
+      expect(said(empty)).toBe('No categories to show yet');
+      TestBed.resetTestingModule();
+      const fixture = await familyList({ items: [{ product_family: 'Infusion Pumps', item_count: '3' }] });
+      expect(said(fixture)).toBeNull();
+      fixture.componentInstance.search('valve');
+      expect(said(fixture)).toBe('No categories found');
+      fixture.componentInstance.search('INFUSION');
+      expect(said(fixture)).toBeNull();
+    });
+
+    it('gives a card without a picture the same picture slot as one with a picture', async () => {
+      const fixture = await items({
+        items: [item('A'), { ...item('B'), attachment: 'https://img.example/b.png' }],
+      });
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const cards = [...el.querySelectorAll('.item-card')];
+      expect(cards.map((c) => c.firstElementChild?.classList.contains('picture'))).toEqual([true, true]);
+      expect(cards.map((c) => c.querySelector('img') !== null)).toEqual([false, true]);
+    });
+  });
+
   it.each(oddAnswers({ null: null }))(
     'items answered with %s: an empty list and the box once the overlay is gone',
     async (_n, reply, box) => {
@@ -263,7 +338,7 @@ describe('catalogue screens', () => {
         ]);
       else {
         expect(pushes).toEqual([]);
-        expect(world.dialogs.texts().at(-1)).toBe('messageBox: Product / No Product Listing / error');
+        expect(world.dialogs.texts().at(-1)).toBe('messageBox: Product / No Product Listing / info');
       }
     });
 

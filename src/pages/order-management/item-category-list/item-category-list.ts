@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
 import { Dialogs } from '../../../app/shell/dialogs';
@@ -23,7 +24,8 @@ import {
   ProductItem,
 } from '../../../providers/item-cate-list-service/item-cate-list-service';
 import type { ProductFamily } from '../../../providers/product-category-list/product-category-list';
-import { fallBack, filterByText, leadingWhole, pictureOf } from '../catalogue';
+import { SearchedList, fallBack, leadingWhole, pictureOf } from '../catalogue';
+import { ScreenTitleComponent } from '../../../app/ui/screen-title';
 
 /** How long the "Added To Cart" banner stays after a store. */
 export const BANNER_MS = 5000;
@@ -32,6 +34,8 @@ export const BANNER_MS = 5000;
 @Component({
   selector: 'page-item-category-list',
   imports: [
+    TranslatePipe,
+    ScreenTitleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,12 +64,12 @@ export class ItemCategoryListPage implements OnInit, OnDestroy {
   /** The tapped family. */
   readonly product = input<ProductFamily | undefined>(undefined);
 
-  readonly shown = signal<ProductItem[]>([]);
+  readonly list = new SearchedList<ProductItem>('item_desc');
+  readonly shown = this.list.shown;
   readonly banner = signal(false);
   readonly trackIndex = (i: number) => i;
   readonly pictureOf = pictureOf;
   readonly fallBack = fallBack;
-  private all: ProductItem[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Settles once the items are shown (or could not be had). */
   loaded: Promise<void> = Promise.resolve();
@@ -84,12 +88,11 @@ export class ItemCategoryListPage implements OnInit, OnDestroy {
     const read = await this.waits.during(PLEASE_WAIT, () => this.service.items(family));
     if (this.waits.left()) return;
     if (!read.ok) return showFailure(this.dialogs, read);
-    this.all = read.value;
-    this.shown.set(this.all);
+    this.list.load(read.value);
   }
 
   search(text: string | null | undefined): void {
-    this.shown.set(filterByText(this.all, text, 'item_desc'));
+    this.list.search(text);
   }
 
   /**

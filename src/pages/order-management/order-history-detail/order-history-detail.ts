@@ -3,17 +3,17 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DATE_FORMATS, showDate } from '../../../app/shell/dates';
 import { recordsOf } from '../../../app/shell/replies';
 import type { OrderLine } from '../../../providers/orderhistory/orderhistory';
 import { fallBack, pictureOf } from '../catalogue';
+import { ScreenTitleComponent } from '../../../app/ui/screen-title';
 
 /** One order's header and lines, from the record the list hands over. */
 @Component({
   selector: 'page-order-history-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonContent],
   templateUrl: './order-history-detail.html',
   styleUrl: '../catalogue.scss',
 })

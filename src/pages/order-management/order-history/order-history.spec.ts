@@ -59,7 +59,10 @@ describe('order history', () => {
     ['a failed request', { status: 500 }, ['alert: Something Wrong']],
     ['no orders (0)', { body: 0 }, ['notice: OOPS / You have no orders']],
     ['an empty reply', { body: '' }, ['notice: OOPS / You have no orders']],
-    ['a reply without orders', { body: {} }, []],
+    ['an empty object', { body: {} }, ['notice: OOPS / You have no orders']],
+    ['an empty list', { body: [] }, ['notice: OOPS / You have no orders']],
+    ['a reply without orders', { body: { foo: 1 } }, []],
+    ['orders null', { body: { orders: null } }, []],
     ['an orders list that is not a list', { body: { orders: 'x' } }, []],
   ])('%s leaves the list empty', async (_case, answer, shown) => {
     const { page } = await open(answer);

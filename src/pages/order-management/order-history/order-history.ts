@@ -4,22 +4,22 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { busOutline, calendarOutline, chevronForward, cubeOutline } from 'ionicons/icons';
 import { DATE_FORMATS, showDate } from '../../../app/shell/dates';
 import { Dialogs } from '../../../app/shell/dialogs';
 import { Navigation } from '../../../app/shell/navigation';
-import { isRecord, recordsOf } from '../../../app/shell/replies';
+import { asObject, isRecord, recordsOf } from '../../../app/shell/replies';
 import { WaitScope } from '../../../app/shell/wait-scope';
 import { Api } from '../../../providers/api/api';
 import { OrderRecord, OrderhistoryProvider } from '../../../providers/orderhistory/orderhistory';
+import { ScreenTitleComponent } from '../../../app/ui/screen-title';
 
 /** The signed-in user's orders. */
 @Component({
   selector: 'page-order-history',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, ScreenTitleComponent, IonIcon, IonContent],
   providers: [WaitScope],
   templateUrl: './order-history.html',
   styleUrl: '../catalogue.scss',
@@ -48,7 +48,7 @@ export class OrderHistoryPage {
       await this.dialogs.alert('Something Wrong');
       return;
     }
-    if (reply === 0 || reply === '0' || reply === null || reply === '') {
+    if (isEmptyReply(reply)) {
       await this.dialogs.notice('OOPS', 'You have no orders');
       return;
     }
@@ -58,4 +58,11 @@ export class OrderHistoryPage {
   openorderhistorydetail(order: OrderRecord): Promise<boolean> {
     return this.navigation.push('OrderHistoryDetailPage', order);
   }
+}
+
+/** No orders: 0, an empty body, or an empty object (`{}`, or `[]` as the web service writes one). */
+function isEmptyReply(reply: unknown): boolean {
+  if (reply === 0 || reply === '0' || reply === null || reply === '') return true;
+  const object = asObject(reply);
+  return object !== null && Object.keys(object).length === 0;
 }

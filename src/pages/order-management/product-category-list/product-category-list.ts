@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,9 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cartOutline, chevronForward, cubeOutline } from 'ionicons/icons';
 import { Dialogs } from '../../../app/shell/dialogs';
@@ -20,17 +20,19 @@ import {
   ProductCategoryListProvider,
   ProductFamily,
 } from '../../../providers/product-category-list/product-category-list';
-import { filterByText, leadingWhole } from '../catalogue';
+import { SearchedList, leadingWhole } from '../catalogue';
+import { ScreenTitleComponent } from '../../../app/ui/screen-title';
 
 /** The catalogue's product families. */
 @Component({
   selector: 'page-product-category-list',
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    ScreenTitleComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -50,9 +52,9 @@ export class ProductCategoryListPage {
   private readonly navigation = inject(Navigation);
   private readonly waits = inject(WaitScope);
 
-  readonly shown = signal<ProductFamily[]>([]);
+  readonly list = new SearchedList<ProductFamily>('product_family');
+  readonly shown = this.list.shown;
   readonly trackIndex = (i: number) => i;
-  private all: ProductFamily[] = [];
   /** Settles once the families are shown (or could not be had). */
   readonly loaded: Promise<void>;
 
@@ -66,20 +68,25 @@ export class ProductCategoryListPage {
     const read = await this.waits.during(PLEASE_WAIT, () => this.families.families());
     if (this.waits.left()) return;
     if (!read.ok) return showFailure(this.dialogs, read);
-    this.all = read.value;
-    this.shown.set(this.all);
+    this.list.load(read.value);
   }
 
   search(text: string | null | undefined): void {
-    this.shown.set(filterByText(this.all, text, 'product_family'));
+    this.list.search(text);
   }
 
+  /** Whether a family has items to open. */
+  hasItems(family: ProductFamily): boolean {
+    return (leadingWhole(family.item_count) ?? 0) > 0;
+  }
+
+  /** A family without items opens nothing and says so as a notice, not as an error. */
   async openFamily(family: ProductFamily): Promise<void> {
-    if ((leadingWhole(family.item_count) ?? 0) > 0) {
+    if (this.hasItems(family)) {
       await this.navigation.push('ItemCategoryListPage', { product: family });
       return;
     }
-    await this.dialogs.messageBox('Product', 'No Product Listing', 'error');
+    await this.dialogs.messageBox('Product', 'No Product Listing', 'info');
   }
 
   openCart(): Promise<boolean> {
