@@ -589,8 +589,8 @@ const SCREENS: Record<PageName, Screen> = {
   LoginCardsPage: { shows: { 'ion-button': 'Add Student' } },
   LoginPage: {
     shows: {
-      'ion-input[formcontrolname=email]': 'Email',
-      'ion-input[formcontrolname=password]': 'Password',
+      'ion-input[data-field=email]': 'Email',
+      'ion-input[data-field=password]': 'Password',
       'ion-button[type=submit]': 'Sign in',
     },
   },
@@ -602,9 +602,9 @@ const SCREENS: Record<PageName, Screen> = {
   },
   SignupPage: {
     shows: {
-      'ion-input[formcontrolname=name]': 'Name',
-      'ion-input[formcontrolname=email]': 'Email',
-      'ion-input[formcontrolname=password]': 'Password',
+      'ion-input[data-field=name]': 'Name',
+      'ion-input[data-field=email]': 'Email',
+      'ion-input[data-field=password]': 'Password',
     },
   },
   TestSqlitePage: {

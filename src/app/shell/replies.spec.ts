@@ -3,6 +3,7 @@ import {
   asObject,
   listIn,
   readAction,
+  readActionAnywhere,
   readReply,
   readTextRows,
   asText,
@@ -184,6 +185,34 @@ describe('reply readers', () => {
     ],
   ])('readAction reads %s', (_n, reply, flag, read) => {
     expect(readAction(reply, flag)).toEqual(read);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the failure value as failed', false, FAILED],
+    ['an accepted action at the top', { status: true, info: 'Done' }, { ok: true, value: 'Done' }],
+    [
+      'an accepted action in the first item',
+      { items: [{ status: 'true', info: 'Saved' }] },
+      { ok: true, value: 'Saved' },
+    ],
+    [
+      'a refusal in the first item',
+      { items: [{ status: false, info: 'Closed' }] },
+      { ok: false, kind: 'refused', info: 'Closed' },
+    ],
+    [
+      'the top before the first item',
+      { status: false, items: [{ status: true }] },
+      { ok: false, kind: 'refused', info: '' },
+    ],
+    [
+      'another status as unclear, with its info',
+      { status: 'false1', info: 'x' },
+      { ok: false, kind: 'unclear', info: 'x' },
+    ],
+    ['null as unclear', null, { ok: false, kind: 'unclear', info: '' }],
+  ])('readActionAnywhere reads %s', (_n, reply, read) => {
+    expect(readActionAnywhere(reply, false)).toEqual(read);
   });
 
   it.each<[string, unknown, unknown]>([

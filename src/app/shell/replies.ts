@@ -169,6 +169,17 @@ export function readAction(reply: unknown, flag: 'status' | 'Status' = 'status')
 }
 
 /**
+ * An action's reply whose `status` and `info` stand at the top or in the first element of
+ * `items`: accepted with that `info` as the value; the request's `failure` value a failure;
+ * otherwise refused or unclear, as `readAction` tells them.
+ */
+export function readActionAnywhere(reply: unknown, failure: unknown): Read<string> {
+  if (reply === failure) return FAILED;
+  const status = statusOf(reply);
+  return readAction(status ? { status: status.status, info: status.info } : reply);
+}
+
+/**
  * A reply that is a bare list of records, each read as text in the named fields. The request's
  * `failure` value is a failure; null (a body the web service leaves empty for "none") is an
  * empty list; anything else that is not a list is unclear.

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDialogs, checkBoxesAboveWaits } from '../../testing/fakes';
 import { alertingFailure } from './request-alert';
 import { Dialogs } from './dialogs';
+import { Read, refusalOf } from './replies';
 import { WaitScope } from './wait-scope';
 
 @Component({ selector: 'test-screen', template: '', providers: [WaitScope] })
@@ -23,7 +24,8 @@ describe('WaitScope.readUnder', () => {
     return TestBed.createComponent(ScreenComponent);
   }
 
-  const read = (reply: unknown) => (Array.isArray(reply) ? reply : null);
+  const read = (reply: unknown): Read<unknown[]> =>
+    Array.isArray(reply) ? { ok: true, value: reply } : refusalOf(reply);
 
   it.each([
     ['a reply it reads', ['row'], ['row'], ['wait: Please Wait...']],
@@ -33,8 +35,7 @@ describe('WaitScope.readUnder', () => {
     async (_, reply, result, shown) => {
       const { componentInstance } = screen();
       const value = await componentInstance.waits.readUnder(
-        () => Promise.resolve(reply),
-        read,
+        () => Promise.resolve(read(reply)),
         'No Record To Display',
       );
       expect(value).toEqual(result);
@@ -48,8 +49,7 @@ describe('WaitScope.readUnder', () => {
     const fixture = screen();
     let answer!: (reply: unknown) => void;
     const pending = fixture.componentInstance.waits.readUnder(
-      () => new Promise((r) => (answer = r)),
-      read,
+      () => new Promise<unknown>((r) => (answer = r)).then(read),
       'No Record To Display',
     );
     fixture.destroy();

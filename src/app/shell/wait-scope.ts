@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Dialogs, WaitHandle } from './dialogs';
+import { Read } from './replies';
 
 export const PLEASE_WAIT = 'Please Wait...';
 
@@ -45,22 +46,20 @@ export class WaitScope {
   }
 
   /**
-   * Runs a request under a wait overlay and reads its reply. A reply that `read` refuses (null)
-   * shows the plain alert `refused` once the overlay is gone. Resolves with what was read (null
-   * when refused, after the alert is closed), or null when the screen was left meanwhile (and
-   * then nothing is said).
+   * Runs a read under a wait overlay. A read that brought nothing shows the plain alert `refused`
+   * once the overlay is gone. Resolves with the value (null when there is none, after the alert
+   * is closed), or null when the screen was left meanwhile (and then nothing is said).
    */
   async readUnder<T>(
-    request: () => Promise<unknown>,
-    read: (reply: unknown) => T | null,
+    read: () => Promise<Read<T>>,
     refused: string,
     text: string = PLEASE_WAIT,
   ): Promise<T | null> {
-    const reply = await this.during(text, request);
+    const result = await this.during(text, read);
     if (this.closed) return null;
-    const value = read(reply);
-    if (value === null) await this.dialogs.alert(refused);
-    return value;
+    if (result.ok) return result.value;
+    await this.dialogs.alert(refused);
+    return null;
   }
 
   /** Whether the screen has been left for good: what a late reply would say goes unsaid. */

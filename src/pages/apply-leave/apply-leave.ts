@@ -16,7 +16,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { showDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
-import { asText, statusOf } from '../../app/shell/replies';
+import { asText } from '../../app/shell/replies';
 import { Api } from '../../providers/api/api';
 import { ApplyLeaveProProvider, LeaveRequest } from '../../providers/apply-leave-pro/apply-leave-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
@@ -107,10 +107,9 @@ export class ApplyLeavePage {
     if (this.sending()) return;
     this.sending.set(true);
     try {
-      const reply = await this.leave.apply_leave([this.request()]);
-      const status = statusOf(reply);
-      if (status?.ok) {
-        await this.dialogs.messageBox('Success', status.info, 'success');
+      const outcome = await this.leave.apply(this.request());
+      if (outcome.ok) {
+        await this.dialogs.messageBox('Success', outcome.value, 'success');
         await this.navigation.pop();
       } else {
         await this.dialogs.messageBox('!OOPS', 'Something Wrong', 'error');

@@ -13,8 +13,8 @@ import { DATE_FORMATS, formatDate } from '../../app/shell/dates';
 import { Dialogs } from '../../app/shell/dialogs';
 import { MapAreaComponent } from '../../app/shell/map-area/map-area';
 import { Navigation } from '../../app/shell/navigation';
-import { statusOf } from '../../app/shell/replies';
-import { WaitScope } from '../../app/shell/wait-scope';
+import { Read } from '../../app/shell/replies';
+import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { GeolocationService, LocationAccuracy, MapPosition } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { AttendanceproProvider, PunchType } from '../../providers/attendancepro/attendancepro';
@@ -135,46 +135,45 @@ export class AttendancePage implements OnInit, OnDestroy {
   private async punch(type: PunchType): Promise<void> {
     if (this.punching()) return;
     this.punching.set(true);
-    const wait = this.waits.show();
     try {
-      const latitude = this.latitude();
-      const longitude = this.longitude();
-      if (!this.GPS_status() || latitude === null || longitude === null) {
-        await wait.dismiss();
+      const sent = await this.waits.during(PLEASE_WAIT, () => this.send(type));
+      if (sent === 'no-position') {
         await this.dialogs.messageBox('Sorry', NO_POSITION, 'error');
-        return;
-      }
-      const request = {
-        emp_id: this.user_id,
-        date: this.current_day,
-        latitude,
-        longitude,
-        time: this.current_time(),
-        att_type: type,
-      };
-      const at = this.clock();
-      const when = `${formatDate(at, `${DATE_FORMATS.dayMonthYear} `)} at ${formatDate(at, DATE_FORMATS.time)}`;
-      if (this.network.isConnected() !== true) {
-        await wait.dismiss();
+      } else if (sent === 'offline') {
         await this.dialogs.messageBox('OOPS', OFFLINE_TEXT[type], 'error');
-        return;
-      }
-      const reply = await this.attendance.punchin([request]);
-      await wait.dismiss();
-      const accepted = statusOf(reply)?.ok === true;
-      if (!accepted) {
+      } else if (!sent.outcome.ok) {
         await this.dialogs.alert('Somethign Wrong');
       } else if (type === 'IN') {
         this.punchin_punchout_status.set(await this.attendance.insertinto_punchin_punchout(this.user_id));
-        await this.dialogs.messageBox('success', `PunchIn Successfull on ${when}`, 'success');
+        await this.dialogs.messageBox('success', `PunchIn Successfull on ${sent.when}`, 'success');
       } else if (await this.attendance.deletefrom_punchin_punchout(this.user_id)) {
         this.punchin_punchout_status.set(false);
-        await this.dialogs.messageBox('success', `PunchOut Successfull on${when}`, 'success');
+        await this.dialogs.messageBox('success', `PunchOut Successfull on${sent.when}`, 'success');
       }
     } finally {
-      await wait.dismiss();
       this.punching.set(false);
     }
+  }
+
+  /** The punch under the overlay: sent with the time of the press, or why it was not. */
+  private async send(
+    type: PunchType,
+  ): Promise<'no-position' | 'offline' | { outcome: Read<string>; when: string }> {
+    const latitude = this.latitude();
+    const longitude = this.longitude();
+    if (!this.GPS_status() || latitude === null || longitude === null) return 'no-position';
+    const request = {
+      emp_id: this.user_id,
+      date: this.current_day,
+      latitude,
+      longitude,
+      time: this.current_time(),
+      att_type: type,
+    };
+    const at = this.clock();
+    const when = `${formatDate(at, `${DATE_FORMATS.dayMonthYear} `)} at ${formatDate(at, DATE_FORMATS.time)}`;
+    if (this.network.isConnected() !== true) return 'offline';
+    return { outcome: await this.attendance.punch(request), when };
   }
 
   apply_leave(): Promise<boolean> {

@@ -65,8 +65,7 @@ export class CartPage {
     if (this.removing()) return;
     this.removing.set(row.item_code);
     try {
-      const done = await this.service.deletefromtablespecificrow(row.item_code);
-      if (done === 'true')
+      if (await this.service.remove(row.item_code))
         this.rows.update((rows) => (rows ?? []).filter((r) => r.item_code !== row.item_code));
     } finally {
       this.removing.set(null);

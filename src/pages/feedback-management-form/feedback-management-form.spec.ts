@@ -11,9 +11,14 @@ describe('FeedbackManagementFormPage', () => {
 
   async function open(reply: unknown) {
     asked = [];
-    const service = { throwfeedbackcategory: (id: string) => (asked.push(id), Promise.resolve(reply)) };
+    const throwfeedbackcategory = (id: string) => (asked.push(id), Promise.resolve(reply));
     world = await testWorld({
-      providers: [{ provide: FeedbackManagementFormProProvider, useValue: service }],
+      providers: [
+        {
+          provide: FeedbackManagementFormProProvider,
+          useFactory: () => Object.assign(new FeedbackManagementFormProProvider(), { throwfeedbackcategory }),
+        },
+      ],
     });
     const fixture = TestBed.createComponent(FeedbackManagementFormPage);
     fixture.componentRef.setInput('feedback_type_id', '12');

@@ -13,24 +13,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
-import { asText, extraOf, recordsOf, statusOf } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
-import { FeedbackManagementFormProProvider } from '../../providers/feedback-management-form-pro/feedback-management-form-pro';
+import {
+  FeedbackCategory,
+  FeedbackManagementFormProProvider,
+} from '../../providers/feedback-management-form-pro/feedback-management-form-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
-
-export interface FeedbackCategory {
-  feed_name: string;
-  /** The checklist items' texts, in order. */
-  items: string[];
-}
-
-/** The categories of a feedback reply's `extra`, each with the texts of its checklist items. */
-export function categoriesOf(reply: unknown): FeedbackCategory[] {
-  return extraOf(reply).map((c) => ({
-    feed_name: asText(c['feed_name']),
-    items: recordsOf(c['task']).map((t) => asText(t['name'])),
-  }));
-}
 
 /** A feedback form: name, e-mail and phone, then the checklist of the type's categories. */
 @Component({
@@ -75,8 +63,7 @@ export class FeedbackManagementFormPage implements OnInit {
 
   async throwfeedbackcategory(feedbackTypeId: string): Promise<void> {
     const categories = await this.waits.readUnder(
-      () => this.service.throwfeedbackcategory(feedbackTypeId),
-      (reply) => (statusOf(reply, 'top')?.ok ? categoriesOf(reply) : null),
+      () => this.service.categories(feedbackTypeId),
       'No Record To Display',
     );
     if (categories) this.categories.set(categories);

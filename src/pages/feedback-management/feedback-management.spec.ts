@@ -10,7 +10,11 @@ describe('FeedbackManagementPage', () => {
   async function open(reply: unknown) {
     world = await testWorld({
       providers: [
-        { provide: FeedbackManagementProProvider, useValue: { feedback: () => Promise.resolve(reply) } },
+        {
+          provide: FeedbackManagementProProvider,
+          useFactory: () =>
+            Object.assign(new FeedbackManagementProProvider(), { feedback: () => Promise.resolve(reply) }),
+        },
       ],
     });
     const fixture = TestBed.createComponent(FeedbackManagementPage);

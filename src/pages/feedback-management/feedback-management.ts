@@ -5,15 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../app/shell/navigation';
-import { extraOf, statusOf, textFields } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import {
-  FEEDBACK_TYPE_FIELDS,
   FeedbackManagementProProvider,
+  FeedbackType,
 } from '../../providers/feedback-management-pro/feedback-management-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
-
-export type FeedbackType = Record<(typeof FEEDBACK_TYPE_FIELDS)[number], string>;
 
 /** The feedback types on offer; a card opens the type's form. */
 @Component({
@@ -36,12 +33,7 @@ export class FeedbackManagementPage {
   }
 
   async getfeedback(): Promise<void> {
-    const types = await this.waits.readUnder(
-      () => this.service.feedback(),
-      (reply) =>
-        statusOf(reply, 'top')?.ok ? extraOf(reply).map((t) => textFields(t, FEEDBACK_TYPE_FIELDS)) : null,
-      'No Record To Display',
-    );
+    const types = await this.waits.readUnder(() => this.service.types(), 'No Record To Display');
     if (types) this.types.set(types);
   }
 

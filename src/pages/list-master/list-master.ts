@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, menu } from 'ionicons/icons';
 import { Tab1Root } from '../../app/shell/config';
 import { tileTarget } from '../../app/shell/tile-pages';
-import { Dialogs, WaitHandle } from '../../app/shell/dialogs';
+import { Dialogs } from '../../app/shell/dialogs';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Events } from '../../app/shell/events';
 import { Navigation } from '../../app/shell/navigation';
@@ -45,6 +45,11 @@ export function menuTiles(menu: readonly MenuDetailRecord[]): HomeTile[] {
     }));
 }
 
+/** What the menu road leaves to say once its overlay is gone. */
+type AfterMenu = 'no-menu' | 'unsent' | null;
+
+const HOME_WAIT = 'Please wait....';
+
 export const EXIT_TOAST_MS = 3000;
 /** Marks the "Press again to exit" toast, which the second press does not count as an open overlay. */
 export const EXIT_TOAST = 'exit-toast';
@@ -77,7 +82,7 @@ export class ListMasterPage implements OnInit {
   readonly lastlogindatetime = signal<string | undefined>(undefined);
   readonly userdetail: Partial<LoginUserRecord>;
   counter = 0;
-  private loading?: WaitHandle;
+  private readonly waits = inject(WaitScope);
   private readonly phone: boolean;
   /** Settles when the menu road has ended (tests and callers that need the tiles). */
   menuLoaded: Promise<void> = Promise.resolve();
@@ -88,7 +93,6 @@ export class ListMasterPage implements OnInit {
     addIcons({ menu, ellipsisVertical });
     this.phone = this.platform.isPhone();
     this.userdetail = this.api.userdetails() ?? {};
-    this.loading = inject(WaitScope).show('Please wait....');
     if (this.phone) {
       this.lastLoginChecked = this.checkandupdatelastlogindatetime();
       this.assets.createassetdatatagging_master();
@@ -126,67 +130,58 @@ export class ListMasterPage implements OnInit {
     return stored ? formatLastLogin(stored) : '';
   }
 
+  /** The menu road under the overlay; what it has to say is said once the overlay is gone. */
   private async loadMenu(): Promise<void> {
-    try {
-      if (this.platform.is('android')) {
+    const after = await this.waits.during(HOME_WAIT, async (): Promise<AfterMenu> => {
+      try {
+        if (!this.platform.is('android')) return await this.getmenudetail();
         // An unknown connection state takes the stored menu like a connected one.
-        if (this.network.isConnected() === false) await this.fromStoreOffline();
-        else await this.fromStoreOnline();
-      } else {
-        await this.getmenudetail();
+        if (this.network.isConnected() === false) return await this.fromStoreOffline();
+        return await this.fromStoreOnline();
+      } catch (e) {
+        console.error('the menu could not be loaded', e);
+        return null;
       }
-    } catch (e) {
-      console.error('the menu could not be loaded', e);
-    } finally {
-      await this.loading?.dismiss();
-    }
+    });
+    if (after === 'no-menu') void this.dialogs.alert('No Menu Active');
+    else if (after === 'unsent') void this.showConfirm();
   }
 
   /** Android online: the stored menu, or the server's when nothing is stored yet. */
-  private async fromStoreOnline(): Promise<void> {
+  private async fromStoreOnline(): Promise<AfterMenu> {
     const stored = await this.listmaster.getmenudetailfromsqlite();
     if (!stored.length) {
-      const menu = await this.serverMenu();
-      if (!menu) return;
+      const menu = await this.listmaster.serverMenu();
+      if (!menu) return 'no-menu';
       this.events.publish('getmenu', menu);
       await this.listmaster.insertvalueinsqlite(menu);
       this.currentItems.set(menuTiles(menu));
-      return;
+      return null;
     }
     this.events.publish('getmenu', stored);
     this.currentItems.set(menuTiles(stored));
-    await this.offerUnsentRecords();
+    return this.unsentRecords();
   }
 
   /** Android offline: the stored menu only; the side menu keeps what it had. */
-  private async fromStoreOffline(): Promise<void> {
+  private async fromStoreOffline(): Promise<AfterMenu> {
     this.currentItems.set(menuTiles(await this.listmaster.getmenudetailfromsqlite()));
+    return null;
   }
 
   /** iOS and browser: the server menu, nothing stored. */
-  async getmenudetail(): Promise<void> {
-    const menu = await this.serverMenu();
-    if (!menu) return;
+  async getmenudetail(): Promise<AfterMenu> {
+    const menu = await this.listmaster.serverMenu();
+    if (!menu) return 'no-menu';
     this.events.publish('getmenu', menu);
     this.currentItems.set(menuTiles(menu));
     // Records queued offline on iOS must not be stranded: offer them too.
-    if (this.platform.is('ios') && this.network.isConnected() === true) await this.offerUnsentRecords();
+    if (this.platform.is('ios') && this.network.isConnected() === true) return this.unsentRecords();
+    return null;
   }
 
-  /** The server's menu list; null after "No Menu Active" when there is none. */
-  private async serverMenu(): Promise<MenuDetailRecord[] | null> {
-    const reply = await this.api.getmenudetail();
-    const items = reply && typeof reply === 'object' ? reply.items : undefined;
-    if (!Array.isArray(items)) {
-      await this.loading?.dismiss();
-      void this.dialogs.alert('No Menu Active');
-      return null;
-    }
-    return items;
-  }
-
-  /** Reads the asset queue; with records in it, asks whether to send them. */
-  private async offerUnsentRecords(): Promise<void> {
+  /** Reads the asset queue: "unsent" when it holds records, to ask whether to send them. */
+  private async unsentRecords(): Promise<AfterMenu> {
     let queued: unknown[] = [];
     try {
       const rows = await this.assets.getvaelufrommaster_assettemp();
@@ -194,8 +189,7 @@ export class ListMasterPage implements OnInit {
     } catch (e) {
       console.error('the asset queue could not be read', e);
     }
-    await this.loading?.dismiss();
-    if (queued.length > 0) void this.showConfirm();
+    return queued.length > 0 ? 'unsent' : null;
   }
 
   /** The unsent-records prompt. */

@@ -44,7 +44,7 @@ describe('the sample sign-in and sign-up forms', () => {
   /** Types each value into its rendered field. */
   function fill(fixture: { nativeElement: HTMLElement }, values: Record<string, string>) {
     for (const [name, value] of Object.entries(values))
-      typeInto(fixture.nativeElement.querySelector(`ion-input[formcontrolname="${name}"]`), value);
+      typeInto(fixture.nativeElement.querySelector(`ion-input[data-field="${name}"]`), value);
   }
 
   it.each(FORMS)(

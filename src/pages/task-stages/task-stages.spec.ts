@@ -50,7 +50,19 @@ describe('TaskStagesPage', () => {
   async function open(reply: unknown = TWO_STAGES, projectid = 'PRJ201') {
     stages = new FakeStages();
     stages.stageReply = reply;
-    world = await testWorld({ providers: [{ provide: TaskStagesProProvider, useValue: stages }] });
+    const fake = stages;
+    world = await testWorld({
+      providers: [
+        {
+          provide: TaskStagesProProvider,
+          useFactory: () =>
+            Object.assign(new TaskStagesProProvider(), {
+              gettaskstages: (id: string) => fake.gettaskstages(id),
+              submitform: (json: string) => fake.submitform(json),
+            }),
+        },
+      ],
+    });
     const fixture = TestBed.createComponent(TaskStagesPage);
     fixture.componentRef.setInput('projectid', projectid);
     fixture.detectChanges();

@@ -12,15 +12,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
-import { asText, isRecord, statusOf } from '../../app/shell/replies';
+import { Read, asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
-import {
-  TaskStage,
-  TaskStagesProProvider,
-  isTicked,
-  stagesOf,
-  taskDocument,
-} from '../../providers/task-stages-pro/task-stages-pro';
+import { TaskStage, TaskStagesProProvider, isTicked } from '../../providers/task-stages-pro/task-stages-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 const SOMETHING_WRONG = 'Something Wrong Please try again';
@@ -66,11 +60,7 @@ export class TaskStagesPage implements OnInit {
   }
 
   async gettaskstages(projectid: string): Promise<void> {
-    const stages = await this.waits.readUnder(
-      () => this.service.gettaskstages(projectid),
-      (reply) => (statusOf(reply, 'top')?.ok && isRecord(reply) ? stagesOf(reply['extra']) : null),
-      'No Record To Dispaly',
-    );
+    const stages = await this.waits.readUnder(() => this.service.stages(projectid), 'No Record To Dispaly');
     if (stages) this.stages.set(stages);
   }
 
@@ -91,18 +81,13 @@ export class TaskStagesPage implements OnInit {
     const stages = this.stages();
     if (!stages || this.sending()) return;
     this.sending.set(true);
-    let reply: unknown;
+    let outcome: Read<string>;
     try {
-      reply = await this.service.submitform(taskDocument(stages));
+      outcome = await this.service.submit(stages);
     } finally {
       this.sending.set(false);
     }
-    if (reply === 'false') {
-      await this.dialogs.messageBox('OOPS', SOMETHING_WRONG, 'error');
-      return;
-    }
-    const status = statusOf(reply);
-    if (status?.ok) await this.dialogs.alert('Submit Succ');
-    else await this.dialogs.messageBox('OOPS', status?.info || SOMETHING_WRONG, 'error');
+    if (outcome.ok) await this.dialogs.alert('Submit Succ');
+    else await this.dialogs.messageBox('OOPS', outcome.info || SOMETHING_WRONG, 'error');
   }
 }

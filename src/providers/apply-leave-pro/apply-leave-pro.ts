@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
-import { Read, listIn, readReply, textFields } from '../../app/shell/replies';
+import { Read, listIn, readActionAnywhere, readReply, textFields } from '../../app/shell/replies';
 import { alertingFailure } from '../../app/shell/request-alert';
 import { WebService } from '../../app/shell/web-service';
 import { Api } from '../api/api';
@@ -67,5 +67,10 @@ export class ApplyLeaveProProvider {
     return alertingFailure(this.dialogs, (options) =>
       this.web.postForm('submit_employee_leave.php', fields, false, options),
     );
+  }
+
+  /** Sends one application: accepted with the reply's `info`, or failed, refused or unclear. */
+  async apply(request: LeaveRequest): Promise<Read<string>> {
+    return readActionAnywhere(await this.apply_leave([request]), false);
   }
 }

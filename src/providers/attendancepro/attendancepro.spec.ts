@@ -61,6 +61,19 @@ describe('AttendanceproProvider', () => {
     expect(t.world.dialogs.texts()).toEqual(['alert: down']);
   });
 
+  it.each<[string, unknown, number, unknown]>([
+    ['accepted', { status: true, info: 'ok' }, 200, { ok: true, value: 'ok' }],
+    ['accepted as text', { status: 'true' }, 200, { ok: true, value: '' }],
+    ['refused', { status: false, info: 'Late' }, 200, { ok: false, kind: 'refused', info: 'Late' }],
+    ['a null reply', 'null', 200, { ok: false, kind: 'unclear', info: '' }],
+    ['a failed request', null, 500, { ok: false, kind: 'failed', info: '' }],
+  ])('answers a punch %s', async (_n, body, status, read) => {
+    await build();
+    const sent = service.punch(punch());
+    answer(t.http.expectOne(`${BASE}user_attendance.php`), body, status);
+    expect(await sent).toEqual(read);
+  });
+
   it('keeps the punched-in flag of the employee: insert, read, delete every row of that employee', async () => {
     await build();
     expect(await service.getlengthof_punchin_punchout('VT 10&01')).toBe(false);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
 import { MainDatabase } from '../../app/shell/main-db';
+import { Read, readActionAnywhere } from '../../app/shell/replies';
 import { alertingFailure } from '../../app/shell/request-alert';
 import { StoreOwner } from '../../app/shell/store-owner';
 import { TableSpec } from '../../app/shell/table';
@@ -81,6 +82,11 @@ export class AttendanceproProvider {
         options,
       ),
     );
+  }
+
+  /** Sends one punch: accepted (`status` true) with the reply's `info`, or failed, refused or unclear. */
+  async punch(request: PunchRequest): Promise<Read<string>> {
+    return readActionAnywhere(await this.punchin([request]), false);
   }
 
   /**

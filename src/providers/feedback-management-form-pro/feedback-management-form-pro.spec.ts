@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FAILED } from '../../app/shell/replies';
 import { answer, sentOf } from '../../testing/requests';
 import { TEST_BASE, testWorld } from '../../testing/world';
 import { CircularsproProvider } from '../circularspro/circularspro';
@@ -42,4 +43,55 @@ describe('feedback and circular requests', () => {
       expect(outcomes).toEqual([{ status: true, extra: [] }, null, false, false]);
     },
   );
+});
+
+describe('feedback answers', () => {
+  const cases: [string, unknown, unknown, unknown][] = [
+    [
+      'an accepted reply',
+      {
+        status: true,
+        extra: [
+          {
+            feedback_type_id: 12,
+            feedback_desc: 'Staff',
+            feed_name: 'Training',
+            task: [{ name: 'On time' }, 'x'],
+          },
+        ],
+      },
+      { ok: true, value: [{ feedback_type_id: '12', feedback_desc: 'Staff' }] },
+      { ok: true, value: [{ feed_name: 'Training', items: ['On time'] }] },
+    ],
+    ['an accepted reply without extra', { status: true }, { ok: true, value: [] }, { ok: true, value: [] }],
+    [
+      'a refusal',
+      { status: false, info: 'None' },
+      { ok: false, kind: 'refused', info: 'None' },
+      { ok: false, kind: 'refused', info: 'None' },
+    ],
+    [
+      'a null reply',
+      null,
+      { ok: false, kind: 'unclear', info: '' },
+      { ok: false, kind: 'unclear', info: '' },
+    ],
+    ['a failed request', 'fail', FAILED, FAILED],
+  ];
+
+  it.each(cases)('%s: the types and the categories read from it', async (_n, reply, types, categories) => {
+    const { http } = await testWorld();
+    const readTypes = TestBed.inject(FeedbackManagementProProvider).types();
+    answer(
+      http.expectOne(() => true),
+      reply,
+    );
+    expect(await readTypes).toEqual(types);
+    const readCategories = TestBed.inject(FeedbackManagementFormProProvider).categories('12');
+    answer(
+      http.expectOne(() => true),
+      reply,
+    );
+    expect(await readCategories).toEqual(categories);
+  });
 });

@@ -45,6 +45,8 @@ describe('ItemCateListServiceProvider', () => {
     expect(sql.rows("select name from sqlite_master where name = 'cart'")).toEqual([]);
     expect(await cart.deletefromtablespecificrow('A-1')).toBe('true');
     expect(cartCodes()).toEqual(['B-2']);
+    expect(await cart.remove('B-2')).toBe(true);
+    expect(cartCodes()).toEqual([]);
     expect(await cart.deletefromtable()).toBe(true);
     expect(cartCodes()).toEqual([]);
   });
@@ -63,6 +65,7 @@ describe('ItemCateListServiceProvider', () => {
       'alert: Something wrong1',
       'alert: Something wrong1',
     ]);
+    expect(await cart.remove('A-1')).toBe(false);
   });
 
   it('says "Something wrong" when the table cannot be made, and makes none off the phone', async () => {

@@ -112,6 +112,11 @@ export class ItemCateListServiceProvider {
     return 'false';
   }
 
+  /** Takes the item out of the cart; false (after the alert "Something wrong1") when it stays. */
+  async remove(item_code: string): Promise<boolean> {
+    return (await this.deletefromtablespecificrow(item_code)) === 'true';
+  }
+
   async deletefromtablespecificrow(item_code: string): Promise<'true' | 'false'> {
     await this.claim();
     const done = await this.cart.execute('delete from cart where item_code = ?', [item_code]);

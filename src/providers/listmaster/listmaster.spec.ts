@@ -4,6 +4,7 @@ import { PlatformName } from '../../platform/services';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
 import { testWorld } from '../../testing/world';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
+import { BASE, answer, signedIn } from '../../testing/signed-in';
 import { CLOCK } from '../update-track/update-track';
 import { ListmasterProvider, formatLastLogin } from './listmaster';
 
@@ -161,5 +162,20 @@ describe('ListmasterProvider', () => {
     await settle();
     sql.failWhen = /^select lastlogin/;
     expect(await store.getvaluefromlastlogintablesqlite('VT1001')).toBe('Empty');
+  });
+});
+
+describe('ListmasterProvider.serverMenu', () => {
+  it.each<[string, unknown, number, MenuDetailRecord[] | null]>([
+    ['the list under items', { items: [entry(1), entry(2)] }, 200, [entry(1), entry(2)]],
+    ['an empty list', { items: [] }, 200, []],
+    ['no list under items', { items: null }, 200, null],
+    ['a null reply', 'null', 200, null],
+    ['a failed request', null, 500, null],
+  ])('answers %s', async (_n, body, status, menu) => {
+    const t = await signedIn('ios');
+    const read = TestBed.inject(ListmasterProvider).serverMenu();
+    answer(t.http.expectOne(`${BASE}GetMenuDetail.php`), body, status);
+    expect(await read).toEqual(menu);
   });
 });

@@ -6,6 +6,7 @@ import { asText } from '../../app/shell/replies';
 import { TableSpec, createTableSql, insertSql, rowValues } from '../../app/shell/table';
 import { MenuDetailRecord } from '../../app/shell/types';
 import { AppPlatform, SqlDatabase } from '../../platform/services';
+import { Api } from '../api/api';
 import { CLOCK } from '../update-track/update-track';
 
 export const MENU_COLUMNS = [
@@ -57,6 +58,7 @@ export class ListmasterProvider {
   private readonly db = inject(MainDatabase);
   private readonly dialogs = inject(Dialogs);
   private readonly clock = inject(CLOCK);
+  private readonly api = inject(Api);
   /** Settles once both tables have been created (or their creation has failed). */
   private readonly ready: Promise<unknown>;
 
@@ -85,6 +87,13 @@ export class ListmasterProvider {
   }
 
   /** The stored menu in the order it was stored; the empty list when there is none or it cannot be read. */
+  /** The server's menu list under `items`; null when the request failed or the reply holds none. */
+  async serverMenu(): Promise<MenuDetailRecord[] | null> {
+    const reply = await this.api.getmenudetail();
+    const items = reply && typeof reply === 'object' ? reply.items : undefined;
+    return Array.isArray(items) ? items : null;
+  }
+
   async getmenudetailfromsqlite(): Promise<MenuDetailRecord[]> {
     try {
       const { rows } = await (

@@ -66,3 +66,48 @@ describe('project task requests', () => {
     },
   );
 });
+
+describe('TaskStagesProProvider answers', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'the stages of an accepted reply',
+      { status: true, extra: [{ name: 'Handover', task: [{ task_id: '3' }] }, 'x'] },
+      { ok: true, value: [{ name: 'Handover', task: [{ task_id: '3' }] }] },
+    ],
+    ['no stages for an accepted reply without extra', { status: 'true' }, { ok: true, value: [] }],
+    [
+      'a refusal',
+      { status: false, info: 'No Stage Found' },
+      { ok: false, kind: 'refused', info: 'No Stage Found' },
+    ],
+    ['a reply without status as unclear', {}, { ok: false, kind: 'unclear', info: '' }],
+    ['a failed request', 'fail', { ok: false, kind: 'failed', info: '' }],
+  ])('stages: %s', async (_n, reply, read) => {
+    const { http } = await testWorld();
+    const result = TestBed.inject(TaskStagesProProvider).stages('PRJ201');
+    answer(
+      http.expectOne(() => true),
+      reply,
+    );
+    expect(await result).toEqual(read);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an accepted submission', { status: true, info: 'Saved' }, { ok: true, value: 'Saved' }],
+    ['an accepted submission in the first item', { items: [{ status: true }] }, { ok: true, value: '' }],
+    [
+      'a refusal',
+      { status: false, info: 'Project is closed' },
+      { ok: false, kind: 'refused', info: 'Project is closed' },
+    ],
+    ['a null reply as unclear', null, { ok: false, kind: 'unclear', info: '' }],
+    ['a failed request', 'fail', { ok: false, kind: 'failed', info: '' }],
+  ])('submit: %s, sending the stages as one document', async (_n, reply, read) => {
+    const { http } = await testWorld();
+    const result = TestBed.inject(TaskStagesProProvider).submit([{ name: 'A', task: [{ completed: true }] }]);
+    const req = http.expectOne(() => true);
+    expect(sentOf(req).form).toEqual([['data', '[{"task":[{"completed":true}]}]']]);
+    answer(req, reply);
+    expect(await result).toEqual(read);
+  });
+});

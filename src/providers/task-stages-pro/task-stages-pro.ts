@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Row, isRecord } from '../../app/shell/replies';
+import { Read, Row, isRecord, readActionAnywhere, readReply, statusOf } from '../../app/shell/replies';
 import { WebService } from '../../app/shell/web-service';
 
 /** The members of a stage that the screen reads; its tasks travel back as received. */
@@ -43,8 +43,24 @@ export class TaskStagesProProvider {
     return this.web.get('throw_project_stage_task.php', { pro_id: projectid }, false);
   }
 
+  /** The stages under `extra` of an accepted reply (`status` true), or why there are none. */
+  async stages(projectid: string): Promise<Read<TaskStage[]>> {
+    return readReply(await this.gettaskstages(projectid), false, (r) =>
+      statusOf(r, 'top')?.ok && isRecord(r) ? stagesOf(r['extra']) : undefined,
+    );
+  }
+
   /** Sends the `data` document; the reply, or "false" when the request fails. */
   submitform(json: string): Promise<unknown> {
     return this.web.postForm('submit_project_task.php', { data: json }, 'false');
+  }
+
+  /**
+   * Sends the ticks of the stages: accepted with the reply's `info` when its `status` (at the
+   * top, or in the first element of `items`) is true; otherwise failed, refused or unclear, with
+   * the reply's `info`.
+   */
+  async submit(stages: readonly TaskStage[]): Promise<Read<string>> {
+    return readActionAnywhere(await this.submitform(taskDocument(stages)), 'false');
   }
 }
