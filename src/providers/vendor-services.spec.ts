@@ -1,24 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../platform/deployment';
-import { settle, testProviders } from '../testing/fakes';
-import { SqlJsBridge } from '../testing/sqljs-bridge';
+import { settle } from '../testing/fakes';
+import { TEST_BASE, testWorld } from '../testing/world';
 import { PurchaseOrderVendorProProvider } from './purchase-order-vendor-pro/purchase-order-vendor-pro';
 import { VendorKycProProvider } from './vendor-kyc-pro/vendor-kyc-pro';
 import { VendorRatingProProvider } from './vendor-rating-pro/vendor-rating-pro';
 import { RfqProProvider } from './rfq-pro/rfq-pro';
 
-const BASE = 'https://ws.example.test/WS/';
-
 async function build() {
-  const t = testProviders(await SqlJsBridge.create());
-  TestBed.configureTestingModule({
-    providers: [
-      ...t.providers,
-      { provide: DEPLOYMENT_SETTINGS, useValue: { ...EMPTY_DEPLOYMENT, url: BASE } },
-    ],
-  });
-  return TestBed.inject(HttpTestingController);
+  return (await testWorld()).http;
 }
 
 // The vendor services share one shape: a read or a form post with its own keys and failure value.
@@ -111,7 +100,7 @@ describe('vendor request services', () => {
       const http = await build();
       const reply = call();
       await settle();
-      const req = http.expectOne((r) => r.urlWithParams === BASE + address);
+      const req = http.expectOne((r) => r.urlWithParams === TEST_BASE + address);
       expect(req.request.method).toBe(method);
       if (fields) expect([...(req.request.body as FormData).entries()]).toEqual(fields);
       req.flush({ status: true, info: 'ok', extra: [] });
@@ -126,7 +115,7 @@ describe('vendor request services', () => {
       const reply = call();
       await settle();
       http
-        .expectOne((r) => r.urlWithParams === BASE + address)
+        .expectOne((r) => r.urlWithParams === TEST_BASE + address)
         .flush('down', { status: 500, statusText: 'E' });
       expect(await reply).toBe(failure);
     },

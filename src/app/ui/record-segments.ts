@@ -19,6 +19,12 @@ export class SegmentChoice {
   }
 }
 
+/** "Active (3)" / "Closed (1)": the labels of the active and closed lists, the bare names until the counts are known. */
+export function activeClosedLabels(active: number | null, closed: number | null): readonly [string, string] {
+  const label = (name: string, count: number | null) => (count === null ? name : `${name} (${count})`);
+  return [label('Active', active), label('Closed', closed)];
+}
+
 /** The segment bar of a screen's open and closed lists ("Pending" / "Approved"). */
 @Component({
   selector: 'record-segments',

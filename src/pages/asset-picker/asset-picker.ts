@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Directive, OnInit, inject, viewChild } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,10 +9,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Navigation } from '../../app/shell/navigation';
 import type { AssetMasterRow } from '../../app/shell/page-names';
-import { SearchDelay } from '../../app/shell/search-delay';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
+import { PickerRows } from '../../app/ui/picker-rows';
 import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
@@ -56,28 +55,27 @@ export const PICKER_IMPORTS = [
 @Directive()
 export abstract class AssetPicker implements OnInit {
   protected readonly assets = inject(AssetDataTaggingProProvider);
-  private readonly navigation = inject(Navigation);
   private readonly waits = inject(WaitScope);
-  private readonly delay = new SearchDelay();
-  private closed = false;
-  /** The latest search, so that an older answer never replaces a newer one. */
-  private asked = 0;
+  private readonly rows = new PickerRows<AssetMasterRow>();
 
   abstract readonly config: AssetPickerConfig;
-  readonly list = signal<AssetMasterRow[]>([]);
+  readonly list = this.rows.list;
   readonly trackIndex = (i: number) => i;
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   /** Settles once the opening list is shown. */
   loaded: Promise<void> = Promise.resolve();
+
   /** Settles once the latest search is shown. */
-  searched: Promise<void> = Promise.resolve();
+  get searched(): Promise<void> {
+    return this.rows.searched;
+  }
 
   constructor() {
     addIcons({ close });
   }
 
   ngOnInit(): void {
-    const read = async () => this.show(await this.config.open(this.assets), 0);
+    const read = () => this.rows.open(() => this.config.open(this.assets));
     this.loaded = this.config.overlay ? this.waits.during(PLEASE_WAIT, read) : read();
   }
 
@@ -86,34 +84,18 @@ export abstract class AssetPicker implements OnInit {
     this.viewport()?.checkViewportSize();
   }
 
-  /** Each change restarts the search delay; only the last text is searched. */
   searchChanged(text: string | null | undefined): void {
     const search = this.config.search;
     if (!search) return;
     const typed = text ?? '';
-    const ask = ++this.asked;
-    if (search.emptyWhileTyping) this.list.set([]);
-    this.delay.schedule(
-      () => (this.searched = search.read(this.assets, typed).then((rows) => this.show(rows, ask))),
-    );
-  }
-
-  private show(rows: AssetMasterRow[] | null, ask: number): void {
-    if (ask === this.asked && !this.closed) this.list.set(Array.isArray(rows) ? rows : []);
+    this.rows.search(() => search.read(this.assets, typed), search.emptyWhileTyping);
   }
 
   pick(row: AssetMasterRow): Promise<boolean> {
-    return this.close(row);
+    return this.rows.close(row);
   }
 
   dismiss(): Promise<boolean> {
-    return this.close(undefined);
-  }
-
-  private close(row: AssetMasterRow | undefined): Promise<boolean> {
-    if (this.closed) return Promise.resolve(false);
-    this.closed = true;
-    this.delay.cancel();
-    return this.navigation.closeModal(row);
+    return this.rows.close(undefined);
   }
 }

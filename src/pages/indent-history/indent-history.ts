@@ -1,4 +1,4 @@
-import { Component, ElementRef, DestroyRef, inject, signal } from '@angular/core';
+import { Component, ElementRef, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,9 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
@@ -22,6 +19,7 @@ import { itemsOf } from '../../app/shell/replies';
 import { storedCopyLine } from '../../app/shell/stored-copy';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
+import { RecordSegmentsComponent, SegmentChoice, activeClosedLabels } from '../../app/ui/record-segments';
 import { Api } from '../../providers/api/api';
 import { ZERO_MARK } from '../../providers/update-track/update-track';
 import {
@@ -64,8 +62,6 @@ export const CLOSE_TEXTS: ActionReplyTexts = {
   failed: ['OOPS', 'Something Wrong Please try again'],
 };
 
-type Segment = 'open' | 'closed';
-
 /** The engineer's indent lines in two segments, with the action each line's status allows. */
 @Component({
   selector: 'page-indent-history',
@@ -76,9 +72,7 @@ type Segment = 'open' | 'closed';
     IonButtons,
     IonBackButton,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    RecordSegmentsComponent,
     IonButton,
     IonIcon,
     IonInfiniteScroll,
@@ -97,7 +91,7 @@ export class IndentHistoryPage {
   private readonly waits = inject(WaitScope);
 
   readonly emp_id = inject(Api).userdetails().emp_id ?? '';
-  readonly segment = signal<Segment>('open');
+  readonly segments = new SegmentChoice();
   readonly active = new PagedList<IndentLine>((o) => this.store.get_indenthistory(o), INDENT_PAGE_SIZE);
   readonly closed = new PagedList<IndentLine>(
     (o) => this.store.get_closed_indenthistory(o),
@@ -105,6 +99,7 @@ export class IndentHistoryPage {
   );
   readonly activeCount = signal<number | null>(null);
   readonly closedCount = signal<number | null>(null);
+  readonly segmentLabels = computed(() => activeClosedLabels(this.activeCount(), this.closedCount()));
   /** The line above the cards while they are the stored lines of a refresh that failed; "" otherwise. */
   readonly storedLine = signal('');
   /** The line whose cancel is under way. */
@@ -113,7 +108,6 @@ export class IndentHistoryPage {
   readonly activeRows = ACTIVE_ROWS;
   readonly closedRows = CLOSED_ROWS;
   readonly labelled = labelled;
-  private closedLoaded = false;
 
   /** The running full load; settles when the list and counts are shown. */
   loading: Promise<void>;
@@ -163,16 +157,12 @@ export class IndentHistoryPage {
   }
 
   async segmentChanged(value: unknown): Promise<void> {
-    this.segment.set(value === 'closed' ? 'closed' : 'open');
-    if (this.segment() === 'closed' && !this.closedLoaded) {
-      this.closedLoaded = true;
-      await this.waits.during(PLEASE_WAIT, () => this.closed.first());
-    }
+    if (this.segments.show(value)) await this.waits.during(PLEASE_WAIT, () => this.closed.first());
   }
 
   /** The end of the shown list: its next page, then both counts afresh. */
   async more(event?: Event): Promise<void> {
-    const list = this.segment() === 'open' ? this.active : this.closed;
+    const list = this.segments.shown() === 'open' ? this.active : this.closed;
     await list.next();
     await (event?.target as HTMLIonInfiniteScrollElement | null)?.complete();
     if (this.store.stores) await this.readCounts();

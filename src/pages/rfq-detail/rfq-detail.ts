@@ -14,6 +14,7 @@ import { asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { FileChoiceComponent, chosenName } from '../../app/ui/file-choice';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
+import { DocumentReads } from '../../app/ui/document-reads';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider, quoteDocument } from '../../providers/rfq-pro/rfq-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
@@ -71,7 +72,8 @@ export class RfqDetailPage implements OnInit {
   readonly lines = signal<RfqEntry[]>([]);
   readonly questions = signal<RfqEntry[]>([]);
   /** Files still being read; Save waits for them. */
-  readonly reading = signal(0);
+  private readonly reads = new DocumentReads();
+  readonly reading = this.reads.count;
   /** The name of the file kept in each line's attachment. */
   readonly fileNames = signal<ReadonlyMap<RfqEntry, string>>(new Map());
   readonly saving = signal(false);
@@ -101,16 +103,11 @@ export class RfqDetailPage implements OnInit {
 
   /** Reads the chosen file into the line's attachment; a failed read keeps the earlier one. */
   async attach(line: RfqEntry, change: Event): Promise<void> {
-    this.reading.update((n) => n + 1);
-    try {
-      const name = chosenName(change);
-      const text = await this.api.chagne_file(change, DOCUMENT_FILE_KINDS);
-      if (text === null) return;
-      line['attachment'] = text;
-      this.fileNames.update((names) => new Map(names).set(line, name));
-    } finally {
-      this.reading.update((n) => n - 1);
-    }
+    const name = chosenName(change);
+    const text = await this.reads.during(() => this.api.chagne_file(change, DOCUMENT_FILE_KINDS));
+    if (text === null) return;
+    line['attachment'] = text;
+    this.fileNames.update((names) => new Map(names).set(line, name));
   }
 
   async save(): Promise<void> {

@@ -46,25 +46,19 @@ describe('RfqPage', () => {
     [
       'a refusal',
       { status: false, info: 'No RFQ Found' },
-      ['Active ()', 'Closed ()'],
+      ['Active', 'Closed'],
       0,
       ['messageBox: OOPS / No RFQ Found / error'],
     ],
-    [
-      'the failure value',
-      false,
-      ['Active ()', 'Closed ()'],
-      0,
-      ['messageBox: OOPS / Something Wrong / error'],
-    ],
+    ['the failure value', false, ['Active', 'Closed'], 0, ['messageBox: OOPS / Something Wrong / error']],
     [
       'a refusal without info',
       { status: false },
-      ['Active ()', 'Closed ()'],
+      ['Active', 'Closed'],
       0,
       ['messageBox: OOPS / Something Wrong Please try again / error'],
     ],
-    ['a null body', null, ['Active ()', 'Closed ()'], 0, ['messageBox: OOPS / Something Wrong / error']],
+    ['a null body', null, ['Active', 'Closed'], 0, ['messageBox: OOPS / Something Wrong / error']],
     ['a reply without extra', { status: true }, ['Active (0)', 'Closed (0)'], 0, []],
   ])('a reply of %s', async (_c, reply, counts, cards, shown) => {
     const { el, ask } = await open(reply);
@@ -80,7 +74,7 @@ describe('RfqPage', () => {
     vi.spyOn(TestBed.inject(RfqProProvider), 'getRfq').mockReturnValue(new Promise(() => undefined));
     const fixture = TestBed.createComponent(RfqPage);
     fixture.detectChanges();
-    expect(labels(fixture.nativeElement)).toEqual(['Active ()', 'Closed ()']);
+    expect(labels(fixture.nativeElement)).toEqual(['Active', 'Closed']);
   });
 
   it('opens an active RFQ with the whole record; a closed one does not react', async () => {

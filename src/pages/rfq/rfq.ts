@@ -1,12 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
@@ -14,6 +11,7 @@ import { showFailure } from '../../app/shell/action-reply';
 import { FAILED, asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { LabelledField, RecordRowsComponent, labelled } from '../../app/ui/record-rows';
+import { RecordSegmentsComponent, SegmentChoice, activeClosedLabels } from '../../app/ui/record-segments';
 import { Api } from '../../providers/api/api';
 import { RfqEntry, RfqProProvider } from '../../providers/rfq-pro/rfq-pro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
@@ -37,9 +35,7 @@ const ROWS: readonly LabelledField[] = [
     IonBackButton,
     ScreenTitleComponent,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    RecordSegmentsComponent,
     RecordRowsComponent,
   ],
   providers: [WaitScope],
@@ -53,12 +49,13 @@ export class RfqPage {
   private readonly wait = inject(WaitScope);
 
   readonly empId = inject(Api).userdetails().emp_id ?? '';
-  readonly segment = signal<'open' | 'closed'>('open');
+  readonly segments = new SegmentChoice();
   readonly open = signal<RfqEntry[]>([]);
   readonly closed = signal<RfqEntry[]>([]);
   /** null until the lists have arrived. */
   readonly openCount = signal<number | null>(null);
   readonly closedCount = signal<number | null>(null);
+  readonly segmentLabels = computed(() => activeClosedLabels(this.openCount(), this.closedCount()));
   /** The accepted quotes the shown lists already reflect. */
   readonly rows = ROWS;
   readonly labelled = labelled;
@@ -88,7 +85,7 @@ export class RfqPage {
   }
 
   segmentChanged(value: unknown): void {
-    this.segment.set(value === 'closed' ? 'closed' : 'open');
+    this.segments.show(value);
   }
 
   openRfq(record: RfqEntry): Promise<boolean> {

@@ -2,12 +2,13 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
+import { BrandFootComponent } from '../../app/ui/brand-foot';
 import { AppPlatform } from '../../platform/services';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
 
 @Component({
   selector: 'page-user-type',
-  imports: [IonContent],
+  imports: [IonContent, BrandFootComponent],
   templateUrl: './user-type.html',
   styleUrl: './user-type.scss',
 })

@@ -19,6 +19,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { showActionReply } from '../../app/shell/action-reply';
 import { asText, namedList } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
+import { DocumentReads } from '../../app/ui/document-reads';
 import { FileChoiceComponent, chosenName } from '../../app/ui/file-choice';
 import { Api } from '../../providers/api/api';
 import { VendorKycProProvider } from '../../providers/vendor-kyc-pro/vendor-kyc-pro';
@@ -71,7 +72,8 @@ export class VendorAddPage {
   readonly myFile = signal('');
   /** The name of the file kept in `myFile`. */
   readonly fileName = signal('');
-  readonly reading = signal(0);
+  private readonly reads = new DocumentReads();
+  readonly reading = this.reads.count;
   readonly saving = signal(false);
   readonly canSave = computed(
     () =>
@@ -109,16 +111,11 @@ export class VendorAddPage {
 
   /** Reads the chosen file; a failed or refused read keeps the file kept before. */
   async fileChanged(change: Event): Promise<void> {
-    this.reading.update((n) => n + 1);
-    try {
-      const name = chosenName(change);
-      const text = await this.api.chagne_file(change, DOCUMENT_FILE_KINDS);
-      if (text === null) return;
-      this.myFile.set(text);
-      this.fileName.set(name);
-    } finally {
-      this.reading.update((n) => n - 1);
-    }
+    const name = chosenName(change);
+    const text = await this.reads.during(() => this.api.chagne_file(change, DOCUMENT_FILE_KINDS));
+    if (text === null) return;
+    this.myFile.set(text);
+    this.fileName.set(name);
   }
 
   async save(): Promise<void> {

@@ -19,10 +19,20 @@ import { AssetDataTaggingProProvider } from '../../providers/asset-data-tagging-
 import { NetworkProvider } from '../../providers/network/network';
 import { SqlitePageProvider } from '../../providers/sqlite-page/sqlite-page';
 import { SideMenu } from '../../app/shell/side-menu-control';
+import { BrandFootComponent } from '../../app/ui/brand-foot';
 
 @Component({
   selector: 'page-welcome',
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonIcon, IonButton, IonSpinner],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IonSpinner,
+    BrandFootComponent,
+  ],
   templateUrl: './welcome.html',
   styleUrl: './welcome.scss',
 })

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BarcodeScanner } from '../services';
+import { overlayRoot } from './web-overlay';
 
 /** What the browser's `BarcodeDetector` offers (not in every browser, nor in TypeScript's DOM types). */
 export interface Detector {
@@ -70,18 +71,7 @@ export class WebBarcodeScanner extends BarcodeScanner {
 
   private overlay(title: string): { root: HTMLElement; stage: HTMLElement; close: HTMLButtonElement } {
     const doc = document;
-    if (!doc.getElementById(STYLE_ID)) {
-      const style = doc.createElement('style');
-      style.id = STYLE_ID;
-      style.textContent = STYLE;
-      doc.head.appendChild(style);
-    }
-    const root = doc.createElement('div');
-    root.className = 'barcode-scanner';
-    root.setAttribute('data-app-overlay', '');
-    root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-modal', 'true');
-    root.setAttribute('aria-label', title);
+    const root = overlayRoot('barcode-scanner', title, STYLE_ID, STYLE);
     const header = doc.createElement('header');
     const h2 = doc.createElement('h2');
     h2.textContent = title;

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PhotoViewer } from '../services';
+import { overlayRoot } from './web-overlay';
 
 /** What the share button does; resolves false when the picture could not be shared. */
 export type ShareFn = (url: string, title: string) => Promise<boolean>;
@@ -43,19 +44,7 @@ export class WebPhotoViewer extends PhotoViewer {
   show(url: string, title = '', options?: { share?: boolean }): void {
     this.current?.close();
     const doc = document;
-    if (!doc.getElementById(STYLE_ID)) {
-      const style = doc.createElement('style');
-      style.id = STYLE_ID;
-      style.textContent = STYLE;
-      doc.head.appendChild(style);
-    }
-    const root = doc.createElement('div');
-    root.className = 'photo-viewer';
-    // The back button closes it like a modal screen (see Dialogs.closeTopOverlay).
-    root.setAttribute('data-app-overlay', '');
-    root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-modal', 'true');
-    root.setAttribute('aria-label', title || 'Photo');
+    const root = overlayRoot('photo-viewer', title || 'Photo', STYLE_ID, STYLE);
 
     const header = doc.createElement('header');
     const heading = doc.createElement('h2');

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuDetailRecord } from '../../app/shell/types';
 import { PlatformName } from '../../platform/services';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { testWorld } from '../../testing/world';
 import { TestWorld, settle, testProviders } from '../../testing/fakes';
 import { BASE, answer, signedIn } from '../../testing/signed-in';
 import { CLOCK } from '../update-track/update-track';
@@ -36,9 +37,7 @@ describe('ListmasterProvider', () => {
 
   const build = async (platform: PlatformName = 'android') => {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: CLOCK, useValue: () => now }] });
+    world = await testWorld({ sql, platform, providers: [{ provide: CLOCK, useValue: () => now }] });
     return TestBed.inject(ListmasterProvider);
   };
   const tables = () =>

@@ -1,21 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../../platform/deployment';
-import { settle, testProviders } from '../../testing/fakes';
-import { SqlJsBridge } from '../../testing/sqljs-bridge';
+import { settle } from '../../testing/fakes';
+import { TEST_BASE, testWorld } from '../../testing/world';
 import { RfqProProvider } from './rfq-pro';
 
-const BASE = 'https://ws.example.test/WS/';
-
 async function build() {
-  const t = testProviders(await SqlJsBridge.create());
-  TestBed.configureTestingModule({
-    providers: [
-      ...t.providers,
-      { provide: DEPLOYMENT_SETTINGS, useValue: { ...EMPTY_DEPLOYMENT, url: BASE } },
-    ],
-  });
-  return TestBed.inject(HttpTestingController);
+  return (await testWorld()).http;
 }
 
 describe('RfqProProvider', () => {
@@ -26,7 +15,7 @@ describe('RfqProProvider', () => {
     for (const answer of [{ status: false, info: 'Closed' }, { status: true, info: 'Saved' }, 'down']) {
       const sent = rfq.quote('[]', 'V1');
       await settle();
-      const req = http.expectOne(`${BASE}submit_rfq_vendor.php`);
+      const req = http.expectOne(`${TEST_BASE}submit_rfq_vendor.php`);
       expect([req.request.method, [...(req.request.body as FormData).entries()]]).toEqual([
         'POST',
         [

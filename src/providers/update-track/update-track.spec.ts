@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformName } from '../../platform/services';
 import { SqlJsBridge } from '../../testing/sqljs-bridge';
-import { TestWorld, testProviders } from '../../testing/fakes';
+import { testWorld } from '../../testing/world';
+import { TestWorld } from '../../testing/fakes';
 import { CLOCK, UpdateTrackProvider, ZERO_MARK, markText, monthsBack, seedRows } from './update-track';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
@@ -66,9 +67,7 @@ describe('UpdateTrackProvider', () => {
 
   const build = async (platform: PlatformName = 'android') => {
     sql = await SqlJsBridge.create();
-    const t = testProviders(sql, platform);
-    world = t.world;
-    TestBed.configureTestingModule({ providers: [...t.providers, { provide: CLOCK, useValue: () => now }] });
+    world = await testWorld({ sql, platform, providers: [{ provide: CLOCK, useValue: () => now }] });
     return TestBed.inject(UpdateTrackProvider);
   };
   const table = () => sql.rows('select * from update_track order by rowid');
