@@ -12,16 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { showFailure } from '../../app/shell/action-reply';
-import { asText, extraOf, listIn, readReply, statusOf, textFields } from '../../app/shell/replies';
+import { asText } from '../../app/shell/replies';
 import { WaitScope } from '../../app/shell/wait-scope';
 import { Api } from '../../providers/api/api';
-import {
-  EARLIER_QUERY_FIELDS,
-  EarlierQuery,
-  QUERY_TYPE_FIELDS,
-  QueryType,
-  QueryproProvider,
-} from '../../providers/querypro/querypro';
+import { EarlierQuery, QueryType, QueryproProvider } from '../../providers/querypro/querypro';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 /** A query to the back office, and the employee's earlier queries with their answers. */
@@ -68,9 +62,8 @@ export class QueryPage {
    * are shown when there are some, and are otherwise left out without a word.
    */
   private async load(): Promise<void> {
-    const reply = await this.waits.during('Please Wait...', () => this.queries.getmaster_querytype());
-    const types = readReply(reply, false, (r) => listIn(r) ?? undefined);
-    if (types.ok) this.types.set(types.value.map((t) => textFields(t, QUERY_TYPE_FIELDS) as QueryType));
+    const types = await this.waits.during('Please Wait...', () => this.queries.types());
+    if (types.ok) this.types.set(types.value);
     await Promise.all([
       types.ok || this.waits.left() ? undefined : showFailure(this.dialogs, types),
       this.loadEarlier(),
@@ -78,21 +71,18 @@ export class QueryPage {
   }
 
   private async loadEarlier(): Promise<void> {
-    const reply = await this.queries.getQueryResponse(this.emp_id);
-    if (statusOf(reply, 'top')?.ok) {
-      this.earlier.set(extraOf(reply).map((q) => textFields(q, EARLIER_QUERY_FIELDS) as EarlierQuery));
-    }
+    const earlier = await this.queries.earlier(this.emp_id);
+    if (earlier.length) this.earlier.set(earlier);
   }
 
   async submit(): Promise<void> {
     if (this.sending()) return;
     this.sending.set(true);
     try {
-      const submission = [{ emp_id: this.emp_id, qry: this.qry(), qrytype: this.qrytype() }];
-      const reply = await this.waits.during('Please Wait...', () => this.queries.submit_query(submission));
-      const status = statusOf(reply);
-      if (status?.ok) {
-        await this.dialogs.messageBox('Success', status.info, 'success');
+      const submission = { emp_id: this.emp_id, qry: this.qry(), qrytype: this.qrytype() };
+      const sent = await this.waits.during('Please Wait...', () => this.queries.submit(submission));
+      if (sent.ok) {
+        await this.dialogs.messageBox('Success', sent.value, 'success');
         await this.navigation.pop();
       } else {
         await this.dialogs.messageBox('OOPS', 'Somethign Wrong', 'error');

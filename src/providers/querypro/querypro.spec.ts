@@ -129,3 +129,71 @@ describe('workforce requests', () => {
     expect(t.world.dialogs.texts()).toEqual(c.alerts ? ['alert: down'] : []);
   });
 });
+
+describe('QueryproProvider: what the query screen is answered', () => {
+  let t: SignedIn;
+  beforeEach(async () => (t = await signedIn()));
+  const reply = (path: string, body: unknown, status = 200) =>
+    answer(
+      t.http.expectOne((r) => r.url === BASE + path),
+      body,
+      status,
+    );
+
+  it.each<[string, unknown, number, unknown]>([
+    [
+      'a list of types',
+      { items: [{ query_type_id: 3, Query_Type: 'Spare Parts', extra: 'x' }] },
+      200,
+      { ok: true, value: [{ query_type_id: '3', Query_Type: 'Spare Parts' }] },
+    ],
+    ['a reply without its list', {}, 200, expect.objectContaining({ ok: false })],
+    [
+      'a refusal',
+      { status: false, info: 'Closed today' },
+      200,
+      expect.objectContaining({ ok: false, info: 'Closed today' }),
+    ],
+    ['a failed request', null, 500, expect.objectContaining({ ok: false })],
+  ])('types: %s', async (_n, body, status, read) => {
+    const pending = TestBed.inject(QueryproProvider).types();
+    reply('get_query_type.php', body, status);
+    expect(await pending).toEqual(read);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'accepted',
+      { status: true, extra: [{ datetime: 'd', Query_Type: 'Salary', parentquery: 'q', queryresponse: '' }] },
+      [{ datetime: 'd', Query_Type: 'Salary', parentquery: 'q', queryresponse: '' }],
+    ],
+    ['refused', { status: false, extra: [{ datetime: 'd' }] }, []],
+    ['not an object', [], []],
+  ])('earlier queries, %s', async (_n, body, shown) => {
+    const pending = TestBed.inject(QueryproProvider).earlier('VT1001');
+    reply('get_query_response.php', body);
+    expect(await pending).toEqual(shown);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'accepted at the top',
+      { status: true, info: 'Query Submitted' },
+      { ok: true, value: 'Query Submitted' },
+    ],
+    [
+      'accepted in its first item',
+      { items: [{ status: 'true', info: 'Noted' }] },
+      { ok: true, value: 'Noted' },
+    ],
+    ['refused', { status: false, info: 'No' }, expect.objectContaining({ ok: false })],
+  ])('a submitted query %s', async (_n, body, read) => {
+    const pending = TestBed.inject(QueryproProvider).submit({
+      emp_id: 'VT1001',
+      qry: 'Need cables',
+      qrytype: '3',
+    });
+    reply('user_query.php', body);
+    expect(await pending).toEqual(read);
+  });
+});

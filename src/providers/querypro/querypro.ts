@@ -1,5 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../../app/shell/dialogs';
+import {
+  Read,
+  extraOf,
+  listIn,
+  readActionAnywhere,
+  readReply,
+  statusOf,
+  textFields,
+} from '../../app/shell/replies';
 import { alertingFailure } from '../../app/shell/request-alert';
 import { WebService } from '../../app/shell/web-service';
 
@@ -46,5 +55,25 @@ export class QueryproProvider {
         options,
       ),
     );
+  }
+
+  /** The query types, or why there are none. */
+  async types(): Promise<Read<QueryType[]>> {
+    const read = readReply(await this.getmaster_querytype(), false, (r) => listIn(r) ?? undefined);
+    return read.ok
+      ? { ok: true, value: read.value.map((t) => textFields(t, QUERY_TYPE_FIELDS) as QueryType) }
+      : read;
+  }
+
+  /** The employee's earlier queries; none when the reply is not an accepted one. */
+  async earlier(emp_id: string): Promise<EarlierQuery[]> {
+    const reply = await this.getQueryResponse(emp_id);
+    if (!statusOf(reply, 'top')?.ok) return [];
+    return extraOf(reply).map((q) => textFields(q, EARLIER_QUERY_FIELDS) as EarlierQuery);
+  }
+
+  /** Sends one query: accepted with the reply's `info`, or why not. */
+  async submit(submission: QuerySubmission): Promise<Read<string>> {
+    return readActionAnywhere(await this.submit_query([submission]), false);
   }
 }
