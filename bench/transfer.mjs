@@ -1,5 +1,6 @@
-// What a first visit downloads before the first screen can run: the scripts and styles that
-// index.html names, and every script they import statically, each compressed as a server would.
+// What a first visit downloads before the first screen can run: the scripts, module preloads and
+// styles that index.html names, and every script they import statically, each compressed as a
+// server would.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -17,7 +18,9 @@ export function staticImports(code) {
 /** The initial files of a build in `dir` and their sizes, raw, gzip and brotli. */
 export function initialTransfer(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const scripts = [
+    ...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"|<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g),
+  ].map((m) => m[1] ?? m[2]);
   const styles = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map((m) => m[1]);
   const files = new Set(styles);
   const queue = [...scripts];

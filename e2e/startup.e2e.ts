@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { expect } from './expect.ts';
+import { eventually, expect } from './expect.ts';
 import { DEMO, World, closeDialog, dialog, signIn, toSignIn, toast } from './harness.ts';
 
 describe('start-up and sign-in', () => {
@@ -17,6 +17,50 @@ describe('start-up and sign-in', () => {
     );
     await expect(page.locator('page-tutorial ion-button.skip')).toHaveText(/^skip$/i);
     assert.deepEqual(await world.requests('app_version.php'), []);
+  });
+
+  it('paints the first slide before anything the slides do not need, then loads the later pictures', async () => {
+    // As a user opens it: without the test hooks, which load a file of their own.
+    const page = await (await world.phone('browser')).open();
+    await page.goto(world.appUrl);
+    await page.locator('page-tutorial .slide-0 .slide-image').waitFor();
+    const named = new Set(
+      [
+        ...(await (await fetch(world.appUrl)).text()).matchAll(
+          /(?:src|href)="([^"]+\.(?:js|css|webp|json))"/g,
+        ),
+      ].map((m) => m[1]),
+    );
+    const timeline = () =>
+      page.evaluate(async () => {
+        const painted = await new Promise<PerformanceEntry[]>((resolve) =>
+          new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+            type: 'largest-contentful-paint',
+            buffered: true,
+          }),
+        );
+        const slide = painted.find((e) =>
+          (e as PerformanceEntry & { element?: Element }).element?.matches('.slide-image'),
+        );
+        return {
+          paintedAt: slide?.startTime ?? NaN,
+          fetched: performance
+            .getEntriesByType('resource')
+            .map((e) => ({ file: new URL(e.name).pathname.slice(1), at: e.startTime })),
+        };
+      });
+    const { paintedAt, fetched } = await eventually('the later slides have their pictures', timeline, (t) =>
+      t.fetched.some((f) => f.file.endsWith('slidebox-img-3.webp')),
+    );
+    assert.ok(paintedAt > 0, 'the first slide is the largest paint');
+    const before = fetched.filter((f) => f.at < paintedAt && /\.(js|css)$/.test(f.file)).map((f) => f.file);
+    assert.deepEqual(
+      before.filter((f) => !named.has(f)),
+      [],
+      'every script before the first slide is named by index.html',
+    );
+    for (const later of ['assets/img/ica-slidebox-img-2.webp', 'assets/img/ica-slidebox-img-3.webp'])
+      assert.ok(fetched.find((f) => f.file === later)!.at >= paintedAt, `${later} waits for the first slide`);
   });
 
   it('checks the version on the emulated Android and then shows the slides', async () => {

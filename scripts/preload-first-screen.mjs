@@ -1,7 +1,8 @@
-// Names the first screen's lazy chunks in the built index.html as module preloads, so that the
-// browser fetches them beside main.js instead of one import level after another. The first
-// screen of the web build is the first-run slides (the side menu loads behind them). Run by
-// `npm run build`; the app works the same without it, only later.
+// Names, in the built index.html, the chunks the first screen waits for that main.js does not
+// import statically: the toolkit's own start-up modules, and the first screen's code should it
+// ever leave main.js. The browser then fetches them beside main.js instead of one import level
+// after another. The first screen of the web build is the first-run slides (the side menu loads
+// behind them). Run by `npm run build`; the app works the same without it, only later.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { staticImports } from '../bench/transfer.mjs';
@@ -9,6 +10,30 @@ import { BUILT_APP } from './serve.mjs';
 
 /** The components the first screen is made of, by selector. */
 const FIRST_SCREEN = ['page-tutorial'];
+
+/**
+ * What the toolkit imports of itself while the app starts (taps, the keyboard, the back button,
+ * the swipe back), by the names the chunks export. Fetched beside main.js, they no longer
+ * arrive one import level after it.
+ */
+const TOOLKIT_START = [
+  'startTapClick',
+  'startInputShims',
+  'startHardwareBackButton',
+  'createSwipeBackGesture',
+  'createGesture',
+  'startFocusVisible',
+  'startKeyboardAssist',
+  'startStatusTap',
+];
+
+/** The chunk that exports `name`. */
+function chunkExporting(dir, files, name) {
+  const exported = new RegExp(`export\\{[^}]*\\b(?:\\w+ as )?${name}[,}]`);
+  const found = files.find((f) => exported.test(readFileSync(join(dir, f), 'utf8')));
+  if (!found) throw new Error(`no built chunk exports ${name}`);
+  return found;
+}
 
 /** The chunk that defines the component of `selector`. */
 function chunkOf(dir, files, selector) {
@@ -41,10 +66,10 @@ export function preloadFirstScreen(dir = BUILT_APP) {
   const entries = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
   const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const initial = closure(dir, entries);
-  const screen = closure(
-    dir,
-    FIRST_SCREEN.map((s) => chunkOf(dir, scripts, s)),
-  );
+  const screen = closure(dir, [
+    ...FIRST_SCREEN.map((s) => chunkOf(dir, scripts, s)),
+    ...TOOLKIT_START.map((name) => chunkExporting(dir, scripts, name)),
+  ]);
   const chunks = [...screen].filter((f) => !initial.has(f));
   const links = chunks.map((f) => `<link rel="modulepreload" href="${f}" data-first-screen>`).join('');
   // After the entry script, which the browser should ask for first.

@@ -5,22 +5,18 @@ import { DEPLOYMENT_SETTINGS, readDeploymentSettings } from './platform/deployme
 import { inNativeShell } from './platform/native-shell';
 import { webProviders } from './platform/web';
 import { webPlatformName } from './platform/web/web-platform';
-import { FirstRunPage } from './app/shell/config';
-import { PAGES } from './app/root/pages';
 
 /**
- * Starts loading the first screen's code while settings.json is read: in a browser that plays
- * no phone the first-run slides, on a phone the side menu, which shows before its first screen.
+ * On a phone, starts loading the side menu, which shows before its first screen, while
+ * settings.json is read. The browser's first screen, the first-run slides, comes with this code.
  */
-function loadFirstScreen(): void {
-  const quiet = () => undefined;
+function loadSideMenu(): void {
   if (inNativeShell() || webPlatformName(location.search) !== 'browser')
-    void import('./app/root/side-menu-panel').catch(quiet);
-  else void PAGES[FirstRunPage]?.().catch(quiet);
+    void import('./app/root/side-menu-panel').catch(() => undefined);
 }
 
 async function main(): Promise<void> {
-  loadFirstScreen();
+  loadSideMenu();
   const settings = await readDeploymentSettings();
   const providers = inNativeShell() ? (await import('./platform/native')).nativeProviders() : webProviders();
   const app = await bootstrapApplication(

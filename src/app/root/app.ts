@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppPlatform, KeyValueStorage } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { Dialogs } from '../shell/dialogs';
+import { afterNextPaint, afterPicturesPainted } from '../shell/paints';
 import { Events } from '../shell/events';
 import { NavStack, Navigation } from '../shell/navigation';
 import { PhotoChoiceSheet } from '../shell/photo-choice-sheet';
@@ -44,11 +45,6 @@ export function useIosLook(doc: Document = document): void {
   const ionic = (globalThis as IonicGlobal).Ionic;
   if (ionic) ionic.mode = 'ios';
   ionic?.config?.set('mode', 'ios');
-}
-
-/** Settles once the browser has painted what is on screen now. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 @Component({
@@ -99,7 +95,7 @@ export class MyApp implements AfterViewInit {
       const menuFirst = this.platform.isPhone();
       if (menuFirst) await this.showSideMenu();
       await this.onReady();
-      if (!menuFirst) await afterNextPaint().then(() => this.showSideMenu());
+      if (!menuFirst) await afterPicturesPainted(document).then(() => this.showSideMenu());
       // The overlays load once the first screen is painted, not beside it (but at once after:
       // a message must still show if the connection drops before its first use).
       void afterNextPaint().then(() => dialogs.preload());

@@ -1,9 +1,13 @@
 import type { PageLoader } from '../shell/navigation';
 import type { PageName } from '../shell/page-names';
+import { TutorialPage } from '../../pages/tutorial/tutorial';
 
-/** Every screen by page name, each loaded on first use. */
+/**
+ * Every screen by page name, each loaded on first use; but the first-run slides, where every
+ * browser start opens, come with the start-up code rather than a dozen small files after it.
+ */
 export const PAGES: Partial<Record<PageName, PageLoader>> = {
-  TutorialPage: () => import('../../pages/tutorial/tutorial').then((m) => m.TutorialPage),
+  TutorialPage: () => Promise.resolve(TutorialPage),
   UserTypePage: () => import('../../pages/user-type/user-type').then((m) => m.UserTypePage),
   WelcomePage: () => import('../../pages/welcome/welcome').then((m) => m.WelcomePage),
   TabsPage: () => import('../../pages/tabs/tabs').then((m) => m.TabsPage),

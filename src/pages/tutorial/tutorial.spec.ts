@@ -24,6 +24,12 @@ describe('TutorialPage', () => {
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    const pictures = () => [...el.querySelectorAll('.slide-image')].map((img) => img.getAttribute('src'));
+    // The later pictures wait for the first to be painted on the shown screen.
+    expect(pictures()).toEqual(['assets/img/ica-slidebox-img-1.webp', null, null]);
+    fixture.componentInstance.ionViewDidEnter();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    fixture.detectChanges();
     const slides = [...el.querySelectorAll('.slide-inner')].map((s) => ({
       image: s.querySelector('img')?.getAttribute('src'),
       title: s.querySelector('.slide-title')?.textContent,

@@ -9,6 +9,7 @@ import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../app/shell/navigation';
+import { afterPicturesPainted } from '../../app/shell/paints';
 import { AppPlatform } from '../../platform/services';
 import { SideMenu } from '../../app/shell/side-menu-control';
 import { PagerSegmentComponent } from './pager-segment';
@@ -61,6 +62,8 @@ export class TutorialPage {
   readonly showSkip = true;
   readonly dir = inject(AppPlatform).dir();
   readonly current = signal('slide-0');
+  /** The later slides' pictures load once the first is painted, not beside it. */
+  readonly laterPictures = signal(false);
 
   startApp(): Promise<boolean> {
     return this.navigation.setRoot('UserTypePage', {}, { animated: true, direction: 'forward' });
@@ -68,6 +71,7 @@ export class TutorialPage {
 
   ionViewDidEnter(): void {
     void this.menu.enable(false);
+    if (!this.laterPictures()) void afterPicturesPainted(document).then(() => this.laterPictures.set(true));
   }
 
   ionViewWillLeave(): void {
