@@ -2,28 +2,26 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, expect } from './expect.ts';
-import { DEMO, type Platform, World, closeDialog, dialog, jpeg, noOverlay, signedIn } from './harness.ts';
+import { expect } from './expect.ts';
+import { DEMO, type Platform, World, closeDialog, dialog, jpeg, signedIn } from './harness.ts';
+import {
+  OPEN,
+  RESOLVED,
+  firstOpenTicket,
+  list,
+  openCards,
+  openTickets,
+  workspace,
+} from './ticket-screens.ts';
 
-/** The demo engineer's seeded tickets: 22 open, 8 resolved or closed. */
-const OPEN = 22;
-const RESOLVED = 8;
+// The ticket workspace: each status's road from the list and back. The list's own roads are
+// in ticket-list.e2e.ts.
 
-const list = (page: Page) => page.locator('page-field-service-task');
-const openCards = (page: Page) => list(page).locator('.open-list .card');
 const resolvedCards = (page: Page) => list(page).locator('.resolved-list .card');
-const workspace = (page: Page) => page.locator('page-ticket-work-space');
 const waitOverlay = (page: Page) =>
   page.locator('ion-loading').filter({ hasText: /^\s*Please Wait\.\.\.\s*$/ });
 
 const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-
-/** Taps the Field Service tile and waits for the list with its counts. */
-async function openTickets(page: Page, open = OPEN, resolved = RESOLVED): Promise<void> {
-  await page.locator('page-list-master .tile[data-code="C14"]').click();
-  await expect(list(page).locator('.seg-open')).toHaveText(`Open (${open})`);
-  await expect(list(page).locator('.seg-closed')).toHaveText(`Resolved (${resolved})`);
-}
 
 /** Chooses an option of an Ionic select shown as a popover. */
 async function choose(page: Page, select: string, option: string): Promise<void> {
@@ -49,31 +47,6 @@ async function attachPhoto(page: Page, picture: Buffer): Promise<void> {
   await workspace(page).locator('.action.upload img.thumb').waitFor();
 }
 
-/**
- * How many cards the list holds: it renders only those near the screen, so this is read
- * from the height the list scrolls through (one card height each).
- */
-async function listed(page: Page): Promise<number> {
-  return list(page)
-    .locator('.cdk-virtual-scroll-spacer')
-    .evaluate((el) => Math.round(el.getBoundingClientRect().height / 118));
-}
-
-async function expectListed(page: Page, n: number): Promise<void> {
-  await eventually(
-    `${n} cards listed`,
-    () => listed(page),
-    (seen) => seen === n,
-  );
-}
-
-/** Scrolls the cards to their end, where the next page loads. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await list(page)
-    .locator('cdk-virtual-scroll-viewport')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
 /** From the home screen to the workspace of the first open ticket; resolves with its id. */
 async function openFirstTicket(page: Page): Promise<string> {
   await openTickets(page);
@@ -84,12 +57,6 @@ async function openFirstTicket(page: Page): Promise<string> {
 
 async function submit(page: Page): Promise<void> {
   await workspace(page).locator('ion-button.submit').click();
-}
-
-/** The first open card: its ticket id as the card shows it ("#TKT...") without the "#". */
-async function firstOpenTicket(page: Page): Promise<string> {
-  const id = (await openCards(page).first().locator('.id').innerText()).trim();
-  return id.replace(/^#/, '');
 }
 
 /** The ticket has left the open list: one fewer open ticket, and no open card shows it. */
@@ -266,32 +233,6 @@ describe('breakdown tickets', () => {
     await goneFromOpen(page, ticketId);
   });
 
-  it('choosing the filter shown again starts the list over, its search emptied', async () => {
-    const page = await signedIn(await world.phone('android'));
-    await openTickets(page);
-    await scrollToEnd(page);
-    await expectListed(page, OPEN);
-    const chooseFilter = async (option: string) => {
-      await list(page).locator('ion-select.filter').click();
-      const popover = page.locator('ion-popover.select-popover');
-      await popover.getByText(option, { exact: true }).click();
-      await popover.waitFor({ state: 'detached' });
-    };
-    await chooseFilter('All Process');
-    await expectListed(page, 20);
-
-    const search = list(page).locator('ion-input.open-search input');
-    await search.fill('PHC');
-    await eventually(
-      'the search results',
-      () => listed(page),
-      (n) => n !== 20,
-    );
-    await chooseFilter('All Process');
-    await expectListed(page, 20);
-    assert.equal(await search.inputValue(), '');
-  });
-
   it('Back while a submit waits does nothing; the reply then returns the engineer to the list', async () => {
     const page = await signedIn(await world.phone('android'));
     const ticketId = await openFirstTicket(page);
@@ -314,113 +255,5 @@ describe('breakdown tickets', () => {
       sent.map((r) => [r.form['tickets_id'], r.form['status']]),
       [[ticketId, 'work in progress']],
     );
-  });
-
-  it('a reply of "items": [] is no tickets: the empty list without a box, and the mark moves on', async () => {
-    const page = await signedIn(await world.phone('android'));
-    await world.fault({ path: 'ticket_info.php', kind: 'body', body: { items: [] }, times: 1 });
-    await openTickets(page, 0, 0);
-    await expect(list(page).locator('.empty')).toHaveText('No tickets to show');
-    await noOverlay(page);
-    assert.equal(await dialog(page).count(), 0);
-    await page.locator('page-field-service-task ion-back-button').click();
-    await openTickets(page, 0, 0);
-    const marks = (await world.requests('ticket_info.php')).map((r) => r.query['date_time']);
-    assert.equal(marks.length, 2);
-    assert.notEqual(marks[1], marks[0], 'the second download asks only for what came since the first');
-  });
-
-  it('opened from the side menu, the list opens a ticket over itself and takes it back', async () => {
-    const page = await signedIn(await world.phone('android'));
-    await page.locator('page-list-master .menu-button').click();
-    await page.locator('ion-menu ion-item').filter({ hasText: 'Field Service' }).click();
-    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN})`);
-    const ticketId = await firstOpenTicket(page);
-    await openCards(page).first().click();
-    await expect(workspace(page).locator('.ticket-card [data-field="ticket_id"] .value')).toHaveText(
-      ticketId,
-    );
-    await workspace(page).locator('ion-back-button').click();
-    await expect(workspace(page)).toHaveCount(0);
-    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN})`);
-  });
-
-  it('after a failed download the stored tickets show behind the box', async () => {
-    const page = await signedIn(await world.phone('android'));
-    await openTickets(page);
-    await page.locator('page-field-service-task ion-back-button').click();
-    await world.fault({ path: 'ticket_info.php', kind: '500', times: 1 });
-    await page.locator('page-list-master .tile[data-code="C14"]').click();
-    await expect(dialog(page)).toContainText('Something Wrong Please try again');
-    await expect(list(page).locator('.seg-open')).toHaveText(`Open (${OPEN})`);
-    assert.equal(await list(page).locator('.empty').count(), 0);
-    assert.ok((await openCards(page).count()) > 0, 'cards show behind the box');
-    await closeDialog(page);
-  });
-
-  it('a long list keeps only the cards near the screen in the page, and still pages at its end', async () => {
-    const phone = await world.phone('browser');
-    const page = await signedIn(phone);
-    const many = Array.from({ length: 200 }, (_, i) => ({
-      ticket_id: `TKT${String(90000 + i)}`,
-      status: 'assigned',
-      facility_name: `PHC Long List ${i + 1}`,
-      barcode_no: `VLM${i}`,
-      item_desc: 'Syringe Pump',
-      systemdatetime: `2026-12-${String(28 - Math.floor(i / 10)).padStart(2, '0')} 10:${String(59 - (i % 10)).padStart(2, '0')}:00`,
-      emp_id: DEMO.user.userId,
-    }));
-    await world.fault({
-      path: 'ticket_info.php',
-      kind: 'body',
-      body: { items: { ticket_info: many, ticket_transaction: [] } },
-      times: 1,
-    });
-    await page.locator('page-list-master .tile[data-code="C14"]').click();
-    await expect(list(page).locator('.seg-open')).toHaveText('Open (200)');
-    for (let pages = 1; pages < 10; pages++) {
-      await expectListed(page, pages * 20);
-      await scrollToEnd(page);
-    }
-    await expectListed(page, 200);
-    await expect(openCards(page).last()).toContainText('PHC Long List 200');
-    const cards = await openCards(page).count();
-    assert.ok(cards < 60, `${cards} cards in the page for 200 listed`);
-    assert.deepEqual(phone.consoleErrors, []);
-  });
-
-  it('offline, the list says it shows the copy saved on the phone and when it was refreshed', async () => {
-    const phone = await world.phone('android');
-    const page = await signedIn(phone);
-    await openTickets(page);
-    assert.equal(await list(page).locator('.stored-copy').count(), 0, 'a fresh list says nothing of a copy');
-    await page.locator('page-field-service-task ion-back-button').click();
-    await page.locator('page-list-master .tile[data-code="C14"]').waitFor();
-    await phone.offline(true);
-    await openTickets(page);
-    // The mark is the time taken just before the download that stored the copy.
-    const now = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    const marked = `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
-    await expect(list(page).locator('.stored-copy')).toContainText(
-      `Showing the copy saved on this phone, last refreshed ${marked} `,
-    );
-    assert.equal(await openCards(page).count(), 20);
-    assert.equal(await list(page).locator('.empty').count(), 0);
-    await phone.offline(false);
-  });
-
-  it('lists the stored tickets offline, with their counts, and asks for nothing', async () => {
-    const phone = await world.phone('android');
-    const page = await signedIn(phone);
-    await openTickets(page);
-    await page.locator('page-field-service-task ion-back-button').click();
-    await page.locator('page-list-master .tile[data-code="C14"]').waitFor();
-    await phone.offline(true);
-    const asked = (await world.requests('ticket_info.php')).length;
-    await openTickets(page);
-    assert.equal(await openCards(page).count(), 20);
-    assert.equal((await world.requests('ticket_info.php')).length, asked);
-    await phone.offline(false);
   });
 });

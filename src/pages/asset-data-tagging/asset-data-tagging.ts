@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,11 +21,11 @@ import { showDate } from '../../app/shell/dates';
 import { showFailure } from '../../app/shell/action-reply';
 import { Dialogs } from '../../app/shell/dialogs';
 import { showError } from '../../app/shell/errors';
-import { Navigation, stackOf } from '../../app/shell/navigation';
+import { Navigation } from '../../app/shell/navigation';
 import type { TaggedAssetRecord } from '../../app/shell/page-names';
 import { asText } from '../../app/shell/replies';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
-import { HardwareBackButton, LocationAccuracy } from '../../platform/services';
+import { LocationAccuracy } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import {
   AssetDataTaggingProProvider,
@@ -35,6 +35,7 @@ import {
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
 import { PhotoSlots } from './photo-slots';
+import { TaggingBackRule } from './tagging-back-rule';
 import { Control, MAX_TYPED_BARCODE, TEXT_FIELDS, TaggingFormModel, VERIFY_PLACE } from './tagging-form';
 import { TaggingLists } from './tagging-lists';
 import { ScreenTitleComponent } from '../../app/ui/screen-title';
@@ -78,11 +79,10 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   private readonly navigation = inject(Navigation);
   private readonly waits = inject(WaitScope);
   private readonly location = inject(LocationAccuracy);
-  private readonly backButton = inject(HardwareBackButton);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly model = new TaggingFormModel();
   private readonly lists = new TaggingLists(this.model);
   private readonly slots = new PhotoSlots();
+  private readonly backRule = new TaggingBackRule();
 
   readonly myvalue = input<boolean | undefined>(undefined);
   readonly data = input<TaggedAssetRecord | undefined>(undefined);
@@ -127,13 +127,10 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
 
   /** Settles once the opening road (download, lists, fill) has ended. */
   opened: Promise<void> = Promise.resolve();
-  private readonly backRule = () => void this.backButtonAction();
-  private ruleOn = false;
-  private left = false;
 
   constructor() {
     addIcons({ calendar, ellipsisVertical });
-    this.registerBackRule();
+    this.backRule.on();
   }
 
   /* ---------------- opening */
@@ -363,54 +360,14 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   /* ---------------- back button */
 
   ionViewDidEnter(): void {
-    this.registerBackRule();
+    this.backRule.on();
   }
 
   ionViewWillLeave(): void {
-    this.removeBackRule();
+    this.backRule.off();
   }
 
   ngOnDestroy(): void {
-    this.left = true;
-    this.removeBackRule();
-  }
-
-  private registerBackRule(): void {
-    if (this.ruleOn || this.left) return;
-    this.ruleOn = true;
-    this.backButton.setHandler(this.backRule);
-  }
-
-  private removeBackRule(): void {
-    if (!this.ruleOn) return;
-    this.ruleOn = false;
-    this.backButton.removeHandler(this.backRule);
-  }
-
-  /**
-   * An open overlay closes first; on this screen "Confirm?" asks before leaving; on a page
-   * shown above it (opened from the side menu over the tab) Back leaves that page.
-   */
-  async backButtonAction(): Promise<void> {
-    if (this.waits.busy()) return;
-    if (await this.dialogs.closeTopOverlay()) return;
-    const shown = await this.navigation.shown();
-    if (shown?.name === 'AssetDataTaggingPage' && shown.stack === this.stack()) {
-      await this.showConfirm();
-      return;
-    }
-    if (shown) await this.navigation.pop(shown.stack);
-  }
-
-  async showConfirm(): Promise<void> {
-    if (await this.dialogs.confirm('Confirm?', 'Are you sure want to exit?', 'Yes', 'No')) {
-      this.removeBackRule();
-      await this.navigation.pop(this.stack());
-    }
-  }
-
-  /** The stack this screen stands on: the tab's when opened from a tile, else the root's. */
-  private stack(): 'root' | 'tab' {
-    return stackOf(this.host.nativeElement);
+    this.backRule.end();
   }
 }
