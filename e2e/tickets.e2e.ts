@@ -389,6 +389,8 @@ describe('breakdown tickets', () => {
       await scrollToEnd(page);
     }
     await expectListed(page, 200);
+    // The last page came in below the screen: scroll to it.
+    await scrollToEnd(page);
     await expect(openCards(page).last()).toContainText('PHC Long List 200');
     const cards = await openCards(page).count();
     assert.ok(cards < 60, `${cards} cards in the page for 200 listed`);
