@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { cardFit } from './cards.ts';
 import { eventually, expect } from './expect.ts';
-import { DEMO, World, closeDialog, dialog, noOverlay, signedIn, toast } from './harness.ts';
+import { DEMO, type Platform, World, closeDialog, dialog, noOverlay, signedIn, toast } from './harness.ts';
 
 /** The demo engineer's seeded maintenance jobs. */
 const OPEN = 24;
@@ -180,6 +181,23 @@ describe('maintenance jobs', () => {
     assert.equal(sent[0]!.form['schedule_type_id'], 'Calibration');
     assert.match(sent[0]!.form['barcode_no']!, /0012$/);
   });
+  for (const platform of ['android', 'ios'] as Platform[]) {
+    it(`at 360 px every site and equipment name shows whole, on cards that do not overlap (${platform})`, async () => {
+      const page = await signedIn(await world.phone(platform));
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openJobs(page);
+      const open = await cardFit(list(page).locator('.open-list'));
+      assert.deepEqual(open.faults, []);
+      assert.ok(open.cards >= 20, `${open.cards} open cards looked at`);
+      assert.ok(open.wrapped.length > 0, 'some names take a second line at this width');
+      await list(page).locator('.seg-closed').click();
+      await list(page).locator('.closed-list .card').first().waitFor();
+      await noOverlay(page);
+      const closed = await cardFit(list(page).locator('.closed-list'));
+      assert.deepEqual(closed.faults, []);
+      assert.equal(closed.cards, CLOSED);
+    });
+  }
 });
 
 describe('ticket raising', () => {

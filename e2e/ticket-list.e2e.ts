@@ -2,19 +2,33 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, expect } from './expect.ts';
-import { DEMO, World, closeDialog, dialog, noOverlay, signedIn } from './harness.ts';
-import { OPEN, firstOpenTicket, list, openCards, openTickets, workspace } from './ticket-screens.ts';
+import { cardFit } from './cards.ts';
+import { DEMO, type Platform, World, closeDialog, dialog, noOverlay, signedIn } from './harness.ts';
+import {
+  OPEN,
+  RESOLVED,
+  firstOpenTicket,
+  list,
+  openCards,
+  openTickets,
+  workspace,
+} from './ticket-screens.ts';
 
 // The ticket list: its filter and search, paging, the stored copy and failed downloads.
 
 /**
  * How many cards the list holds: it renders only those near the screen, so this is read
- * from the height the list scrolls through (one card height each).
+ * from the height the list scrolls through (one card's slot each).
  */
 async function listed(page: Page): Promise<number> {
   return list(page)
-    .locator('.cdk-virtual-scroll-spacer')
-    .evaluate((el) => Math.round(el.getBoundingClientRect().height / 118));
+    .locator('cdk-virtual-scroll-viewport')
+    .evaluate((viewport) => {
+      const slot = viewport.querySelector('.slot');
+      const spacer = viewport.querySelector('.cdk-virtual-scroll-spacer');
+      if (!slot || !spacer) return 0;
+      return Math.round(spacer.getBoundingClientRect().height / slot.getBoundingClientRect().height);
+    });
 }
 
 async function expectListed(page: Page, n: number): Promise<void> {
@@ -131,6 +145,8 @@ describe('breakdown tickets', () => {
       await scrollToEnd(page);
     }
     await expectListed(page, 200);
+    // The last page came in below the screen: scroll to it.
+    await scrollToEnd(page);
     await expect(openCards(page).last()).toContainText('PHC Long List 200');
     const cards = await openCards(page).count();
     assert.ok(cards < 60, `${cards} cards in the page for 200 listed`);
@@ -171,4 +187,24 @@ describe('breakdown tickets', () => {
     assert.equal((await world.requests('ticket_info.php')).length, asked);
     await phone.offline(false);
   });
+
+  for (const platform of ['android', 'ios'] as Platform[]) {
+    it(`at 360 px every site and equipment name shows whole, on cards that do not overlap (${platform})`, async () => {
+      const page = await signedIn(await world.phone(platform));
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.locator('page-list-master .tile[data-code="C14"]').click();
+      await openCards(page).first().waitFor();
+      await noOverlay(page);
+      const open = await cardFit(list(page).locator('.open-list'));
+      assert.deepEqual(open.faults, []);
+      assert.ok(open.cards >= 20, `${open.cards} open cards looked at`);
+      assert.ok(open.wrapped.length > 0, 'some names take a second line at this width');
+      await list(page).locator('.seg-closed').click();
+      await list(page).locator('.resolved-list .card').first().waitFor();
+      await noOverlay(page);
+      const resolved = await cardFit(list(page).locator('.resolved-list'));
+      assert.deepEqual(resolved.faults, []);
+      assert.equal(resolved.cards, RESOLVED);
+    });
+  }
 });

@@ -14,7 +14,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { Navigation } from '../../app/shell/navigation';
 import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
-import { CardFace, CardTextComponent } from '../../app/ui/card-text/card-text';
+import { CardFace, CardTextComponent, cardSlotHeight } from '../../app/ui/card-text/card-text';
 import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
 import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
@@ -36,8 +36,11 @@ export type TicketSegment = ListSegment;
 /** Marks the filter's popover among the app's popovers. */
 export const FILTER_POPOVER = 'ticket-filter-popover';
 
-/** Height of one card with its gap: the list renders only the cards near the screen. */
-export const CARD_HEIGHT = 118;
+/**
+ * Height of one card with its gap (the list renders only the cards near the screen): room for
+ * the site's and the equipment's names on two lines each, the barcode and the date.
+ */
+export const CARD_HEIGHT = cardSlotHeight(3, 1);
 
 /** Where a ticket list stands for the stored copy: the refresh did not bring the list anew. */
 const FROM_COPY: readonly DownloadOutcome[] = ['offline', 'failed', 'not-stored'];
@@ -266,7 +269,7 @@ export class FieldServiceTaskPage {
 
   /** A ticket's card: "#" and its id over its status; its facility over barcode, item and date. */
   face(t: TicketRecord): CardFace {
-    const lines = [t.barcode_no, t.item_desc, { when: displayDateTime(t.systemdatetime) }];
+    const lines = [t.barcode_no, { name: t.item_desc }, { when: displayDateTime(t.systemdatetime) }];
     return { id: `#${t.ticket_id ?? ''}`, status: t.status, heading: t.facility_name, lines };
   }
 

@@ -15,7 +15,7 @@ import { Navigation } from '../../app/shell/navigation';
 import { ListSegment, SegmentLists } from '../../app/shell/segment-lists';
 import { sayRefreshFailed } from '../../app/shell/stored-copy';
 import { PLEASE_WAIT, WaitScope } from '../../app/shell/wait-scope';
-import { CardFace, CardTextComponent } from '../../app/ui/card-text/card-text';
+import { CardFace, CardTextComponent, cardSlotHeight } from '../../app/ui/card-text/card-text';
 import { AttachmentButtonComponent } from '../../app/ui/attachment-button/attachment-button';
 import { SegmentListComponent } from '../../app/ui/segment-list/segment-list';
 import { PhotoViewer } from '../../platform/services';
@@ -33,8 +33,11 @@ import { ScreenTitleComponent } from '../../app/ui/screen-title';
 
 export type PmSegment = ListSegment;
 
-/** Height of one card with its gap: the list renders only the cards near the screen. */
-export const PM_CARD_HEIGHT = 138;
+/**
+ * Height of one card with its gap (the list renders only the cards near the screen): room for
+ * the site's and the equipment's names on two lines each and the open card's other lines.
+ */
+export const PM_CARD_HEIGHT = cardSlotHeight(4, 1);
 
 @Component({
   selector: 'page-pm-calibration',
@@ -203,7 +206,7 @@ export class PmCalibrationPage {
 
   /** A job's card; an open job's also shows its type and department. */
   face(j: PmCalibrationRecord, open: boolean): CardFace {
-    const lines = [j.barcode, j.item_desc, { when: j.completion_date }];
+    const lines = [j.barcode, { name: j.item_desc }, { when: j.completion_date }];
     const face = { id: j.schedule_id, status: j.schedule_status, heading: j.facility_name, lines };
     return open ? { ...face, type: j.schedule_type, lines: [...lines, j.department_name] } : face;
   }
