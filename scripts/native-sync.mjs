@@ -22,7 +22,11 @@ function run(args, env = {}) {
   if (done.status !== 0) process.exit(done.status ?? 1);
 }
 
-run(['ng', 'build', '--no-progress'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+const built = spawnSync(process.execPath, ['scripts/build.mjs', '--no-progress'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
 if (office) {
   const settings = appSettings(office, PUBLIC_LINKS);
   writeFileSync(

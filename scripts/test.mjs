@@ -77,10 +77,8 @@ await tests(
   ['vitest', 'run', '--config', 'back-office/vitest.config.ts'],
   vitestCounts,
 );
-// Merges the build's small shared chunks, which compress better together (see package.json).
-const built = await check('production build', npx, ['ng', 'build', '--no-progress'], {
-  NG_BUILD_OPTIMIZE_CHUNKS: '1',
-});
+// The build as it is served (scripts/build.mjs), which the end-to-end tests then drive.
+const built = await check('production build', process.execPath, ['scripts/build.mjs', '--no-progress']);
 // The Android and iOS projects, and `cap sync` of the build into them without a network.
 if (built) {
   await tests(
