@@ -227,6 +227,45 @@ describe('the employee day', () => {
     await phone.offline(false);
   });
 
+  it('on a slow line the directory refresh shows how much of the staff list has come', async () => {
+    const page = await signedIn(await world.phone('android'));
+    const staff = Array.from({ length: 4000 }, (_, i) => ({
+      contact_code: `CC${i}`,
+      email1: `staff.${i}@velmora.example`,
+      email2: '',
+      emp_id: `VT${100000 + i}`,
+      emp_name: `STAFF MEMBER ${i + 1}`,
+      location: 'Delhi',
+      mobilie1: `98${10000000 + i}`,
+      mobilie2: '',
+      wh_code: 'WH-DEL-01',
+    }));
+    await world.fault({ path: 'get_directory.php', kind: 'body', body: { items: staff }, times: 1 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 50,
+      downloadThroughput: 200_000,
+      uploadThroughput: 200_000,
+    });
+    try {
+      await tile(page, 'C16');
+      const line = page.locator('ion-loading .wait-progress-line');
+      await expect(line).toHaveText(/^\d+ of \d+ kB$/);
+      const [, size] = /of (\d+) kB/.exec(await line.innerText())!;
+      assert.ok(Number(size) > 300, `the reply's size: ${size} kB`);
+      await expect(cards(page).first()).toContainText('STAFF MEMBER 1');
+      await noOverlay(page);
+    } finally {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+  });
+
   it('keeps showing the stored staff when a refresh fails or brings no list, and says so', async () => {
     const page = await signedIn(await world.phone('android'));
     await tile(page, 'C16');

@@ -164,8 +164,8 @@ export class FakeDialogs implements Pick<Dialogs, DialogsUsed> {
     this.openWaits++;
     let open = true;
     return {
-      progress: (done: number, total: number) => {
-        if (open) this.progress.push(`${text} / ${progressLine(done, total)}`);
+      progress: (done: number, total: number, unit?: string) => {
+        if (open) this.progress.push(`${text} / ${progressLine(done, total, unit)}`);
       },
       dismiss: () => {
         if (open && --this.openWaits === 0) {

@@ -22,19 +22,19 @@ export interface WaitHandle {
    * Shows how far the work is, under the overlay's own text: "done of total" and a bar. Safe
    * to call before the overlay has shown (it shows the latest) and after it is gone.
    */
-  progress?(done: number, total: number): void;
+  progress?(done: number, total: number, unit?: string): void;
 }
 
-/** The line under a wait overlay's text for `done` steps out of `total` ("3 of 12"). */
-export function progressLine(done: number, total: number): string {
-  return `${done} of ${total}`;
+/** The line under a wait overlay's text for `done` steps out of `total` ("3 of 12", "40 of 310 kB"). */
+export function progressLine(done: number, total: number, unit = ''): string {
+  return unit ? `${done} of ${total} ${unit}` : `${done} of ${total}`;
 }
 
 /**
  * Shows or updates the progress part of a loading overlay: a line and a native progress bar,
  * built as elements with text content, never parsed from text, beside the overlay's message.
  */
-export function showProgress(overlay: HTMLElement, done: number, total: number): void {
+export function showProgress(overlay: HTMLElement, done: number, total: number, unit = ''): void {
   const wrapper = overlay.querySelector('.loading-wrapper') ?? overlay;
   let part = wrapper.querySelector<HTMLElement>('.wait-progress');
   if (!part) {
@@ -51,8 +51,8 @@ export function showProgress(overlay: HTMLElement, done: number, total: number):
   const bar = part.querySelector('progress')!;
   bar.max = Math.max(total, 1);
   bar.value = Math.min(Math.max(done, 0), bar.max);
-  bar.setAttribute('aria-label', progressLine(done, total));
-  part.querySelector('.wait-progress-line')!.textContent = progressLine(done, total);
+  bar.setAttribute('aria-label', progressLine(done, total, unit));
+  part.querySelector('.wait-progress-line')!.textContent = progressLine(done, total, unit);
 }
 
 export interface PromptField {
@@ -297,7 +297,7 @@ export class Dialogs {
    */
   wait(text: string): WaitHandle {
     let dismissed = false;
-    let steps: [number, number] | undefined;
+    let steps: [number, number, string?] | undefined;
     let made: HTMLElement | undefined;
     const state = { held: this.boxesOpen > 0 };
     const shown = this.noBoxOpen()
@@ -331,10 +331,10 @@ export class Dialogs {
       else await overlay.dismiss().catch(() => undefined);
     };
     this.waits.set(dismiss, state);
-    const progress = (done: number, total: number) => {
+    const progress = (done: number, total: number, unit?: string) => {
       if (dismissed) return;
-      steps = [done, total];
-      if (made) showProgress(made, done, total);
+      steps = [done, total, unit];
+      if (made) showProgress(made, done, total, unit);
     };
     return { dismiss, progress };
   }

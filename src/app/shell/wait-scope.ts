@@ -4,8 +4,13 @@ import { Read } from './replies';
 
 export const PLEASE_WAIT = 'Please Wait...';
 
-/** Tells a wait overlay how far its work is: `done` steps out of `total`. */
-export type Progress = (done: number, total: number) => void;
+/** Tells a wait overlay how far its work is: `done` steps out of `total`, in `unit` if given. */
+export type Progress = (done: number, total: number, unit?: string) => void;
+
+/** A byte count's progress shown in kB ("40 of 310 kB"). */
+export function inKilobytes(progress: Progress): (received: number, size: number) => void {
+  return (received, size) => progress(Math.floor(received / 1000), Math.max(1, Math.ceil(size / 1000)), 'kB');
+}
 
 /**
  * The wait overlays of one screen. Provide it in the screen's own `providers`; every overlay it
@@ -33,7 +38,7 @@ export class WaitScope {
         this.open.delete(handle);
         await inner.dismiss();
       },
-      progress: (done, total) => inner.progress?.(done, total),
+      progress: (done, total, unit) => inner.progress?.(done, total, unit),
     };
     this.open.add(handle);
     return handle;
@@ -47,7 +52,7 @@ export class WaitScope {
   async during<T>(text: string, work: (progress: Progress) => Promise<T>): Promise<T> {
     const handle = this.show(text);
     try {
-      return await work((done, total) => handle.progress?.(done, total));
+      return await work((done, total, unit) => handle.progress?.(done, total, unit));
     } finally {
       await handle.dismiss();
     }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { DEPLOYMENT_SETTINGS, EMPTY_DEPLOYMENT } from '../../platform/deployment';
@@ -85,6 +86,29 @@ describe('WebService', () => {
       expect(logged).not.toContain('secret');
     },
   );
+
+  it("tells a GET's progress the bytes received of an announced size, and the reply as ever", async () => {
+    const heard: [number, number][] = [];
+    const pending = web.get('get_directory.php', undefined, false, {
+      progress: (received, size) => heard.push([received, size]),
+    });
+    const req = http.expectOne(() => true);
+    expect(req.request.reportProgress).toBe(true);
+    req.event({ type: HttpEventType.DownloadProgress, loaded: 400, total: 1000 });
+    // No size announced, or more bytes unpacked than announced (a compressed reply): nothing said.
+    req.event({ type: HttpEventType.DownloadProgress, loaded: 600 });
+    req.event({ type: HttpEventType.DownloadProgress, loaded: 1500, total: 1000 });
+    req.event({ type: HttpEventType.DownloadProgress, loaded: 1000, total: 1000 });
+    req.flush('{"items":[1]}');
+    expect(await pending).toEqual({ items: [1] });
+    expect(heard).toEqual([
+      [400, 1000],
+      [1000, 1000],
+    ]);
+    const failed = web.get('get_directory.php', undefined, false, { progress: () => undefined });
+    http.expectOne(() => true).flush('x', { status: 500, statusText: 'down' });
+    expect(await failed).toBe(false);
+  });
 
   it('reads an empty body as null only where the caller says it means "nothing new"', async () => {
     const pending = web.get('marks.php', undefined, false, { emptyBody: 'null' });

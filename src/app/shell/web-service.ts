@@ -1,6 +1,6 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, filter, firstValueFrom, map, tap } from 'rxjs';
 import { DEPLOYMENT_SETTINGS } from '../../platform/deployment';
 import { FileTransfer, UploadOptions } from '../../platform/services';
 import { queryParams } from './strict-codec';
@@ -31,6 +31,27 @@ export interface RequestOptions {
    * whose body could not be read as JSON from a request that got no answer or an HTTP failure.
    */
   onFailure?: (failure: RequestFailure, unreadable: boolean) => void;
+  /**
+   * Hears how many bytes of the reply have come, out of the size the server announced. Not
+   * called when the server announces no size (a chunked or compressed reply).
+   */
+  progress?: (received: number, size: number) => void;
+}
+
+/** The body of a text reply, telling `progress` how much of it has come where its size is known. */
+function withProgress(
+  events: Observable<HttpEvent<string>>,
+  progress: NonNullable<RequestOptions['progress']>,
+): Observable<string> {
+  return events.pipe(
+    tap((e) => {
+      // A compressed reply announces its compressed size but counts the bytes it unpacked.
+      if (e.type === HttpEventType.DownloadProgress && e.total && e.loaded <= e.total)
+        progress(e.loaded, e.total);
+    }),
+    filter((e) => e.type === HttpEventType.Response),
+    map((e) => e.body ?? ''),
+  );
 }
 
 /** A reply body that could not be read as JSON; the request itself was answered. */
@@ -70,12 +91,19 @@ export class WebService {
     failure: F,
     options: RequestOptions = {},
   ): Promise<T | F> {
+    const request = {
+      params: query ? queryParams(query) : undefined,
+      responseType: 'text' as const,
+      ...(options.private ? { cache: 'no-store' as RequestCache } : {}),
+    };
+    const { progress } = options;
     return this.run(path, failure, options, () =>
-      this.http.get(this.base + path, {
-        params: query ? queryParams(query) : undefined,
-        responseType: 'text',
-        ...(options.private ? { cache: 'no-store' as RequestCache } : {}),
-      }),
+      progress
+        ? withProgress(
+            this.http.get(this.base + path, { ...request, observe: 'events', reportProgress: true }),
+            progress,
+          )
+        : this.http.get(this.base + path, request),
     );
   }
 

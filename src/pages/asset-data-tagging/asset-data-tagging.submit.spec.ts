@@ -179,6 +179,21 @@ describe('AssetDataTaggingPage: Submit and photos', () => {
     expect(el.querySelectorAll('img.thumb').length).toBe(1);
     expect(el.querySelector('.img-1')).toBeNull();
 
+    // While a picture is sent, its slot says which of the three it is.
+    let answer!: (reply: unknown) => void;
+    upload.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
+    world.dialogs.sheetAnswers.push('Gallery');
+    const sending = page.presentActionSheet(1);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    fixture.detectChanges();
+    const cell = el.querySelectorAll('.photo-cell')[1]!;
+    expect(cell.querySelector('.slot-count')?.textContent).toBe('Photo 2 of 3');
+    expect(cell.querySelector('.slot-status')?.textContent).toBe('Please Wait....');
+    answer({ items: [{ status: false, info: 'Blurred' }] });
+    await sending;
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.slot-count')).toHaveLength(0);
+
     // Slot 2: cancelled, then a camera failure, then refused: slot 1 stays.
     world.dialogs.shown.length = 0;
     world.dialogs.sheetAnswers.push('Cancel', 'Camera', 'Camera');

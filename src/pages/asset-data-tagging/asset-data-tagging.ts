@@ -34,7 +34,7 @@ import {
   answered,
 } from '../../providers/asset-data-tagging-pro/asset-data-tagging-pro';
 import { NetworkProvider } from '../../providers/network/network';
-import { PhotoSlots } from './photo-slots';
+import { PhotoSlots, UPLOADING } from './photo-slots';
 import { TaggingBackRule } from './tagging-back-rule';
 import { Control, MAX_TYPED_BARCODE, TEXT_FIELDS, TaggingFormModel, VERIFY_PLACE } from './tagging-form';
 import { TaggingLists } from './tagging-lists';
@@ -344,6 +344,11 @@ export class AssetDataTaggingPage implements OnInit, OnDestroy {
   }
 
   /* ---------------- photos */
+
+  /** Whether slot n's picture is being sent (the slot then says which photo of the three it is). */
+  slotUploading(n: number): boolean {
+    return this.slotStatus()[n] === UPLOADING;
+  }
 
   slotEnabled(n: number): boolean {
     return this.slots.enabled(n, this.valid());

@@ -16,7 +16,7 @@ import { Dialogs } from '../../app/shell/dialogs';
 import { ReadFailure, asText } from '../../app/shell/replies';
 import { SearchDelay } from '../../app/shell/search-delay';
 import { sayRefreshFailed, storedCopyLine } from '../../app/shell/stored-copy';
-import { WaitScope } from '../../app/shell/wait-scope';
+import { WaitScope, inKilobytes } from '../../app/shell/wait-scope';
 import { Dialer, EmailComposer } from '../../platform/services';
 import { DirectoryproProvider, searchDirectory } from '../../providers/directorypro/directorypro';
 import { NetworkProvider } from '../../providers/network/network';
@@ -100,27 +100,30 @@ export class DirectoryPage {
    */
   async getengineerdirectory(): Promise<void> {
     let fromCopy = false;
-    const failure = await this.waits.during('Please Wait...', async (): Promise<ReadFailure | null> => {
-      if (this.network.isConnected() === false) {
-        const stored = (await this.directory.getdirectory()) || [];
-        this.show(stored);
-        if (this.directory.keepsCopy && stored.length) await this.sayStored();
-        return null;
-      }
-      const read = await this.directory.staff();
-      if (read.ok) {
-        this.show(read.value);
-        if (this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(read.value);
-        return null;
-      }
-      if (this.directory.keepsCopy) {
-        const stored = (await this.directory.getdirectory()) || [];
-        this.show(stored);
-        fromCopy = stored.length > 0;
-        if (fromCopy) await this.sayStored();
-      }
-      return read;
-    });
+    const failure = await this.waits.during(
+      'Please Wait...',
+      async (progress): Promise<ReadFailure | null> => {
+        if (this.network.isConnected() === false) {
+          const stored = (await this.directory.getdirectory()) || [];
+          this.show(stored);
+          if (this.directory.keepsCopy && stored.length) await this.sayStored();
+          return null;
+        }
+        const read = await this.directory.staff(inKilobytes(progress));
+        if (read.ok) {
+          this.show(read.value);
+          if (this.directory.keepsCopy) this.refreshed = this.directory.refreshdirectory(read.value);
+          return null;
+        }
+        if (this.directory.keepsCopy) {
+          const stored = (await this.directory.getdirectory()) || [];
+          this.show(stored);
+          fromCopy = stored.length > 0;
+          if (fromCopy) await this.sayStored();
+        }
+        return read;
+      },
+    );
     this.read.set(true);
     if (!failure || this.waits.left()) return;
     if (fromCopy) sayRefreshFailed(this.dialogs);

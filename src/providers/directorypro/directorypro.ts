@@ -74,14 +74,17 @@ export class DirectoryproProvider {
   /** Whether this platform keeps the copy (Android and iOS). */
   readonly keepsCopy = inject(AppPlatform).isPhone();
 
-  /** The reply (`items` holds the staff); false when the request fails or the body is empty. */
-  getengineerdirectory(): Promise<unknown> {
-    return this.web.get('get_directory.php', undefined, false);
+  /**
+   * The reply (`items` holds the staff); false when the request fails or the body is empty.
+   * `progress` hears the bytes received where the server announces the reply's size.
+   */
+  getengineerdirectory(progress?: (received: number, size: number) => void): Promise<unknown> {
+    return this.web.get('get_directory.php', undefined, false, { progress });
   }
 
   /** The staff under `items`, as received; a reply without that list is a failure. */
-  async staff(): Promise<Read<Row[]>> {
-    return readReply(await this.getengineerdirectory(), false, (r) => listIn(r) ?? undefined);
+  async staff(progress?: (received: number, size: number) => void): Promise<Read<Row[]>> {
+    return readReply(await this.getengineerdirectory(progress), false, (r) => listIn(r) ?? undefined);
   }
 
   /**
