@@ -17,16 +17,12 @@ if (office !== undefined && !/^https?:\/\/[^/]+/.test(office)) {
   process.exit(2);
 }
 
-function run(args, env = {}) {
-  const done = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+function run(cmd, args) {
+  const done = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
   if (done.status !== 0) process.exit(done.status ?? 1);
 }
 
-const built = spawnSync(process.execPath, ['scripts/build.mjs', '--no-progress'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+run(process.execPath, ['scripts/build.mjs', '--no-progress']);
 if (office) {
   const settings = appSettings(office, PUBLIC_LINKS);
   writeFileSync(
@@ -35,4 +31,4 @@ if (office) {
   );
   console.log(`settings.json: every address on ${office}`);
 }
-run(['cap', 'sync']);
+run('npx', ['cap', 'sync']);

@@ -27,31 +27,22 @@ const TOOLKIT_START = [
   'startStatusTap',
 ];
 
-/** The chunk that exports `name`. */
-function chunkExporting(dir, files, name) {
-  const exported = new RegExp(`export\\{[^}]*\\b(?:\\w+ as )?${name}[,}]`);
-  const found = files.find((f) => exported.test(readFileSync(join(dir, f), 'utf8')));
-  if (!found) throw new Error(`no built chunk exports ${name}`);
-  return found;
-}
-
-/** The chunk that defines the component of `selector`. */
-function chunkOf(dir, files, selector) {
-  const defined = new RegExp(`selectors:\\[\\[[\`"']${selector}[\`"']\\]\\]`);
-  const found = files.find((f) => defined.test(readFileSync(join(dir, f), 'utf8')));
-  if (!found) throw new Error(`no built chunk defines ${selector}`);
+/** The built script whose code matches `pattern`, out of `code` (file name to its text). */
+function chunkWith(code, pattern, what) {
+  const found = [...code].find(([, text]) => pattern.test(text))?.[0];
+  if (!found) throw new Error(`no built chunk ${what}`);
   return found;
 }
 
 /** `files` and every script they import statically. */
-function closure(dir, files) {
+function closure(code, files) {
   const seen = new Set();
   const queue = [...files];
   while (queue.length) {
     const file = queue.shift();
     if (seen.has(file)) continue;
     seen.add(file);
-    queue.push(...staticImports(readFileSync(join(dir, file), 'utf8')));
+    queue.push(...staticImports(code.get(file) ?? ''));
   }
   return seen;
 }
@@ -64,11 +55,19 @@ export function preloadFirstScreen(dir = BUILT_APP) {
     '',
   );
   const entries = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const initial = closure(dir, entries);
-  const screen = closure(dir, [
-    ...FIRST_SCREEN.map((s) => chunkOf(dir, scripts, s)),
-    ...TOOLKIT_START.map((name) => chunkExporting(dir, scripts, name)),
+  const code = new Map(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
+  const initial = closure(code, entries);
+  const screen = closure(code, [
+    ...FIRST_SCREEN.map((selector) =>
+      chunkWith(code, new RegExp(`selectors:\\[\\[[\`"']${selector}[\`"']\\]\\]`), `defines ${selector}`),
+    ),
+    ...TOOLKIT_START.map((name) =>
+      chunkWith(code, new RegExp(`export\\{[^}]*\\b(?:\\w+ as )?${name}[,}]`), `exports ${name}`),
+    ),
   ]);
   const chunks = [...screen].filter((f) => !initial.has(f));
   const links = chunks.map((f) => `<link rel="modulepreload" href="${f}" data-first-screen>`).join('');
