@@ -114,7 +114,7 @@ async function homeTiles(context, appUrl) {
   const page = await context.newPage();
   await page.goto(`${appUrl}?platform=android`);
   const tiles = page.locator('page-list-master .tile').first();
-  const skip = page.locator('page-tutorial ion-button.skip');
+  const skip = page.locator('page-tutorial button.skip');
   await Promise.race([tiles.waitFor({ timeout: 30_000 }), skip.waitFor({ timeout: 30_000 })]);
   if (await skip.isVisible()) {
     await skip.click();

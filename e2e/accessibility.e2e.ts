@@ -43,7 +43,7 @@ describe('accessibility', () => {
       };
 
       await check('slides', 'page-tutorial');
-      await page.locator('page-tutorial ion-button.skip').click();
+      await page.locator('page-tutorial button.skip').click();
       await check('user type', 'page-user-type');
       await page.locator('page-user-type .type-card.engineer').click();
       await check('sign-in', 'page-welcome');

@@ -140,7 +140,7 @@ export function toast(page: Page) {
 
 /** From the first start to the sign-in screen: skip the slides, choose Engineer. */
 export async function toSignIn(page: Page): Promise<void> {
-  await page.locator('page-tutorial ion-button.skip').click();
+  await page.locator('page-tutorial button.skip').click();
   await page.locator('page-user-type .type-card.engineer').click();
   await page.locator('page-welcome').waitFor();
 }

@@ -35,7 +35,7 @@ describe('start-up guards and the privacy of the sign-in', () => {
     );
     assert.equal(await second.locator('page-tutorial').count(), 0);
     // The first window goes on working.
-    await first.locator('page-tutorial ion-button.skip').click();
+    await first.locator('page-tutorial button.skip').click();
     await first.locator('page-user-type').getByText('Select User Type').waitFor();
     assert.equal((await world.requests('app_version.php')).length, 2);
   });

@@ -15,8 +15,44 @@ describe('start-up and sign-in', () => {
     await expect(page.locator('page-tutorial .slide-title').first()).toHaveText(
       'Welcome to Quintrel Field Service Management',
     );
-    await expect(page.locator('page-tutorial ion-button.skip')).toHaveText(/^skip$/i);
+    await expect(page.locator('page-tutorial button.skip')).toHaveText(/^skip$/i);
     assert.deepEqual(await world.requests('app_version.php'), []);
+  });
+
+  it('moves between the slides by a swipe, by their dots and by the arrow keys, the lit dot following', async () => {
+    const page = await (await world.phone('browser')).open();
+    const dots = page.locator('page-tutorial .pager-dot');
+    await expect(dots).toHaveCount(3);
+    const where = () =>
+      page.evaluate(() => {
+        const track = document.querySelector('page-tutorial .slides')!;
+        const left = track.getBoundingClientRect().left;
+        const slides = Array.from(track.querySelectorAll('.slide'));
+        return {
+          inView: slides.findIndex((s) => Math.abs(s.getBoundingClientRect().left - left) < 2),
+          lit: Array.from(document.querySelectorAll('page-tutorial .pager-dot')).findIndex(
+            (d) => d.getAttribute('aria-current') === 'true',
+          ),
+        };
+      });
+    const showing = (n: number) =>
+      eventually(`slide ${n + 1} in view with its dot lit`, where, (w) => w.inView === n && w.lit === n);
+    await showing(0);
+    // A finger swiping right to left over the slide.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 300 }] });
+    await touch('touchStart', 300);
+    for (let x = 276; x >= 60; x -= 24) await touch('touchMove', x);
+    await touch('touchEnd');
+    await showing(1);
+    await dots.nth(2).click();
+    await showing(2);
+    await expect(page.locator('page-tutorial .slide-2 .slide-title')).toHaveText('Be Informed');
+    await page.locator('page-tutorial .slides').press('ArrowLeft');
+    await showing(1);
+    // Skip stays in the title bar on every slide.
+    await expect(page.locator('page-tutorial button.skip')).toBeVisible();
   });
 
   it('paints the first slide before anything the slides do not need, then loads the later pictures', async () => {
@@ -119,7 +155,7 @@ describe('start-up and sign-in', () => {
 
   it('leads from the slides through the user type to the sign-in screen', async () => {
     const page = await (await world.phone('android')).open();
-    await page.locator('page-tutorial ion-button.skip').click();
+    await page.locator('page-tutorial button.skip').click();
     await page.locator('page-user-type').getByText('Select User Type').waitFor();
     await page.locator('page-user-type .type-card.customer').click();
     await expect(dialog(page)).toContainText('WORK IN PROGRESS');

@@ -14,17 +14,17 @@ const FIRST_SCREEN = ['page-tutorial'];
 /**
  * What the toolkit imports of itself while the app starts (taps, the keyboard, the back button,
  * the swipe back), by the names the chunks export. Fetched beside main.js, they no longer
- * arrive one import level after it.
+ * arrive one import level after it. Not its status-bar tap (only inside the native shell,
+ * where every file is local) nor its input shims (phone browsers only; the first paint does
+ * not wait for them).
  */
 const TOOLKIT_START = [
   'startTapClick',
-  'startInputShims',
   'startHardwareBackButton',
   'createSwipeBackGesture',
   'createGesture',
   'startFocusVisible',
   'startKeyboardAssist',
-  'startStatusTap',
 ];
 
 /** The built script whose code matches `pattern`, out of `code` (file name to its text). */

@@ -59,7 +59,7 @@ try {
 
     await shown(page, 'page-tutorial');
     await shoot('00-slides');
-    await page.locator('page-tutorial ion-button.skip').click();
+    await page.locator('page-tutorial button.skip').click();
     await shown(page, 'page-user-type');
     await page.locator('page-user-type .type-card.engineer').click();
     await shown(page, 'page-welcome');

@@ -17,11 +17,9 @@ import { Dialogs } from '../shell/dialogs';
 import { afterNextPaint, afterPicturesPainted } from '../shell/paints';
 import { Events } from '../shell/events';
 import { NavStack, Navigation } from '../shell/navigation';
-import { PhotoChoiceSheet } from '../shell/photo-choice-sheet';
 import { Startup } from './startup';
 import { chooseLanguage } from './translations';
 import { LoginUserRecord, MenuDetailRecord } from '../shell/types';
-import { sideMenuTarget } from './side-menu';
 import { RootNavComponent } from './root-nav';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/add_images.png';
@@ -60,7 +58,6 @@ export class MyApp implements AfterViewInit {
   private readonly startup = inject(Startup);
   protected readonly navigation = inject(Navigation);
   private readonly injector = inject(Injector);
-  private readonly photoChoice = inject(PhotoChoiceSheet);
   private readonly storage = inject(KeyValueStorage);
   private readonly dialogs = inject(Dialogs);
 
@@ -143,8 +140,11 @@ export class MyApp implements AfterViewInit {
 
   /** Opens the screen of a side-menu entry on the root stack. */
   async openPage(entry: MenuDetailRecord): Promise<void> {
-    // The side menu's controller loads with the screens that use it, not with the start-up.
-    const { SideMenu } = await import('../shell/side-menu-control');
+    // The side menu's controller and its entries load with the menu, not with the start-up.
+    const [{ SideMenu }, { sideMenuTarget }] = await Promise.all([
+      import('../shell/side-menu-control'),
+      import('./side-menu'),
+    ]);
     await this.injector.get(SideMenu).close();
     const target = sideMenuTarget(entry);
     if (target)
@@ -153,7 +153,8 @@ export class MyApp implements AfterViewInit {
 
   /** Lets the user choose the side-menu picture, shows it at once and keeps it for later starts. */
   async changePicture(): Promise<void> {
-    const picture = await this.photoChoice.choose({
+    const { PhotoChoiceSheet } = await import('../shell/photo-choice-sheet');
+    const picture = await this.injector.get(PhotoChoiceSheet).choose({
       camera: { quality: 100, targetWidth: 100, targetHeight: 100, correctOrientation: true },
       gallery: {
         quality: 100,

@@ -55,7 +55,28 @@ describe('TutorialPage', () => {
     // The skip button sits in the title bar, outside the slides, so every slide has it.
     const skip = el.querySelector('ion-header .skip');
     expect(skip?.textContent?.trim()).toBe('Skip');
-    expect(el.querySelectorAll('ion-segment-button')).toHaveLength(3);
+    expect(el.querySelectorAll('.pager-dot')).toHaveLength(3);
+    expect(el.querySelector('.pager-dot[aria-current="true"]')?.getAttribute('aria-label')).toBe('Slide 1');
+  });
+
+  it('lights the dot of the slide in view, right to left as well, never past the ends', () => {
+    const page = TestBed.runInInjectionContext(() => new TutorialPage());
+    const cases: [scrollLeft: number, clientWidth: number, dot: number][] = [
+      [0, 390, 0],
+      [180, 390, 0],
+      [200, 390, 1],
+      [780, 390, 2],
+      // A right-to-left row scrolls to negative offsets.
+      [-390, 390, 1],
+      [-780, 390, 2],
+      // Overscroll and a row not laid out yet.
+      [5000, 390, 2],
+      [780, 0, 2],
+    ];
+    for (const [scrollLeft, clientWidth, dot] of cases) {
+      page.onScroll({ scrollLeft, clientWidth } as HTMLElement);
+      expect(page.current(), `${scrollLeft} of ${clientWidth}`).toBe(dot);
+    }
   });
 
   it('switches the side menu off while shown and skips to the user-type screen as the new root', async () => {

@@ -1,18 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
-import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '../../app/shell/navigation';
 import { afterPicturesPainted } from '../../app/shell/paints';
 import { AppPlatform } from '../../platform/services';
 import { SideMenu } from '../../app/shell/side-menu-control';
-import { PagerSegmentComponent } from './pager-segment';
 
 export interface Slide {
   title: string;
@@ -40,18 +34,7 @@ export const SLIDES: Slide[] = [
 
 @Component({
   selector: 'page-tutorial',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonContent,
-    PagerSegmentComponent,
-    IonSegmentButton,
-    IonSegmentView,
-    IonSegmentContent,
-    TranslatePipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe],
   templateUrl: './tutorial.html',
   styleUrl: './tutorial.scss',
 })
@@ -61,12 +44,25 @@ export class TutorialPage {
   readonly slides = SLIDES;
   readonly showSkip = true;
   readonly dir = inject(AppPlatform).dir();
-  readonly current = signal('slide-0');
+  /** The slide in view, by its index: the pager's lit dot. */
+  readonly current = signal(0);
   /** The later slides' pictures load once the first is painted, not beside it. */
   readonly laterPictures = signal(false);
 
   startApp(): Promise<boolean> {
     return this.navigation.setRoot('UserTypePage', {}, { animated: true, direction: 'forward' });
+  }
+
+  /** The slides are a scroll-snapping row; a tap on a dot scrolls its slide into view. */
+  show(track: HTMLElement, index: number): void {
+    const side = getComputedStyle(track).direction === 'rtl' ? -1 : 1;
+    track.scrollTo({ left: side * index * track.clientWidth, behavior: 'smooth' });
+  }
+
+  onScroll(track: HTMLElement): void {
+    if (!track.clientWidth) return;
+    const index = Math.round(Math.abs(track.scrollLeft) / track.clientWidth);
+    this.current.set(Math.min(Math.max(index, 0), this.slides.length - 1));
   }
 
   ionViewDidEnter(): void {

@@ -1,15 +1,10 @@
 import type { Provider } from '@angular/core';
 import { Bindings, bindingProviders } from '../bindings';
 import { UnavailableFilePicker } from '../unavailable';
-import { WebBarcodeScanner } from './web-barcode-scanner';
 import { WebInAppBrowser } from './web-in-app-browser';
-import { LeafletMapView } from './leaflet-map-view';
 import { WebGeolocation, WebLocationAccuracy } from './web-location';
 import { WebDialer, WebEmailComposer } from './web-links';
-import { WebCamera } from './web-camera';
 import { WebFileSystem } from './web-file-system';
-import { WebFileTransfer } from './web-file-transfer';
-import { WebPhotoViewer } from './web-photo-viewer';
 import {
   WebAppInfo,
   WebAppPlatform,
@@ -21,7 +16,14 @@ import {
   WebStatusBar,
 } from './web-platform';
 import { WebSqlBridge } from './web-sql-bridge';
-import { WebGallerySaver } from './web-gallery-saver';
+import {
+  LaterBarcodeScanner,
+  LaterCamera,
+  LaterFileTransfer,
+  LaterGallerySaver,
+  LaterMapView,
+  LaterPhotoViewer,
+} from './later';
 
 /** The browser's device layer: real browser APIs, also for the emulated phone. */
 export const WEB_BINDINGS: Bindings = {
@@ -35,18 +37,18 @@ export const WEB_BINDINGS: Bindings = {
   HardwareBackButton: WebHardwareBackButton,
   Permissions: WebPermissions,
   FileSystem: WebFileSystem,
-  FileTransfer: WebFileTransfer,
-  CameraService: WebCamera,
-  BarcodeScanner: WebBarcodeScanner,
+  FileTransfer: LaterFileTransfer,
+  CameraService: LaterCamera,
+  BarcodeScanner: LaterBarcodeScanner,
   GeolocationService: WebGeolocation,
   LocationAccuracy: WebLocationAccuracy,
   InAppBrowser: WebInAppBrowser,
-  PhotoViewer: WebPhotoViewer,
-  GallerySaver: WebGallerySaver,
+  PhotoViewer: LaterPhotoViewer,
+  GallerySaver: LaterGallerySaver,
   EmailComposer: WebEmailComposer,
   Dialer: WebDialer,
   FilePicker: UnavailableFilePicker,
-  MapView: LeafletMapView,
+  MapView: LaterMapView,
 };
 
 export function webProviders(): Provider[] {

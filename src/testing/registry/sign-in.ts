@@ -3,7 +3,7 @@ import { Screens } from './screen';
 /** The registry rows of the sign-in road and the home screen. */
 export const SIGN_IN_SCREENS = {
   TutorialPage: {
-    shows: { 'ion-content': 'Welcome to Quintrel Field Service Management', 'ion-button': 'Skip' },
+    shows: { 'ion-content': 'Welcome to Quintrel Field Service Management', 'button.skip': 'Skip' },
   },
   UserTypePage: {
     shows: {
