@@ -130,9 +130,11 @@ describe('home screen', () => {
     assert.equal((await world.requests('GetMenuDetail.php')).length, 1);
   });
 
-  it('side menu: the user, the active entries, and a picture chosen from the gallery that stays', async () => {
+  it('side menu: the user, the active entries, and a picture chosen from the gallery that stays, also offline', async () => {
     const phone = await world.phone('android');
     let { page } = await signedInHome(phone);
+    // What the start held back has loaded behind the first screen: no connection is needed now.
+    await phone.offline(true);
     await openSideMenu(page);
     await expect(page.locator('ion-menu .menu-line')).toHaveText(`${user.emp_id} | ${user.role_name}`);
     await expect(menuEntries(page)).toHaveCount(39);
@@ -154,6 +156,7 @@ describe('home screen', () => {
     for (let i = 0; i < 30 && (await seen()).w === 0; i++) await page.waitForTimeout(100);
     assert.deepEqual(await seen(), { src: 'data:image/jpeg;base64,', w: 70, h: 70 });
 
+    await phone.offline(false);
     page = await phone.restart();
     await tiles(page).first().waitFor();
     assert.deepEqual(await seen(), { src: 'data:image/jpeg;base64,', w: 70, h: 70 });

@@ -11,6 +11,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { PLATFORM_PRELOAD } from '../../platform/preload';
 import { AppPlatform, KeyValueStorage } from '../../platform/services';
 import { Api } from '../../providers/api/api';
 import { Dialogs } from '../shell/dialogs';
@@ -60,6 +61,7 @@ export class MyApp implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly storage = inject(KeyValueStorage);
   private readonly dialogs = inject(Dialogs);
+  private readonly platformPreload = inject(PLATFORM_PRELOAD, { optional: true });
 
   readonly myVersion = signal<unknown>('');
   readonly currentVersion = signal('');
@@ -84,7 +86,6 @@ export class MyApp implements AfterViewInit {
     this.events.subscribe('userdata1', (record) => this.profileinfo.set(record ?? {}));
     this.events.subscribe('getmenu', (menu) => this.getmenu.set(menu ?? []));
     this.initTranslate();
-    const dialogs = inject(Dialogs);
     this.started = Promise.all([this.platform.ready(), this.viewIsReady]).then(async () => {
       // Screens enable and disable the menu as they show. A phone may open on one that enables
       // it, so there the menu is in place before the first screen; the browser opens on the
@@ -93,10 +94,22 @@ export class MyApp implements AfterViewInit {
       if (menuFirst) await this.showSideMenu();
       await this.onReady();
       if (!menuFirst) await afterPicturesPainted(document).then(() => this.showSideMenu());
-      // The overlays load once the first screen is painted, not beside it (but at once after:
-      // a message must still show if the connection drops before its first use).
-      void afterNextPaint().then(() => dialogs.preload());
+      // What the start holds back loads once the first screen is painted, not beside it (but at
+      // once after: a message, the camera or the menu's picture sheet must still work if the
+      // connection drops before their first use).
+      void afterNextPaint().then(() => this.preloadHeldBack());
     });
+  }
+
+  private preloadHeldBack(): void {
+    void this.dialogs.preload();
+    void Promise.all([
+      this.platformPreload?.(),
+      import('../shell/photo-choice-sheet'),
+      import('../shell/photo-choice-icons'),
+      import('../shell/side-menu-control'),
+      import('./side-menu'),
+    ]).catch((e) => console.error('what the start held back could not be loaded', e));
   }
 
   ngAfterViewInit(): void {

@@ -23,7 +23,9 @@ import {
   LaterGallerySaver,
   LaterMapView,
   LaterPhotoViewer,
+  preloadLater,
 } from './later';
+import { PLATFORM_PRELOAD } from '../preload';
 
 /** The browser's device layer: real browser APIs, also for the emulated phone. */
 export const WEB_BINDINGS: Bindings = {
@@ -52,5 +54,5 @@ export const WEB_BINDINGS: Bindings = {
 };
 
 export function webProviders(): Provider[] {
-  return bindingProviders(WEB_BINDINGS);
+  return [...bindingProviders(WEB_BINDINGS), { provide: PLATFORM_PRELOAD, useValue: preloadLater }];
 }

@@ -15,10 +15,12 @@ import {
 } from '../services';
 
 /**
- * The browser's camera, scanner, transfers, gallery, viewer and map come with the first screen
- * that uses them, not with the start-up code. Each stand-in here loads its implementation on
- * first use, builds it in the app's injector and hands every call on. A load that fails (the
- * server out of reach) rejects that call and is tried again at the next.
+ * The browser's camera, scanner, transfers, gallery, viewer and map are not part of the
+ * start-up code. The app loads them once its first screen is painted (`preloadLater`), so that
+ * a connection lost after that takes none of them away; a stand-in used before then loads its
+ * implementation itself. Each builds its implementation in the app's injector and hands every
+ * call on. A load that fails (the server out of reach) rejects that call and is tried again at
+ * the next.
  */
 export function later<T>(load: () => Promise<Type<T>>): () => Promise<T> {
   const injector = inject(Injector);
@@ -33,9 +35,24 @@ export function later<T>(load: () => Promise<Type<T>>): () => Promise<T> {
     ));
 }
 
+/** Each implementation this file holds back, by the service it implements. */
+const LOADS = {
+  transfer: () => import('./web-file-transfer').then((m) => m.WebFileTransfer),
+  camera: () => import('./web-camera').then((m) => m.WebCamera),
+  scanner: () => import('./web-barcode-scanner').then((m) => m.WebBarcodeScanner),
+  gallery: () => import('./web-gallery-saver').then((m) => m.WebGallerySaver),
+  viewer: () => import('./web-photo-viewer').then((m) => m.WebPhotoViewer),
+  map: () => import('./leaflet-map-view').then((m) => m.LeafletMapView),
+};
+
+/** Loads every implementation, without building any: then a first use needs no connection. */
+export function preloadLater(): Promise<unknown> {
+  return Promise.all(Object.values(LOADS).map((load) => load()));
+}
+
 @Injectable()
 export class LaterFileTransfer extends FileTransfer {
-  private readonly impl = later(() => import('./web-file-transfer').then((m) => m.WebFileTransfer));
+  private readonly impl = later(LOADS.transfer);
   async upload(dataUrl: string, url: string, options: UploadOptions): Promise<UploadResult> {
     return (await this.impl()).upload(dataUrl, url, options);
   }
@@ -46,7 +63,7 @@ export class LaterFileTransfer extends FileTransfer {
 
 @Injectable()
 export class LaterCamera extends CameraService {
-  private readonly impl = later(() => import('./web-camera').then((m) => m.WebCamera));
+  private readonly impl = later(LOADS.camera);
   async getPicture(options: CameraOptions): Promise<string> {
     return (await this.impl()).getPicture(options);
   }
@@ -54,7 +71,7 @@ export class LaterCamera extends CameraService {
 
 @Injectable()
 export class LaterBarcodeScanner extends BarcodeScanner {
-  private readonly impl = later(() => import('./web-barcode-scanner').then((m) => m.WebBarcodeScanner));
+  private readonly impl = later(LOADS.scanner);
   async scan(): Promise<string | null> {
     return (await this.impl()).scan();
   }
@@ -62,7 +79,7 @@ export class LaterBarcodeScanner extends BarcodeScanner {
 
 @Injectable()
 export class LaterGallerySaver extends GallerySaver {
-  private readonly impl = later(() => import('./web-gallery-saver').then((m) => m.WebGallerySaver));
+  private readonly impl = later(LOADS.gallery);
   async save(dataUrl: string, options: GallerySaveOptions): Promise<string> {
     return (await this.impl()).save(dataUrl, options);
   }
@@ -70,7 +87,7 @@ export class LaterGallerySaver extends GallerySaver {
 
 @Injectable()
 export class LaterPhotoViewer extends PhotoViewer {
-  private readonly impl = later(() => import('./web-photo-viewer').then((m) => m.WebPhotoViewer));
+  private readonly impl = later(LOADS.viewer);
   show(url: string, title?: string, options?: { share?: boolean }): void {
     this.impl().then(
       (viewer) => viewer.show(url, title, options),
@@ -82,7 +99,7 @@ export class LaterPhotoViewer extends PhotoViewer {
 /** A map that cannot load leaves its element empty, as a map without tiles does. */
 @Injectable()
 export class LaterMapView extends MapView {
-  private readonly impl = later(() => import('./leaflet-map-view').then((m) => m.LeafletMapView));
+  private readonly impl = later(LOADS.map);
   async show(element: HTMLElement, position: MapPosition): Promise<MapHandle | null> {
     try {
       return await (await this.impl()).show(element, position);
