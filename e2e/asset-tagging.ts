@@ -5,43 +5,10 @@ import { after, before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expect } from './expect.ts';
 import { DEMO, type Phone, World } from './harness.ts';
+import { ONLINE_FORM_KEYS } from '../src/testing/asset-form-keys.ts';
 
 /** Where the scenarios' screenshots go. */
 export const SHOTS = 'tmp';
-
-/** The 30 keys of the online asset form, in sending order. */
-const FORM_KEYS = [
-  'entityname',
-  'districtname',
-  'facilitytype',
-  'facilityname',
-  'department',
-  'depart_name',
-  'devicegroup',
-  'devicecode',
-  'devicename',
-  'device_type',
-  'manufacturercode',
-  'manufacturername',
-  'modeldetail',
-  'serialno',
-  'barcodeno',
-  'warantyamc',
-  'warantyenddate',
-  'warantydate',
-  'technologystatus',
-  'remark',
-  'status',
-  'createdby',
-  'purchase_val',
-  'est_purchase_val',
-  'installation_date',
-  'est_installation_date',
-  'building',
-  'floor',
-  'ownership',
-  'supplier',
-];
 
 export type Row = Record<string, string>;
 export type Masters = Record<string, Row[]>;
@@ -198,7 +165,7 @@ export async function tagAsset(page: Page, masters: Masters, typed: string): Pro
 
 /** The sent form against the expected one: the 30 keys in order, the chosen values, the two dates. */
 export function assertSent(sent: Row, expected: Tagged): void {
-  assert.deepEqual(Object.keys(sent), FORM_KEYS);
+  assert.deepEqual(Object.keys(sent), ONLINE_FORM_KEYS);
   const { warantyenddate, warantydate, ...rest } = sent;
   assert.deepEqual(rest, expected.form);
   assert.match(warantydate!, /^\d{4}-\d{2}-10T\d{2}:\d{2}/, 'the start date');

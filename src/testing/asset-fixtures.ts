@@ -185,6 +185,15 @@ export async function assetStoreWorld(now: () => Date): Promise<AssetStoreWorld>
   };
 }
 
+/** Creates the store's tables and the last-download marks, as the screens do before a read. */
+export async function createStoreTables({
+  store,
+  track,
+}: Pick<AssetStoreWorld, 'store' | 'track'>): Promise<void> {
+  await store.createassetdatatagging_master();
+  await track.createupdatetracktable();
+}
+
 /** The tables of the database, by name. */
 export const tableNames = (sql: SqlJsBridge) =>
   sql

@@ -55,7 +55,8 @@ export class TutorialPage {
 
   /** The slides are a scroll-snapping row; a tap on a dot scrolls its slide into view. */
   show(track: HTMLElement, index: number): void {
-    const side = getComputedStyle(track).direction === 'rtl' ? -1 : 1;
+    // A right-to-left row scrolls to negative offsets.
+    const side = this.dir === 'rtl' ? -1 : 1;
     track.scrollTo({ left: side * index * track.clientWidth, behavior: 'smooth' });
   }
 

@@ -7,6 +7,7 @@ import {
   assetStoreWorld,
   masterReply,
   tableNames,
+  createStoreTables,
 } from '../../testing/asset-fixtures';
 
 describe('AssetDataTaggingProProvider: the queue of asset records and the sends', () => {
@@ -21,10 +22,7 @@ describe('AssetDataTaggingProProvider: the queue of asset records and the sends'
   afterEach(() => http.verify());
 
   const tables = () => tableNames(sql);
-  const ready = async () => {
-    await store.createassetdatatagging_master();
-    await track.createupdatetracktable();
-  };
+  const ready = () => createStoreTables({ store, track });
 
   describe('queue of asset records', () => {
     beforeEach(ready);

@@ -1,5 +1,10 @@
 import { MASTER_TABLES, MasterTable } from './asset-data-tagging-pro';
-import { AssetStoreWorld, assetStoreWorld, masterReply } from '../../testing/asset-fixtures';
+import {
+  AssetStoreWorld,
+  assetStoreWorld,
+  masterReply,
+  createStoreTables,
+} from '../../testing/asset-fixtures';
 
 describe('AssetDataTaggingProProvider: inserts and reads of the master tables', () => {
   let { sql, world, store, track, http } = {} as AssetStoreWorld;
@@ -12,10 +17,7 @@ describe('AssetDataTaggingProProvider: inserts and reads of the master tables', 
 
   afterEach(() => http.verify());
 
-  const ready = async () => {
-    await store.createassetdatatagging_master();
-    await track.createupdatetracktable();
-  };
+  const ready = () => createStoreTables({ store, track });
   const count = (table: string) => Number(sql.rows(`select count(*) as n from ${table}`)[0]['n']);
 
   describe('inserts', () => {

@@ -5,7 +5,9 @@ import {
   assetRecord as record,
   assetStoreWorld,
   formOf,
+  createStoreTables,
 } from '../../testing/asset-fixtures';
+import { ONLINE_FORM_KEYS } from '../../testing/asset-form-keys';
 
 // The sends of queued and online records and of photos, and how their answers read.
 describe('AssetDataTaggingProProvider: the queue of asset records and the sends', () => {
@@ -17,10 +19,7 @@ describe('AssetDataTaggingProProvider: the queue of asset records and the sends'
 
   afterEach(() => http.verify());
 
-  const ready = async () => {
-    await store.createassetdatatagging_master();
-    await track.createupdatetracktable();
-  };
+  const ready = () => createStoreTables({ store, track });
 
   describe('sending', () => {
     const answer = { items: [{ status: true, info: 'Asset Saved Successfully' }] };
@@ -35,38 +34,7 @@ describe('AssetDataTaggingProProvider: the queue of asset records and the sends'
       req1.flush(answer);
       expect(await online).toEqual(answer);
 
-      expect(onlineForm.map(([k]) => k)).toEqual([
-        'entityname',
-        'districtname',
-        'facilitytype',
-        'facilityname',
-        'department',
-        'depart_name',
-        'devicegroup',
-        'devicecode',
-        'devicename',
-        'device_type',
-        'manufacturercode',
-        'manufacturername',
-        'modeldetail',
-        'serialno',
-        'barcodeno',
-        'warantyamc',
-        'warantyenddate',
-        'warantydate',
-        'technologystatus',
-        'remark',
-        'status',
-        'createdby',
-        'purchase_val',
-        'est_purchase_val',
-        'installation_date',
-        'est_installation_date',
-        'building',
-        'floor',
-        'ownership',
-        'supplier',
-      ]);
+      expect(onlineForm.map(([k]) => k)).toEqual(ONLINE_FORM_KEYS);
       const sent = Object.fromEntries(onlineForm);
       expect(sent).toEqual(
         expect.objectContaining({

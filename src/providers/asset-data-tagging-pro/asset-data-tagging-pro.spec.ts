@@ -9,6 +9,7 @@ import {
   assetStoreWorld,
   masterReply,
   tableNames,
+  createStoreTables,
 } from '../../testing/asset-fixtures';
 
 /** The twelve master tables and the queue, by name. */
@@ -40,10 +41,7 @@ describe('AssetDataTaggingProProvider: the master tables and their download', ()
   afterEach(() => http.verify());
 
   const tables = () => tableNames(sql);
-  const ready = async () => {
-    await store.createassetdatatagging_master();
-    await track.createupdatetracktable();
-  };
+  const ready = () => createStoreTables({ store, track });
   const count = (table: string) => Number(sql.rows(`select count(*) as n from ${table}`)[0]['n']);
   /** The pending get_master.php request, with its query as the server decodes it. */
   const masterRequest = () => {
